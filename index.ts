@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+
+// The native projects start the component by the app's own name; Expo Go and the web build start "main".
+AppRegistry.registerComponent('VantrelPellum', () => App);
+registerRootComponent(App);
