@@ -1,0 +1,74 @@
+import { runQueued } from './keyQueue';
+import { loadEntries, sameMembers, storedId } from './loadEntries';
+import type { KindSettings } from './recordKinds';
+import { bedKind, trenchKind } from './recordKinds';
+import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
+import type { StoredEntry } from './storedList';
+import { readStoredList, toError, writeStoredList } from './storedList';
+
+// Where the chosen record stands in the list as stored now, or -1 when it is no longer there.
+function storedPosition<R>(
+  settings: KindSettings<R>,
+  entries: readonly StoredEntry[],
+  loaded: readonly Loaded<R>[],
+  chosen: Loaded<R>,
+  position: number,
+): number {
+  const ids = entries.map(storedId);
+  // Ids should be unique, but where two entries share one, the entry at the chosen position is the one meant.
+  if (ids[position] === chosen.id) return position;
+  const byId = ids.indexOf(chosen.id);
+  if (byId !== -1) return byId;
+  // An entry stored without an id got one only in the chosen list: recognise it by its position and members.
+  const atPosition = loaded[position];
+  if (atPosition !== undefined && ids[position] === undefined && sameMembers(settings, atPosition, chosen)) {
+    return position;
+  }
+  return -1;
+}
+
+function deleteStored<R>(
+  settings: KindSettings<R>,
+  records: readonly Loaded<R>[],
+  position: number,
+): Promise<Loaded<R>[]> {
+  return runQueued(settings.storageKey, async () => {
+    const chosen = records.find((record) => record.key === position);
+    if (chosen === undefined) throw new Error(`There is no ${settings.kind} record at position ${position}`);
+    // The stored list is read again here, not taken from the screen, so that a record saved since the screen
+    // loaded its list is kept.
+    const entries = await readStoredList(settings.storageKey, settings.kind);
+    const loaded = loadEntries(settings, entries);
+    const removed = storedPosition(settings, entries, loaded, chosen, position);
+    if (removed === -1) throw new Error(`The chosen ${settings.kind} record is no longer stored`);
+    // Each kept record is rewritten with the members its load added, so ids given in memory become stored ones.
+    const rewritten = entries.flatMap((entry, index) => {
+      const added = loaded[index];
+      return index === removed || added === undefined
+        ? []
+        : [{ ...entry, id: added.id, key: added.key, value: added.value }];
+    });
+    await writeStoredList(settings.storageKey, rewritten);
+    return loaded.filter((_, index) => index !== removed).map((record, index) => ({ ...record, key: index }));
+  });
+}
+
+// Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs,
+// and resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged.
+export async function deleteRecord<K extends RecordKind>(
+  kind: K,
+  records: readonly LoadedRecord<K>[],
+  position: number,
+): Promise<LoadedRecord<K>[]> {
+  try {
+    const remaining =
+      kind === 'bed'
+        ? deleteStored(bedKind, records as readonly LoadedBedRecord[], position)
+        : deleteStored(trenchKind, records as readonly LoadedTrenchRecord[], position);
+    return (await remaining) as LoadedRecord<K>[];
+  } catch (reason) {
+    const error = toError(reason);
+    console.log(error);
+    throw error;
+  }
+}

@@ -1,0 +1,17 @@
+// One queue per store key: a read-then-write never interleaves with another operation on the same key,
+// so overlapping saves and deletions cannot write over each other.
+const tails = new Map<string, Promise<void>>();
+
+export function runQueued<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const previous = tails.get(key) ?? Promise.resolve();
+  const result = previous.then(task);
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  tails.set(key, tail);
+  void tail.then(() => {
+    if (tails.get(key) === tail) tails.delete(key);
+  });
+  return result;
+}

@@ -1,0 +1,43 @@
+import { randomUUID } from 'expo-crypto';
+
+import type { KindSettings } from './recordKinds';
+import { recordLabel } from './recordLabel';
+import type { Loaded } from './recordTypes';
+import type { StoredEntry } from './storedList';
+
+export function storedId(entry: StoredEntry): string | undefined {
+  const id = entry?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+// Only members of the stored type are taken, so a damaged member reads as missing rather than as a wrong value.
+function storedMembers<R>(settings: KindSettings<R>, entry: StoredEntry): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(settings.memberTypes)) {
+    const member = entry?.[name];
+    if (typeof member === type) members[name] = member;
+  }
+  return members;
+}
+
+function textMember(members: Record<string, unknown>, name: string): string | undefined {
+  const member = members[name];
+  return typeof member === 'string' ? member : undefined;
+}
+
+export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, position: number): Loaded<R> {
+  const members = storedMembers(settings, entry);
+  const label = recordLabel(textMember(members, settings.dateMember), textMember(members, 'client_name'));
+  return { ...(members as Partial<Omit<R, 'id'>>), id: storedId(entry) ?? randomUUID(), key: position, value: label };
+}
+
+export function loadEntries<R>(settings: KindSettings<R>, entries: readonly StoredEntry[]): Loaded<R>[] {
+  return entries.map((entry, position) => loadEntry(settings, entry, position));
+}
+
+// Whether two loaded entries carry the same stored members: how an entry without a stored id is recognised.
+export function sameMembers<R>(settings: KindSettings<R>, first: Loaded<R>, second: Loaded<R>): boolean {
+  const firstMembers: Record<string, unknown> = first;
+  const secondMembers: Record<string, unknown> = second;
+  return Object.keys(settings.memberTypes).every((name) => firstMembers[name] === secondMembers[name]);
+}
