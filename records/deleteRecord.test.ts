@@ -1,0 +1,177 @@
+import { getBedRecords, saveBedRecord } from './bedRecords';
+import { deleteRecord } from './deleteRecord';
+import type { LoadedBedRecord } from './recordTypes';
+import {
+  march5th2024,
+  quietConsole,
+  resetStore,
+  storage,
+  storedEntries,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from './storeTestSupport';
+import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  log = quietConsole();
+});
+
+afterEach(() => log.mockRestore());
+
+// Twins share date and client, so only the designer tells them apart.
+function saveBed(designer: string, clientName = 'Ann'): Promise<void> {
+  return saveBedRecord(march5th2024, clientName, '1 Elm St', designer, '26-30', '3', '450', '24', '2', false, '1');
+}
+
+async function loadBed(): Promise<LoadedBedRecord[]> {
+  const records = await getBedRecords();
+  if (records === null) throw new Error('the load failed');
+  return records;
+}
+
+async function storedDesigners(): Promise<unknown[]> {
+  return (await storedEntries('@bed_records')).map((entry) => entry.designer);
+}
+
+describe('deleting', () => {
+  it.each([0, 1, 2])('removes exactly the twin chosen at position %i', async (position) => {
+    for (const designer of ['first', 'second', 'third']) await saveBed(designer);
+    const records = await loadBed();
+    const remaining = await deleteRecord('bed', records, position);
+    const kept = ['first', 'second', 'third'].filter((_, index) => index !== position);
+    expect(await storedDesigners()).toEqual(kept);
+    expect(remaining.map(({ designer, key }) => ({ designer, key }))).toEqual(kept.map((designer, key) => ({ designer, key })));
+  });
+
+  it('resolves with the list a fresh load gives', async () => {
+    for (const designer of ['first', 'second', 'third']) await saveBed(designer);
+    const remaining = await deleteRecord('bed', await loadBed(), 1);
+    expect(remaining).toEqual(await loadBed());
+  });
+
+  it('rewrites the kept records with the members their load added after the stored ones', async () => {
+    await storeValue(
+      '@trench_records',
+      '[{"id":"t0","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy"},' +
+        '{"trench_date":"2024-03-05T12:00:00.000Z","client_name":"Di","key":9,"value":"old"},' +
+        'null,{"id":"t3","client_name":"Ed"}]',
+    );
+    jest.useFakeTimers({ now: new Date(2023, 5, 22, 12) });
+    try {
+      const records = (await getTrenchRecords()) ?? [];
+      await deleteRecord('trench', records, 3);
+    } finally {
+      jest.useRealTimers();
+    }
+    const text = (await storedValue('@trench_records')) ?? '';
+    const [first, second, third] = JSON.parse(text) as Record<string, unknown>[];
+    expect(text).toBe(
+      '[{"id":"t0","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy","key":0,"value":"March 5th 2024 - Cy"},' +
+        `{"trench_date":"2024-03-05T12:00:00.000Z","client_name":"Di","key":1,"value":"March 5th 2024 - Di","id":"${second?.id}"},` +
+        `{"id":"${third?.id}","key":2,"value":"June 22nd 2023 - "}]`,
+    );
+    expect(first?.id).toBe('t0');
+    expect(second?.id).toMatch(uuidPattern);
+    expect(third?.id).toMatch(uuidPattern);
+  });
+
+  it('leaves the key holding an empty list when the only record goes', async () => {
+    await saveBed('only');
+    expect(await deleteRecord('bed', await loadBed(), 0)).toEqual([]);
+    expect(await storedValue('@bed_records')).toBe('[]');
+  });
+
+  it('removes a record stored without an id by its position', async () => {
+    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Ann', designer: 'b' }]));
+    await deleteRecord('bed', await loadBed(), 1);
+    expect(await storedDesigners()).toEqual(['a']);
+  });
+
+  it('acts on one kind only', async () => {
+    await saveBed('bed');
+    await saveTrenchRecord(march5th2024, 'Ann', '', 'trench', '', '', '', '', '');
+    await deleteRecord('trench', (await getTrenchRecords()) ?? [], 0);
+    expect(await storedDesigners()).toEqual(['bed']);
+    expect(await storedValue('@trench_records')).toBe('[]');
+  });
+});
+
+describe('deleting from a list that the store has moved past', () => {
+  it('keeps a record saved between the load and the deletion', async () => {
+    await saveBed('first');
+    await saveBed('second');
+    const records = await loadBed();
+    await saveBed('saved since');
+    const remaining = await deleteRecord('bed', records, 0);
+    expect(await storedDesigners()).toEqual(['second', 'saved since']);
+    expect(remaining.map((record) => record.designer)).toEqual(['second', 'saved since']);
+  });
+
+  it('removes the chosen record when the one before it went in the meantime', async () => {
+    for (const designer of ['first', 'second', 'third']) await saveBed(designer);
+    const records = await loadBed();
+    await deleteRecord('bed', records, 0);
+    await deleteRecord('bed', records, 2);
+    expect(await storedDesigners()).toEqual(['second']);
+  });
+
+  it('rejects, removing nothing, when the chosen record is already gone', async () => {
+    await saveBed('first');
+    await saveBed('second');
+    const records = await loadBed();
+    await deleteRecord('bed', records, 0);
+    await expect(deleteRecord('bed', records, 0)).rejects.toThrow('The chosen bed record is no longer stored');
+    expect(await storedDesigners()).toEqual(['second']);
+  });
+
+  it('does not take an id-less record for another that now stands at its position', async () => {
+    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Bo', designer: 'b' }]));
+    const records = await loadBed();
+    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Bo', designer: 'b' }]));
+    await expect(deleteRecord('bed', records, 0)).rejects.toThrow('no longer stored');
+    expect(await storedDesigners()).toEqual(['b']);
+  });
+
+  it('rejects when no entry of the list has the given position', async () => {
+    await saveBed('first');
+    await expect(deleteRecord('bed', await loadBed(), 5)).rejects.toThrow('There is no bed record at position 5');
+    expect(await storedDesigners()).toEqual(['first']);
+  });
+});
+
+describe('a failed deletion', () => {
+  it('rejects, is logged and leaves the store as it was', async () => {
+    for (const designer of ['first', 'second']) await saveBed(designer);
+    const before = await storedValue('@bed_records');
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(deleteRecord('bed', await loadBed(), 0)).rejects.toThrow('disk full');
+    expect(await storedValue('@bed_records')).toBe(before);
+    expect(log).toHaveBeenLastCalledWith(new Error('disk full'));
+  });
+
+  it('leaves a reloaded list on which a later choice acts on the record whose label was chosen', async () => {
+    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Bo', designer: 'b' }]));
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(deleteRecord('bed', await loadBed(), 0)).rejects.toThrow('disk full');
+    const reloaded = await loadBed();
+    expect(reloaded.map((record) => record.client_name)).toEqual(['Ann', 'Bo']);
+    const chosen = reloaded.find((record) => record.value.endsWith(' - Bo'));
+    await deleteRecord('bed', reloaded, chosen?.key ?? -1);
+    expect(await storedDesigners()).toEqual(['a']);
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['not a list', '{}'],
+  ])('rejects when the stored value is %s, leaving it as it is', async (_, corrupt) => {
+    await saveBed('first');
+    const records = await loadBed();
+    await storeValue('@bed_records', corrupt);
+    await expect(deleteRecord('bed', records, 0)).rejects.toThrow(/^The stored bed records /);
+    expect(await storedValue('@bed_records')).toBe(corrupt);
+  });
+});

@@ -1,0 +1,140 @@
+import { getBedRecords, saveBedRecord } from './bedRecords';
+import { march5th2024, quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
+import { getTrenchRecords } from './trenchRecords';
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  log = quietConsole();
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+function bedEntry(client: string, date: Date, id?: string): Record<string, unknown> {
+  return { ...(id === undefined ? {} : { id }), bed_date: date.toISOString(), client_name: client };
+}
+
+describe('loading', () => {
+  it('gives an empty list when nothing is stored, and logs the message and the raw text', async () => {
+    expect(await getTrenchRecords()).toEqual([]);
+    expect(log.mock.calls).toEqual([['Getting trench records'], [null]]);
+  });
+
+  it('logs the stored text unchanged', async () => {
+    const text = '[{"client_name":"Ann","bed_date":"2024-03-05T12:00:00.000Z"}]';
+    await storeValue('@bed_records', text);
+    await getBedRecords();
+    expect(log.mock.calls).toEqual([['Getting bed records'], [text]]);
+  });
+
+  it('returns the stored members with key (position) and value (label) added', async () => {
+    await saveBedRecord(march5th2024, 'Ann', '1 Elm St', 'Bo', '26-30', '3', '450', '24', '2', true, '1');
+    const [record] = (await getBedRecords()) ?? [];
+    expect(record).toEqual({
+      id: expect.stringMatching(uuidPattern),
+      bed_date: march5th2024.toISOString(),
+      client_name: 'Ann',
+      site_address: '1 Elm St',
+      designer: 'Bo',
+      percolation_rate_less_than_or_equal_to: '26-30',
+      total_number_of_bedrooms: '3',
+      daily_design_flow: '450',
+      amount_of_vantrel_modules_used: '24',
+      number_of_rows: '2',
+      is_center_fed: true,
+      sand_at_beginning_and_end_of_row: '1',
+      key: 0,
+      value: 'March 5th 2024 - Ann',
+    });
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 12), 'March 5th 2024'],
+    [new Date(2023, 5, 22, 12), 'June 22nd 2023'],
+    [new Date(2024, 4, 11, 12), 'May 11th 2024'],
+    [new Date(2024, 0, 1, 0, 0), 'January 1st 2024'],
+    [new Date(2024, 1, 3, 23, 59), 'February 3rd 2024'],
+    [new Date(2024, 11, 21, 12), 'December 21st 2024'],
+    [new Date(2024, 9, 13, 12), 'October 13th 2024'],
+  ])('labels %s in local time as "%s - client"', async (date, day) => {
+    await storeValue('@bed_records', JSON.stringify([bedEntry('Ann', date)]));
+    expect((await getBedRecords())?.[0]?.value).toBe(`${day} - Ann`);
+  });
+
+  it('keeps two records with the same label as separate entries at their own positions', async () => {
+    await storeValue('@bed_records', JSON.stringify([bedEntry('Ann', march5th2024, 'a'), bedEntry('Ann', march5th2024, 'b')]));
+    const records = await getBedRecords();
+    expect(records?.map(({ id, key, value }) => ({ id, key, value }))).toEqual([
+      { id: 'a', key: 0, value: 'March 5th 2024 - Ann' },
+      { id: 'b', key: 1, value: 'March 5th 2024 - Ann' },
+    ]);
+  });
+
+  it('gives each entry without an id a new one in memory only', async () => {
+    const text = JSON.stringify([bedEntry('Ann', march5th2024), bedEntry('Bo', march5th2024, ''), bedEntry('Cy', march5th2024, 'c')]);
+    await storeValue('@bed_records', text);
+    const ids = (await getBedRecords())?.map((record) => record.id) ?? [];
+    expect(ids[0]).toMatch(uuidPattern);
+    expect(ids[1]).toMatch(uuidPattern);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(ids[2]).toBe('c');
+    expect(await storedValue('@bed_records')).toBe(text);
+  });
+
+  it('turns a null entry into an empty record dated today', async () => {
+    jest.useFakeTimers({ now: new Date(2023, 5, 22, 9, 15) });
+    await storeValue('@trench_records', '[null,{"id":"t","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy"}]');
+    const records = await getTrenchRecords();
+    expect(records?.[0]).toEqual({ id: expect.stringMatching(uuidPattern), key: 0, value: 'June 22nd 2023 - ' });
+    expect(records?.[1]?.key).toBe(1);
+  });
+
+  it.each([
+    ['no date', {}],
+    ['an unreadable date', { bed_date: 'yesterday' }],
+    ['an empty date', { bed_date: '' }],
+    ['a date that is not text', { bed_date: 20240305 }],
+  ])('labels a record with %s with today', async (_, dateMembers) => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 11, 18, 0) });
+    await storeValue('@bed_records', JSON.stringify([{ id: 'x', client_name: 'Ann', ...dateMembers }]));
+    expect((await getBedRecords())?.[0]?.value).toBe('May 11th 2024 - Ann');
+  });
+
+  it('loads a record whose key names no rate class without complaint', async () => {
+    await storeValue('@bed_records', JSON.stringify([{ ...bedEntry('Ann', march5th2024, 'x'), percolation_rate_less_than_or_equal_to: '26 - 30' }]));
+    expect((await getBedRecords())?.[0]?.percolation_rate_less_than_or_equal_to).toBe('26 - 30');
+  });
+
+  it('leaves out members of the wrong type rather than passing them on', async () => {
+    await storeValue('@bed_records', JSON.stringify([{ id: 'x', client_name: 7, number_of_rows: '2', is_center_fed: 'yes' }]));
+    const [record] = (await getBedRecords()) ?? [];
+    expect(record).not.toHaveProperty('client_name');
+    expect(record).not.toHaveProperty('is_center_fed');
+    expect(record?.number_of_rows).toBe('2');
+    expect(record?.value).toMatch(/ - $/);
+  });
+});
+
+describe('a load that fails gives null, logged, and never throws', () => {
+  it.each([
+    ['not JSON', 'not json'],
+    ['an object', '{"client_name":"Ann"}'],
+    ['a number', '42'],
+    ['a list with strings', '["Ann"]'],
+  ])('when the stored value is %s', async (_, corrupt) => {
+    await storeValue('@bed_records', corrupt);
+    expect(await getBedRecords()).toBeNull();
+    expect(log).toHaveBeenLastCalledWith(expect.any(Error));
+    expect(await storedValue('@bed_records')).toBe(corrupt);
+  });
+
+  it('when the read fails', async () => {
+    storage.getItem.mockRejectedValueOnce(new Error('read failed'));
+    expect(await getTrenchRecords()).toBeNull();
+    expect(log).toHaveBeenLastCalledWith(new Error('read failed'));
+  });
+});

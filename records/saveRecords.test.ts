@@ -1,0 +1,143 @@
+import { randomUUID } from 'expo-crypto';
+
+import { saveBedRecord } from './bedRecords';
+import {
+  march5th2024,
+  quietConsole,
+  resetStore,
+  storage,
+  storedEntries,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from './storeTestSupport';
+import { saveTrenchRecord } from './trenchRecords';
+
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => require('node:crypto').randomUUID()) }));
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  log = quietConsole();
+});
+
+afterEach(() => log.mockRestore());
+
+function saveBed(clientName: string, date: Date = march5th2024): Promise<void> {
+  return saveBedRecord(date, clientName, '1 Elm St', 'Bo', '26-30', '3', '450', '24', '2', false, '1');
+}
+
+describe('saving', () => {
+  it('creates the key with a list of one record on the first save', async () => {
+    expect(await storedValue('@bed_records')).toBeNull();
+    await saveBed('Ann');
+    const entries = await storedEntries('@bed_records');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.id).toMatch(uuidPattern);
+    expect(await storedValue('@trench_records')).toBeNull();
+  });
+
+  it('writes the bed record compactly, members in order, the date as a UTC instant, numbers as typed', async () => {
+    jest.mocked(randomUUID).mockReturnValueOnce('0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b');
+    await saveBedRecord(
+      new Date(Date.UTC(2024, 2, 5, 8, 30)),
+      'Ann "A" Lee',
+      '1 Elm St',
+      'Bo',
+      undefined,
+      ' 3',
+      '450.0',
+      '24',
+      '2',
+      true,
+      '1.50',
+    );
+    expect(await storedValue('@bed_records')).toBe(
+      '[{"id":"0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b","bed_date":"2024-03-05T08:30:00.000Z",' +
+        '"client_name":"Ann \\"A\\" Lee","site_address":"1 Elm St","designer":"Bo",' +
+        '"percolation_rate_less_than_or_equal_to":"","total_number_of_bedrooms":" 3","daily_design_flow":"450.0",' +
+        '"amount_of_vantrel_modules_used":"24","number_of_rows":"2","is_center_fed":true,' +
+        '"sand_at_beginning_and_end_of_row":"1.50"}]',
+    );
+  });
+
+  it('writes the trench record in its own member order under its own key', async () => {
+    jest.mocked(randomUUID).mockReturnValueOnce('1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d');
+    await saveTrenchRecord(new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)), 'Cy', '2 Oak Rd', 'Di', '6-10', '2', '600', '25', '2');
+    expect(await storedValue('@trench_records')).toBe(
+      '[{"id":"1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d","trench_date":"2023-06-22T23:59:59.007Z",' +
+        '"client_name":"Cy","site_address":"2 Oak Rd","designer":"Di",' +
+        '"percolation_rate_less_than_or_equal_to":"6-10","total_number_of_bedrooms":"2","daily_design_flow":"600",' +
+        '"amount_of_vantrel_modules_used":"25","number_of_rows":"2"}]',
+    );
+    expect(await storedValue('@bed_records')).toBeNull();
+  });
+
+  it('appends a record saved again as a second one with a new id, leaving the first as it was', async () => {
+    await saveBed('Ann');
+    const [first] = await storedEntries('@bed_records');
+    await saveBed('Ann');
+    const entries = await storedEntries('@bed_records');
+    expect(entries).toHaveLength(2);
+    expect(entries[0]).toEqual(first);
+    expect(entries[1]?.id).not.toBe(first?.id);
+  });
+
+  it('keeps twenty overlapping saves', async () => {
+    const clients = Array.from({ length: 20 }, (_, index) => `client ${index}`);
+    await Promise.all(clients.map((client) => saveBed(client)));
+    const entries = await storedEntries('@bed_records');
+    expect(entries.map((entry) => entry.client_name)).toEqual(clients);
+    expect(new Set(entries.map((entry) => entry.id)).size).toBe(20);
+  });
+});
+
+describe('a failed save rejects, is logged and changes nothing', () => {
+  it.each([
+    ['the write fails', () => storage.setItem.mockRejectedValueOnce(new Error('disk full')), 'disk full'],
+    ['the read fails', () => storage.getItem.mockRejectedValueOnce(new Error('read failed')), 'read failed'],
+    ['the store rejects with a non-error', () => storage.setItem.mockRejectedValueOnce('quota'), 'quota'],
+  ])('when %s', async (_, breakStore, message) => {
+    await saveBed('Ann');
+    const before = await storedValue('@bed_records');
+    breakStore();
+    await expect(saveBed('Bo')).rejects.toThrow(new Error(message));
+    expect(await storedValue('@bed_records')).toBe(before);
+    expect(log).toHaveBeenCalledWith(new Error(message));
+  });
+
+  it('when the date is not a date', async () => {
+    await expect(saveBed('Ann', new Date(Number.NaN))).rejects.toThrow(RangeError);
+    expect(await storedValue('@bed_records')).toBeNull();
+  });
+
+  it('and a later save still goes through', async () => {
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(saveBed('Ann')).rejects.toThrow('disk full');
+    await saveBed('Bo');
+    expect((await storedEntries('@bed_records')).map((entry) => entry.client_name)).toEqual(['Bo']);
+  });
+});
+
+describe('a stored value that is not a list of records', () => {
+  it.each([
+    ['not JSON', '[{"id":'],
+    ['an object', '{"id":"x"}'],
+    ['a number', '42'],
+    ['a list with strings', '[{"client_name":"Ann"},"Bo"]'],
+    ['a list with a list', '[[]]'],
+  ])('(%s) is never overwritten: the save rejects', async (_, corrupt) => {
+    await storeValue('@bed_records', corrupt);
+    await expect(saveBed('Ann')).rejects.toThrow(/^The stored bed records /);
+    expect(await storedValue('@bed_records')).toBe(corrupt);
+  });
+
+  it('is not confused with a list that holds null entries, which a save extends', async () => {
+    await storeValue('@trench_records', '[null]');
+    await saveTrenchRecord(march5th2024, 'Cy', '', '', '', '', '', '', '');
+    const entries = await storedEntries('@trench_records');
+    expect(entries[0]).toBeNull();
+    expect(entries[1]?.client_name).toBe('Cy');
+  });
+});
