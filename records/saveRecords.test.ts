@@ -13,7 +13,11 @@ import {
 } from './storeTestSupport';
 import { saveTrenchRecord } from './trenchRecords';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => require('node:crypto').randomUUID()) }));
+// The store's ids come from here; a test may fix the next one to pin the stored text.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<{ randomUUID: () => string }>('node:crypto');
+  return { randomUUID: jest.fn(() => nodeCrypto.randomUUID()) };
+});
 
 let log: jest.SpyInstance;
 
