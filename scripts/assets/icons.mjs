@@ -1,0 +1,108 @@
+// App icon and the small interface glyphs, as SVG built in code.
+import { el, svgDocument } from './svg.mjs';
+
+// Interface colours, matching the app's theme: active items in its primary blue, inactive in a neutral grey.
+const activeBlue = '#1f5fa8';
+const inactiveGrey = '#8a9099';
+
+/**
+ * The app icon: a sand bed seen from above, three rows of modules with their laterals, on a field of grass.
+ * The bed sits well inside the centre so it survives the round 40 px header badge and the platforms' masks.
+ */
+export function appIconSvg() {
+  const size = 1024;
+  const defs =
+    el('linearGradient', { id: 'sky', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': '#3f8f6a' }) + el('stop', { offset: 1, 'stop-color': '#23624a' })) +
+    el('linearGradient', { id: 'sand', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': '#f1d9a4' }) + el('stop', { offset: 1, 'stop-color': '#dcbc7c' })) +
+    el('linearGradient', { id: 'module', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': '#4d6274' }) + el('stop', { offset: 1, 'stop-color': '#33475a' })) +
+    el('filter', { id: 'shadow', x: '-20%', y: '-20%', width: '140%', height: '140%' },
+      el('feDropShadow', { dx: 0, dy: 14, stdDeviation: 18, 'flood-color': '#0b2a1d', 'flood-opacity': 0.45 })) +
+    // Sand grain speckle, kept faint so it reads as texture rather than noise.
+    el('pattern', { id: 'grain', width: 48, height: 48, patternUnits: 'userSpaceOnUse' },
+      [[6, 9], [30, 5], [19, 27], [41, 22], [10, 40], [34, 38]]
+        .map(([cx, cy]) => el('circle', { cx, cy, r: 2.6, fill: '#b8955a', opacity: 0.45 }))
+        .join(''));
+
+  const bed = { x: 132, y: 192, w: 760, h: 640 };
+  const rows = 3;
+  const moduleH = 124;
+  const moduleW = 152;
+  const perRow = 4;
+  const edge = 104;
+  const rowPitch = (bed.h - 2 * edge) / (rows - 1);
+  let modules = '';
+  for (let row = 0; row < rows; row += 1) {
+    const cy = bed.y + edge + row * rowPitch;
+    const rowStart = bed.x + (bed.w - perRow * moduleW) / 2;
+    for (let i = 0; i < perRow; i += 1) {
+      const x = rowStart + i * moduleW;
+      modules += el('rect', { x: x + 3, y: cy - moduleH / 2, width: moduleW - 6, height: moduleH, rx: 12,
+        fill: 'url(#module)' });
+      // Ribs across each module.
+      for (let k = 1; k < 5; k += 1) {
+        const rx = x + 3 + (k * (moduleW - 6)) / 5;
+        modules += el('line', { x1: rx, y1: cy - moduleH / 2 + 14, x2: rx, y2: cy + moduleH / 2 - 14,
+          stroke: '#7189a0', 'stroke-width': 7, 'stroke-linecap': 'round' });
+      }
+    }
+    // The distribution lateral runs the full row and a little past it.
+    modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
+      stroke: '#ffffff', 'stroke-width': 24, 'stroke-linecap': 'round' });
+    modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
+      stroke: '#2f86d6', 'stroke-width': 13, 'stroke-linecap': 'round' });
+  }
+
+  const body =
+    el('rect', { x: 0, y: 0, width: size, height: size, fill: 'url(#sky)' }) +
+    el('g', { filter: 'url(#shadow)' },
+      el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#sand)' })) +
+    el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#grain)' }) +
+    el('rect', { x: bed.x + 6, y: bed.y + 6, width: bed.w - 12, height: bed.h - 12, rx: 40, fill: 'none',
+      stroke: '#fff3d6', 'stroke-width': 6, opacity: 0.7 }) +
+    modules;
+  return (scale = 1) => svgDocument({ width: size, height: size, scale: scale, defs, body });
+}
+
+/** Three dots: the header's menu button, in the interface blue. */
+export function moreGlyphSvg() {
+  const size = 30;
+  const body = [7, 15, 23].map((cx) => el('circle', { cx, cy: 15, r: 2.75, fill: activeBlue })).join('');
+  return (scale = 1) => svgDocument({ width: size, height: size, scale, body });
+}
+
+/**
+ * A calculator: a display above a 3 by 4 grid of keys. The plain form is an outline in grey, the selected form
+ * the same shape filled in blue with the display and keys knocked out.
+ */
+export function calculatorGlyphSvg({ selected }) {
+  // Laid out on whole pixels of the 28 px base so the 1x glyph stays crisp.
+  const size = 28;
+  const body = { x: 6, y: 1, w: 16, h: 26, rx: 3 };
+  const display = { x: 9, y: 5, w: 10, h: 4 };
+  const keys = [];
+  for (let row = 0; row < 4; row += 1) {
+    for (let col = 0; col < 3; col += 1) {
+      keys.push({ x: 9 + col * 4, y: 11 + row * 3, w: 2, h: 2 });
+    }
+  }
+  const keyRects = (fill) =>
+    keys.map((k) => el('rect', { x: k.x, y: k.y, width: k.w, height: k.h, rx: 0.4, fill })).join('');
+  let svg;
+  if (selected) {
+    svg =
+      el('rect', { x: body.x, y: body.y, width: body.w, height: body.h, rx: body.rx, fill: activeBlue }) +
+      el('rect', { x: display.x, y: display.y, width: display.w, height: display.h, rx: 0.6, fill: '#ffffff' }) +
+      keyRects('#ffffff');
+  } else {
+    svg =
+      el('rect', { x: body.x + 1, y: body.y + 1, width: body.w - 2, height: body.h - 2, rx: body.rx - 1,
+        fill: 'none', stroke: inactiveGrey, 'stroke-width': 2 }) +
+      el('rect', { x: display.x + 0.5, y: display.y + 0.5, width: display.w - 1, height: display.h - 1, rx: 0.5,
+        fill: 'none', stroke: inactiveGrey, 'stroke-width': 1 }) +
+      keyRects(inactiveGrey);
+  }
+  return (scale = 1) => svgDocument({ width: size, height: size, scale, body: svg });
+}
