@@ -1,0 +1,43 @@
+import type { BedEvaluation, BedInputs } from '../calc/bed';
+import { unitUsed } from '../calc/bed';
+import { figureText } from '../calc/numbers';
+import { mailDraftUrl } from './mailUrl';
+import { longDateText } from './reportDate';
+
+export type BedReportValues = BedInputs & { bedDate: Date; clientName: string; siteAddress: string; designer: string };
+
+// The report places the figures the engine gave; it computes none of them.
+export function bedReportBody(values: BedReportValues, evaluation: BedEvaluation): string {
+  const { figures } = evaluation;
+  return [
+    'Calculation Type: Bed',
+    `Date: ${longDateText(values.bedDate)}`,
+    `Client Name: ${values.clientName}`,
+    `Site Address: ${values.siteAddress}`,
+    `Designer: ${values.designer}`,
+    `Percolation Rate: ${values.percolationRateLessThanOrEqualTo ?? ''}`,
+    `Total Number of Bedrooms: ${values.totalNumberOfBedrooms}`,
+    `DDF (Daily Design Flow): ${values.dailyDesignFlow} gpd`,
+    `Application Rate: ${figures.applicationRate} ga/sqft`,
+    `Area Required: ${figures.areaRequired} sqft`,
+    `Unit used: ${unitUsed}`,
+    `Designed Number of Units per Bedroom: ${figures.designedNumberOfUnitsPerBedroom} units`,
+    `Minimum Number of Vantrel Modules Required: ${figures.minimumNumberOfVantrelModulesRequired} units`,
+    `Amount of Vantrel Modules Used: ${values.amountOfVantrelModulesUsed} units`,
+    `Number of Rows: ${values.numberOfRows}`,
+    `Center Fed?: ${values.isCenterFed ? 'Yes' : 'No'}`,
+    `Sand at beginning and end of row?: ${values.sandAtBeginningAndEndOfRow} ft`,
+    `(A) Bed Length: ${figureText(figures.bedLength)} ft`,
+    `(B) Bed Width: ${figures.bedWidth} ft`,
+    `(C) Lateral to Lateral Spacing: ${figureText(figures.lateralToLateralSpacing)} ft`,
+    `(D) Edge to Lateral Spacing: ${figureText(figures.edgeToLateralSpacing)} ft`,
+    `Modules per Row: ${figureText(figures.modulesPerRow)}`,
+    `Spacing of modules from beginning and end of row: ${figureText(figures.spacingOfModulesFromBeginningAndEndOfRow)} ft`,
+    `Total Square Footprint: ${figures.totalSquareFootprint} sqft`,
+    `Specified Sand Needed (approx): ${figures.specifiedSandNeededApprox} CY`,
+  ].join('\n');
+}
+
+export function bedMailUrl(body: string): string {
+  return mailDraftUrl('Vantrel Pellum - Bed', body);
+}

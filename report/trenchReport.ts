@@ -1,0 +1,46 @@
+import { unitUsed } from '../calc/bed';
+import { figureText } from '../calc/numbers';
+import type { TrenchEvaluation, TrenchInputs } from '../calc/trench';
+import { squareFootagePerUnit, trenchWidth } from '../calc/trench';
+import { mailDraftUrl } from './mailUrl';
+import { longDateText } from './reportDate';
+
+export type TrenchReportValues = TrenchInputs & {
+  trenchDate: Date;
+  clientName: string;
+  siteAddress: string;
+  designer: string;
+};
+
+// The report places the figures the engine gave; it computes none of them.
+export function trenchReportBody(values: TrenchReportValues, evaluation: TrenchEvaluation): string {
+  const { figures } = evaluation;
+  return [
+    'Calculation Type: Trench',
+    `Date: ${longDateText(values.trenchDate)}`,
+    `Client Name: ${values.clientName}`,
+    `Site Address: ${values.siteAddress}`,
+    `Designer: ${values.designer}`,
+    `Percolation Rate: ${values.percolationRateLessThanOrEqualTo ?? ''}`,
+    `Total Number of Bedrooms: ${values.totalNumberOfBedrooms}`,
+    `DDF (Daily Design Flow): ${values.dailyDesignFlow} gpd`,
+    `Application Rate: ${figureText(figures.trenchApplicationRate)} ga/sqft`,
+    `Area Required: ${figureText(figures.trenchAreaRequired)} sqft`,
+    `Unit used: ${unitUsed}`,
+    `Trench Width: ${figureText(trenchWidth)} ft`,
+    `Square Footage per Unit: ${figureText(squareFootagePerUnit)} sqft/unit`,
+    `Minimum Number of Vantrel Modules Required: ${figureText(figures.trenchMinimumModulesRequired)} units`,
+    `Amount of Vantrel Modules Used: ${values.amountOfVantrelModulesUsed} units`,
+    `Number of Trench Rows: ${values.numberOfRows}`,
+    `(A) Trench Length: ${figureText(figures.trenchLength)} ft`,
+    `(B) Trench Width: ${figureText(trenchWidth)} ft`,
+    `(C) Edge to Edge Spacing: ${figureText(figures.edgeToEdgeSpacing)} ft`,
+    `Modules per Row: ${figureText(figures.trenchModulesPerRow)}`,
+    `Total Square Footprint: ${figureText(figures.trenchSquareFootprint)} sqft`,
+    `Specified Sand Needed (approx): ${figureText(figures.trenchSandNeededApprox)} CY`,
+  ].join('\n');
+}
+
+export function trenchMailUrl(body: string): string {
+  return mailDraftUrl('Vantrel Pellum - Trench', body);
+}
