@@ -44,7 +44,7 @@ const centerFeedGapFeet = 6;
 const rowEndAllowanceWithoutSandFeet = 1;
 /** Row spacings and the bed width are rounded up to whole quarter feet. */
 const spacingStepFeet = 0.25;
-/** Depth of specified sand, 13 inches. */
+/** Specified sand per square foot of footprint: 13/12 cubic feet. */
 const sandDepthFeet = 1.0833333333333333;
 /** Sand volume each module takes up, cubic feet. */
 const moduleDisplacementCubicFeet = 4.67;

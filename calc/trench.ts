@@ -36,7 +36,7 @@ export type TrenchEvaluation = { figures: TrenchFigures; warnings: TrenchWarning
 const unitsPerBedroom = 6;
 /** Added to a trench beyond its modules. */
 const trenchEndAllowanceFeet = 1;
-/** Depth of specified sand, 13 inches. */
+/** Specified sand per square foot of footprint: 13/12 cubic feet. */
 const sandDepthFeet = 1.0833333333333333;
 /** Sand volume each module of a row takes up, cubic feet. */
 const moduleDisplacementCubicFeet = 4.6;
