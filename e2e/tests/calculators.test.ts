@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  captureOpenedUrls,
+  choose,
+  control,
+  dismissAlert,
+  figure,
+  fill,
+  openApp,
+  openedUrls,
+  pressButton,
+  screenshotFolder,
+} from './helpers';
+
+const warningRed = 'rgb(209, 36, 47)';
+
+async function typeBedExample(page: Page, modules = '24') {
+  await fill(page, 'Client Name', 'Hill Farm');
+  await fill(page, 'Site Address', '12 Mill Road');
+  await fill(page, 'Designer', 'A. Mason');
+  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await fill(page, 'Total Number of Bedrooms', '3');
+  await fill(page, 'DDF (Daily Design Flow for System)', '450');
+  await fill(page, 'Amount of Vantrel Modules Used', modules);
+  await fill(page, 'Number of Rows', '2');
+  await fill(page, 'Sand at beginning and end of row?', '1');
+}
+
+async function expectFigures(page: Page, expected: Record<string, string>) {
+  for (const [testId, text] of Object.entries(expected)) {
+    await expect(figure(page, testId), testId).toHaveText(text);
+  }
+}
+
+async function valueColour(page: Page, testId: string) {
+  // The bold value is the first part of the figure; the unit follows it in the normal colour.
+  return figure(page, testId).locator('> *').first().evaluate((element) => getComputedStyle(element).color);
+}
+
+test.describe('bed calculator', () => {
+  test('the worked example shows every figure, and center feeding lengthens the bed', async ({ page }) => {
+    await openApp(page);
+    await typeBedExample(page);
+    await expectFigures(page, {
+      applicationRate: '1.20 gal/sqft',
+      areaRequired: '375 sqft',
+      designedNumberOfUnitsPerBedroom: '8 units',
+      minimumNumberOfVantrelModulesRequired: '24 units',
+      bedLength: '50 ft',
+      lateralToLateralSpacing: '3.75 ft',
+      edgeToLateralSpacing: '1.875 ft',
+      bedWidth: '7.50 ft',
+      modulesPerRow: '12',
+      spacingOfModulesFromBeginningAndEndOfRow: '1 ft',
+      totalSquareFootprint: '375 sqft',
+      specifiedSandNeededApprox: '10.9 CY',
+    });
+    expect(await valueColour(page, 'modulesPerRow')).not.toBe(warningRed);
+    await page.screenshot({ path: `${screenshotFolder}/bed-worked-example.png`, fullPage: true });
+
+    await choose(page, 'Center Fed?', 'Yes');
+    await expectFigures(page, {
+      bedLength: '56 ft',
+      lateralToLateralSpacing: '3.5 ft',
+      edgeToLateralSpacing: '1.75 ft',
+      bedWidth: '7.00 ft',
+      totalSquareFootprint: '392 sqft',
+      specifiedSandNeededApprox: '11.6 CY',
+    });
+  });
+
+  test('uneven rows turn the modules per row red', async ({ page }) => {
+    await openApp(page);
+    await typeBedExample(page, '25');
+    await expectFigures(page, { modulesPerRow: '13', bedLength: '54 ft', totalSquareFootprint: '378 sqft' });
+    expect(await valueColour(page, 'modulesPerRow')).toBe(warningRed);
+    await figure(page, 'modulesPerRow').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/bed-row-warning.png` });
+  });
+
+  test('Save on a fresh calculator lists the missing fields', async ({ page }) => {
+    await openApp(page);
+    await pressButton(page, 'Save');
+    await page.screenshot({ path: `${screenshotFolder}/alert-validation.png` });
+    await dismissAlert(
+      page,
+      'Validation',
+      'The following fields are required: Client Name, Site Address, Designer, Number of Bedrooms, Daily Design Flow, Amount of Vantrel Modules Used, Number of Rows, Sand at beginning and end of row',
+    );
+  });
+
+  test('E-Mail hands over a mailto URL whose body is the report', async ({ page }) => {
+    await captureOpenedUrls(page);
+    await openApp(page);
+    await typeBedExample(page);
+    await fill(page, 'Client Name', 'Smith & Sons #2');
+    await pressButton(page, 'E-Mail');
+    await expect.poll(() => openedUrls(page)).toHaveLength(1);
+    const [url] = await openedUrls(page);
+    const parsed = new URL(url ?? '');
+    expect(parsed.protocol).toBe('mailto:');
+    expect(parsed.pathname).toBe('');
+    expect([...parsed.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(parsed.searchParams.get('subject')).toBe('Vantrel Pellum - Bed');
+    const lines = (parsed.searchParams.get('body') ?? '').split('\n');
+    expect(lines).toHaveLength(25);
+    expect(lines[0]).toBe('Calculation Type: Bed');
+    expect(lines[2]).toBe('Client Name: Smith & Sons #2');
+    expect(lines[5]).toBe('Percolation Rate: 26-30');
+    expect(lines[8]).toBe('Application Rate: 1.20 ga/sqft');
+    expect(lines[24]).toBe('Specified Sand Needed (approx): 10.9 CY');
+  });
+});
+
+test.describe('trench calculator', () => {
+  test('the worked example shows every figure; one more module turns the row count red', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+    await fill(page, 'Total Number of Bedrooms', '3');
+    await fill(page, 'DDF (Daily Design Flow for System)', '450');
+    await fill(page, 'Amount of Vantrel Modules Used', '24');
+    await fill(page, 'Number of Trench Rows', '2');
+    await expectFigures(page, {
+      trenchApplicationRate: '1.2 gal/sqft',
+      trenchAreaRequired: '375 sqft',
+      trenchMinimumModulesRequired: '32 units',
+      trenchLength: '49 ft',
+      edgeToEdgeSpacing: 'PER DESIGN ft',
+      trenchModulesPerRow: '12',
+      trenchSquareFootprint: '294 sqft',
+      trenchSandNeededApprox: '9.8 CY',
+    });
+    expect(await valueColour(page, 'trenchModulesPerRow')).not.toBe(warningRed);
+    await page.screenshot({ path: `${screenshotFolder}/trench-worked-example.png`, fullPage: true });
+
+    await fill(page, 'Amount of Vantrel Modules Used', '25');
+    await expectFigures(page, {
+      trenchLength: '53 ft',
+      trenchModulesPerRow: '13',
+      trenchSquareFootprint: '318 sqft',
+      trenchSandNeededApprox: '10.5 CY',
+    });
+    expect(await valueColour(page, 'trenchModulesPerRow')).toBe(warningRed);
+  });
+});

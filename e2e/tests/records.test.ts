@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { choose, control, dismissAlert, figure, fill, openApp, pressButton, screenshotFolder } from './helpers';
+
+dayjs.extend(advancedFormat);
+
+const inputs: [label: string, text: string][] = [
+  ['Client Name', 'Hill Farm'],
+  ['Site Address', '12 Mill Road'],
+  ['Designer', 'A. Mason'],
+  ['Total Number of Bedrooms', '3'],
+  ['DDF (Daily Design Flow for System)', '450'],
+  ['Amount of Vantrel Modules Used', '24'],
+  ['Number of Rows', '2'],
+  ['Sand at beginning and end of row?', '1'],
+];
+
+async function saveBedDesign(page: Page) {
+  for (const [label, text] of inputs) await fill(page, label, text);
+  await control(page, 'Date').fill('2026-03-05');
+  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await choose(page, 'Center Fed?', 'Yes');
+  await pressButton(page, 'Save');
+  await page.screenshot({ path: `${screenshotFolder}/alert-saved.png` });
+  await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+}
+
+async function openRecordScreen(page: Page) {
+  await pressButton(page, 'Bed Record Management');
+  await expect(page.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
+}
+
+test('a saved bed design is listed, reopened into a cleared calculator, and deleted for good', async ({ page }) => {
+  await openApp(page);
+  await saveBedDesign(page);
+  const label = `${dayjs('2026-03-05T12:00:00').format('MMMM Do YYYY')} - Hill Farm`;
+  expect(label).toBe('March 5th 2026 - Hill Farm');
+
+  await pressButton(page, 'Clear Calculator');
+  await expect(control(page, 'Client Name')).toHaveValue('');
+
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  await control(page, 'Open a record: input').fill('Hill');
+  await page.screenshot({ path: `${screenshotFolder}/records-open-list.png` });
+  await control(page, label).click();
+
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  for (const [inputLabel, text] of inputs) {
+    await expect(control(page, inputLabel)).toHaveValue(text);
+  }
+  await expect(control(page, 'Date')).toHaveValue('2026-03-05');
+  await expect(figure(page, 'bedLength')).toHaveText('56 ft');
+  await expect(figure(page, 'applicationRate')).toHaveText('1.20 gal/sqft');
+
+  await openRecordScreen(page);
+  await control(page, 'Delete a record:').click();
+  await control(page, label).click();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
+
+  await page.reload();
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  await expect(control(page, label)).toHaveCount(0);
+  await page.screenshot({ path: `${screenshotFolder}/records-empty-after-delete.png` });
+});
+
+test('two designs saved under the same label are opened each by its own position', async ({ page }) => {
+  await openApp(page);
+  await saveBedDesign(page);
+  await fill(page, 'Number of Rows', '3');
+  await pressButton(page, 'Save');
+  await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  const twins = control(page, 'March 5th 2026 - Hill Farm');
+  await expect(twins).toHaveCount(2);
+  await twins.nth(1).click();
+  await expect(control(page, 'Number of Rows')).toHaveValue('3');
+  await page.screenshot({ path: `${screenshotFolder}/bed-three-rows.png`, fullPage: true });
+});

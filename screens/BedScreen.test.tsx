@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { colors } from './theme';
+import { renderApp } from './testUtils';
+
+type User = ReturnType<typeof userEvent.setup>;
+
+const emptyFigures = {
+  applicationRate: '0.00 gal/sqft',
+  areaRequired: '0 sqft',
+  designedNumberOfUnitsPerBedroom: '0 units',
+  minimumNumberOfVantrelModulesRequired: '0 units',
+  bedLength: '0 ft',
+  bedWidth: '0.00 ft',
+  lateralToLateralSpacing: '0 ft',
+  edgeToLateralSpacing: '0 ft',
+  modulesPerRow: '0',
+  spacingOfModulesFromBeginningAndEndOfRow: '0 ft',
+  totalSquareFootprint: '0 sqft',
+  specifiedSandNeededApprox: '0.0 CY',
+};
+
+function figureText(testId: string): string {
+  const figure = screen.getByTestId(testId);
+  return figure.children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
+}
+
+function expectFigures(expected: Record<string, string>) {
+  const shown = Object.fromEntries(Object.keys(expected).map((testId) => [testId, figureText(testId)]));
+  expect(shown).toEqual(expected);
+}
+
+function valueColour(testId: string): unknown {
+  const [value] = within(screen.getByTestId(testId)).getAllByText(/./);
+  const styles = [value?.props.style].flat(Infinity).filter(Boolean) as { color?: string }[];
+  return styles.reduce<string | undefined>((colour, style) => style.color ?? colour, undefined);
+}
+
+async function choose(user: User, listLabel: string, optionLabel: string) {
+  await user.press(screen.getByLabelText(listLabel));
+  await user.press(await screen.findByLabelText(optionLabel));
+}
+
+async function typeWorkedExample(user: User, modules = '24') {
+  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
+  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
+  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), modules);
+  await user.type(screen.getByLabelText('Number of Rows'), '2');
+  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+}
+
+async function fillSiteData(user: User) {
+  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
+  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
+  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
+}
+
+async function showBedCalculator() {
+  renderApp();
+  await screen.findByRole('button', { name: 'Clear Calculator' });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the bed calculator figures', () => {
+  it('shows the all-empty figures on a fresh screen, with the modules per row in red', async () => {
+    await showBedCalculator();
+    expectFigures(emptyFigures);
+    expect(valueColour('modulesPerRow')).toBe(colors.warning);
+    expect(valueColour('totalSquareFootprint')).not.toBe(colors.warning);
+  });
+
+  it('shows the worked example as it is typed, and center feeding lengthens the bed', async () => {
+    const user = userEvent.setup();
+    await showBedCalculator();
+    await typeWorkedExample(user);
+    expectFigures({
+      applicationRate: '1.20 gal/sqft',
+      areaRequired: '375 sqft',
+      designedNumberOfUnitsPerBedroom: '8 units',
+      minimumNumberOfVantrelModulesRequired: '24 units',
+      bedLength: '50 ft',
+      lateralToLateralSpacing: '3.75 ft',
+      edgeToLateralSpacing: '1.875 ft',
+      bedWidth: '7.50 ft',
+      modulesPerRow: '12',
+      spacingOfModulesFromBeginningAndEndOfRow: '1 ft',
+      totalSquareFootprint: '375 sqft',
+      specifiedSandNeededApprox: '10.9 CY',
+    });
+    expect(valueColour('modulesPerRow')).not.toBe(colors.warning);
+
+    await choose(user, 'Center Fed?', 'Yes');
+    expectFigures({ bedLength: '56 ft', bedWidth: '7.00 ft', totalSquareFootprint: '392 sqft' });
+  });
+
+  it('marks the row mismatch and the short footprint in red', async () => {
+    const user = userEvent.setup();
+    await showBedCalculator();
+    await typeWorkedExample(user, '25');
+    expect(figureText('modulesPerRow')).toBe('13');
+    expect(valueColour('modulesPerRow')).toBe(colors.warning);
+    await user.clear(screen.getByLabelText('Number of Rows'));
+    expect(valueColour('totalSquareFootprint')).toBe(colors.warning);
+  });
+
+  it('returns to the empty figures on Clear Calculator', async () => {
+    const user = userEvent.setup();
+    await showBedCalculator();
+    await fillSiteData(user);
+    await typeWorkedExample(user);
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    expectFigures(emptyFigures);
+    expect(screen.getByLabelText('Client Name').props.value).toBe('');
+  });
+
+  it.each([
+    ['', ['plan', 'cross']],
+    ['3', ['plan', 'cross']],
+    ['6', []],
+    ['2.5', []],
+  ])('with rows "%s" shows drawings %j', async (rows, expected) => {
+    const user = userEvent.setup();
+    await showBedCalculator();
+    if (rows) await user.type(screen.getByLabelText('Number of Rows'), rows);
+    const count = rows === '' ? '1' : rows;
+    const shown = ['plan', 'cross'].filter(
+      (kind) => screen.queryByLabelText(`Bed ${kind === 'plan' ? 'plan' : 'cross-section'}, ${count} rows`) !== null,
+    );
+    expect(shown).toEqual(expected);
+  });
+});
+
+describe('saving a bed design', () => {
+  it('names every missing field, in order, on a fresh screen', async () => {
+    const user = userEvent.setup();
+    await showBedCalculator();
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Validation',
+      'The following fields are required: Client Name, Site Address, Designer, Number of Bedrooms, Daily Design Flow, Amount of Vantrel Modules Used, Number of Rows, Sand at beginning and end of row',
+      [{ text: 'OK' }],
+    );
+    expect(await AsyncStorage.getItem('@bed_records')).toBeNull();
+  });
+
+  it('confirms only once the store has written the record', async () => {
+    const user = userEvent.setup();
+    let finishWrite: () => void = () => undefined;
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+    await showBedCalculator();
+    await fillSiteData(user);
+    await typeWorkedExample(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await act(async () => finishWrite());
+    expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Bed record has been saved.', [{ text: 'OK' }]);
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm');
+  });
+
+  it('reports a failed write as an error, never as saved', async () => {
+    const user = userEvent.setup();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showBedCalculator();
+    await fillSiteData(user);
+    await typeWorkedExample(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', expect.stringContaining('disk full'), [{ text: 'OK' }]);
+  });
+});
+
+describe('opening a stored bed design', () => {
+  const stored = {
+    id: '6f1c2a4e-8d3b-4c5a-9e7f-0a1b2c3d4e5f',
+    bed_date: '2024-03-05T08:30:00.000Z',
+    client_name: 'Old Client',
+    site_address: '1 Old Lane',
+    designer: 'B. Builder',
+    percolation_rate_less_than_or_equal_to: '106-110',
+    total_number_of_bedrooms: '4',
+    daily_design_flow: '500',
+    amount_of_vantrel_modules_used: '48',
+    number_of_rows: '3',
+    is_center_fed: true,
+    sand_at_beginning_and_end_of_row: '2',
+  };
+
+  it('replaces every value, the date included, and clears the route parameter', async () => {
+    const user = userEvent.setup();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('@bed_records', JSON.stringify([stored]));
+    await showBedCalculator();
+    await user.type(screen.getByLabelText('Client Name'), 'Typed Over');
+    await user.press(screen.getByRole('button', { name: 'Bed Record Management' }));
+    await choose(user, 'Open a record:', 'March 5th 2024 - Old Client');
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+
+    const shownValues = Object.fromEntries(
+      ['Client Name', 'Site Address', 'Designer', 'Total Number of Bedrooms', 'DDF (Daily Design Flow for System)',
+        'Amount of Vantrel Modules Used', 'Number of Rows', 'Sand at beginning and end of row?'].map((label) => [
+        label,
+        screen.getByLabelText(label).props.value,
+      ]),
+    );
+    expect(shownValues).toEqual({
+      'Client Name': 'Old Client',
+      'Site Address': '1 Old Lane',
+      Designer: 'B. Builder',
+      'Total Number of Bedrooms': '4',
+      'DDF (Daily Design Flow for System)': '500',
+      'Amount of Vantrel Modules Used': '48',
+      'Number of Rows': '3',
+      'Sand at beginning and end of row?': '2',
+    });
+    expect(new Date(screen.getByTestId('datePicker').props.date).toISOString()).toBe(stored.bed_date);
+    expectFigures({ applicationRate: '0.63 gal/sqft', areaRequired: '794 sqft', bedLength: '74 ft' });
+  });
+});

@@ -1,0 +1,272 @@
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { evaluateBed } from '../calc/bed';
+import { unitUsed } from '../calc/unitModel';
+import { drawingRowCount } from '../calc/drawings';
+import { figureText } from '../calc/numbers';
+import { saveBedRecord } from '../records/bedRecords';
+import { bedMailUrl, bedReportBody } from '../report/bedReport';
+import { openMailDraft } from '../report/mail';
+import { showAlert } from './alert';
+import { bedValuesFromRecord, initialBedValues, missingBedFields, type BedValues } from './bedValues';
+import { installCalculatorHeaderItems } from './calculatorHeaderItems';
+import { CalculatorLayout } from './components/CalculatorLayout';
+import { DateField } from './components/DateField';
+import { Drawing } from './components/Drawing';
+import { FigureRow } from './components/FigureRow';
+import { FormButton } from './components/FormButton';
+import { Heading } from './components/Heading';
+import { SelectField } from './components/SelectField';
+import { TextField } from './components/TextField';
+import { bedDrawingAspectRatios, bedDrawings } from './drawings';
+import type { BedScreenProps } from './navigationTypes';
+import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
+import { saveFailureMessage, validationMessagePrefix } from './valueRules';
+
+type TextValueName = {
+  [Name in keyof BedValues]: BedValues[Name] extends string ? Name : never;
+}[keyof BedValues];
+
+export class BedScreen extends Component<BedScreenProps, BedValues> {
+  state: BedValues = initialBedValues();
+
+  focusListener: (() => void) | undefined;
+
+  siteAddressInput = createRef<TextInput>();
+  designerInput = createRef<TextInput>();
+  dailyDesignFlowInput = createRef<TextInput>();
+  amountOfVantrelModulesUsedInput = createRef<TextInput>();
+  numberOfRowsInput = createRef<TextInput>();
+
+  componentDidMount() {
+    installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, 'Bed Record Management');
+    this.focusListener = this.props.navigation.addListener('focus', this.didFocus);
+    this.didFocus();
+  }
+
+  componentWillUnmount() {
+    this.focusListener?.();
+  }
+
+  clearValues = () => {
+    this.setState(initialBedValues());
+  };
+
+  handleMenuPress = () => {
+    this.props.navigation.navigate('Bed Record Management');
+  };
+
+  didFocus = () => {
+    const selectedItem = this.props.route.params?.selectedItem;
+    if (!selectedItem) return;
+    this.setState(bedValuesFromRecord(selectedItem));
+    this.props.navigation.setParams({ selectedItem: undefined });
+  };
+
+  handleSave = async () => {
+    const values = this.state;
+    const missing = missingBedFields(values);
+    if (missing.length > 0 || values.bedDate === undefined) {
+      showAlert('Validation', validationMessagePrefix + missing.join(', '));
+      return;
+    }
+    try {
+      await saveBedRecord(
+        values.bedDate,
+        values.clientName,
+        values.siteAddress,
+        values.designer,
+        values.percolationRateLessThanOrEqualTo,
+        values.totalNumberOfBedrooms,
+        values.dailyDesignFlow,
+        values.amountOfVantrelModulesUsed,
+        values.numberOfRows,
+        values.isCenterFed,
+        values.sandAtBeginningAndEndOfRow,
+      );
+    } catch (error) {
+      showAlert('Error', saveFailureMessage(error));
+      return;
+    }
+    showAlert('Saved!', 'Bed record has been saved.');
+  };
+
+  handleEmail = () => {
+    const body = bedReportBody(this.state, evaluateBed(this.state));
+    void openMailDraft(bedMailUrl(body), showAlert);
+  };
+
+  setText = (name: TextValueName) => (text: string) => {
+    this.setState({ [name]: text } as Pick<BedValues, TextValueName>);
+  };
+
+  render() {
+    const values = this.state;
+    const { figures, warnings } = evaluateBed(values);
+    const rowCount = drawingRowCount(values.numberOfRows);
+    const drawings = rowCount === undefined ? undefined : bedDrawings[rowCount];
+    return (
+      <CalculatorLayout>
+        <FormButton label="Clear Calculator" onPress={this.clearValues} />
+        <DateField value={values.bedDate} onChange={(bedDate) => this.setState({ bedDate })} />
+        <TextField
+          label="Client Name"
+          kind="words"
+          value={values.clientName}
+          onChangeText={this.setText('clientName')}
+          returnKeyType="next"
+          onNext={() => this.siteAddressInput.current?.focus()}
+        />
+        <TextField
+          label="Site Address"
+          kind="words"
+          inputRef={this.siteAddressInput}
+          value={values.siteAddress}
+          onChangeText={this.setText('siteAddress')}
+          returnKeyType="next"
+          onNext={() => this.designerInput.current?.focus()}
+        />
+        <TextField
+          label="Designer"
+          kind="words"
+          inputRef={this.designerInput}
+          value={values.designer}
+          onChangeText={this.setText('designer')}
+          returnKeyType="next"
+        />
+        <Heading>Design Notes and Comments</Heading>
+        <SelectField
+          label="Percolation Rate (min/inch) less than or equal to:"
+          options={percolationOptions}
+          selectedKey={selectedPercolationKey(values.percolationRateLessThanOrEqualTo)}
+          onSelect={(key) => this.setState({ percolationRateLessThanOrEqualTo: key })}
+        />
+        <Heading>1.1 Site Characteristics</Heading>
+        <TextField
+          label="Total Number of Bedrooms"
+          kind="number"
+          value={values.totalNumberOfBedrooms}
+          onChangeText={this.setText('totalNumberOfBedrooms')}
+          returnKeyType="next"
+          onNext={() => this.dailyDesignFlowInput.current?.focus()}
+        />
+        <TextField
+          label="DDF (Daily Design Flow for System)"
+          kind="number"
+          inputRef={this.dailyDesignFlowInput}
+          value={values.dailyDesignFlow}
+          onChangeText={this.setText('dailyDesignFlow')}
+          returnKeyType="next"
+          onNext={() => this.amountOfVantrelModulesUsedInput.current?.focus()}
+        />
+        <FigureRow label="Application Rate" testID="applicationRate" value={figures.applicationRate} unit=" gal/sqft" />
+        <FigureRow
+          label="Area Required (DDF / Application Rate)"
+          testID="areaRequired"
+          value={figures.areaRequired}
+          unit=" sqft"
+        />
+        <FigureRow label="Unit Used" testID="unitUsed" value={unitUsed} />
+        <FigureRow
+          label="Designed Number of Units per Bedroom"
+          testID="designedNumberOfUnitsPerBedroom"
+          value={figures.designedNumberOfUnitsPerBedroom}
+          unit=" units"
+        />
+        <Heading>1.2 Module Quantity Analysis</Heading>
+        <FigureRow
+          label="Minimum Number of Vantrel Modules Required"
+          testID="minimumNumberOfVantrelModulesRequired"
+          value={figures.minimumNumberOfVantrelModulesRequired}
+          unit=" units"
+        />
+        <TextField
+          label="Amount of Vantrel Modules Used"
+          note="Must be greater than or equal to Minimum Number of Vantrel Modules Required"
+          kind="number"
+          inputRef={this.amountOfVantrelModulesUsedInput}
+          value={values.amountOfVantrelModulesUsed}
+          onChangeText={this.setText('amountOfVantrelModulesUsed')}
+          returnKeyType="next"
+          onNext={() => this.numberOfRowsInput.current?.focus()}
+        />
+        <Heading>1.3 Bed Design</Heading>
+        <TextField
+          label="Number of Rows"
+          kind="number"
+          inputRef={this.numberOfRowsInput}
+          value={values.numberOfRows}
+          onChangeText={this.setText('numberOfRows')}
+        />
+        <SelectField<CenterFedKey>
+          label="Center Fed?"
+          note="Provides 6 ft of space in center of rows for distribution"
+          options={centerFedOptions}
+          selectedKey={values.isCenterFed ? 'Yes' : 'No'}
+          onSelect={(key) => this.setState({ isCenterFed: key === 'Yes' })}
+        />
+        <TextField
+          label="Sand at beginning and end of row?"
+          note="Min 0.5 ft, Max 5 ft."
+          kind="number"
+          value={values.sandAtBeginningAndEndOfRow}
+          onChangeText={this.setText('sandAtBeginningAndEndOfRow')}
+        />
+        <FigureRow label="(A) Bed Length" testID="bedLength" value={figureText(figures.bedLength)} unit=" ft" />
+        <FigureRow label="(B) Bed Width" testID="bedWidth" value={figures.bedWidth} unit=" ft" />
+        <FigureRow
+          label="(C) Lateral to Lateral Spacing"
+          testID="lateralToLateralSpacing"
+          value={figureText(figures.lateralToLateralSpacing)}
+          unit=" ft"
+        />
+        <FigureRow
+          label="(D) Edge to Lateral Spacing"
+          testID="edgeToLateralSpacing"
+          value={figureText(figures.edgeToLateralSpacing)}
+          unit=" ft"
+        />
+        <FigureRow
+          label="Modules per Row"
+          labelNote="(if red, adjust number of modules to make equal lengths)"
+          testID="modulesPerRow"
+          value={figureText(figures.modulesPerRow)}
+          warning={warnings.rowMismatch}
+        />
+        <FigureRow
+          label="Spacing of modules from beginning and end of row."
+          testID="spacingOfModulesFromBeginningAndEndOfRow"
+          value={figureText(figures.spacingOfModulesFromBeginningAndEndOfRow)}
+          unit=" ft"
+        />
+        <FigureRow
+          label="Total Square Footprint"
+          labelNote="(if red, increase footprint)"
+          testID="totalSquareFootprint"
+          value={figures.totalSquareFootprint}
+          unit=" sqft"
+          warning={warnings.shortFootprint}
+        />
+        <FigureRow
+          label="Specified Sand Needed (approx)"
+          testID="specifiedSandNeededApprox"
+          value={figures.specifiedSandNeededApprox}
+          unit=" CY"
+        />
+        {drawings ? (
+          <>
+            <Drawing source={drawings.plan} aspectRatio={bedDrawingAspectRatios.plan} label={`Bed plan, ${rowCount} rows`} />
+            <Drawing
+              source={drawings.cross}
+              aspectRatio={bedDrawingAspectRatios.cross}
+              label={`Bed cross-section, ${rowCount} rows`}
+            />
+          </>
+        ) : null}
+        <FormButton label="Save" onPress={this.handleSave} />
+        <FormButton label="E-Mail" onPress={this.handleEmail} />
+      </CalculatorLayout>
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+
+import { getBedRecords } from '../records/bedRecords';
+import { deleteRecord } from '../records/deleteRecord';
+import type { LoadedBedRecord } from '../records/recordTypes';
+import { RecordManagement } from './components/RecordManagement';
+import type { ListBedRecordsScreenProps } from './navigationTypes';
+
+export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) {
+  const remove = useCallback(
+    (entries: readonly LoadedBedRecord[], position: number) => deleteRecord('bed', entries, position),
+    [],
+  );
+  return (
+    <RecordManagement
+      load={getBedRecords}
+      remove={remove}
+      onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
+      onDeleted={() => navigation.popTo('Bed')}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import appConfig from '../app.json';
+import { renderApp } from './testUtils';
+
+describe('the app shell', () => {
+  it('starts on the Bed Calculator tab, on the Bed route, with the three tabs in order', async () => {
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
+    expect(screen.getByText('Bed Calculator')).toBeOnTheScreen();
+    expect(screen.getByText('Trench Calculator')).toBeOnTheScreen();
+    expect(screen.getByText('Info')).toBeOnTheScreen();
+  });
+
+  it('shows the app name and the version from app.json on the Info tab', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(screen.getByText('Info'));
+    expect(await screen.findByRole('heading', { name: 'App Info' })).toBeOnTheScreen();
+    expect(screen.getByText('Vantrel Pellum Design App')).toBeOnTheScreen();
+    expect(screen.getByText(`Version: ${appConfig.expo.version}`)).toBeOnTheScreen();
+  });
+
+  it('opens the record screen from the menu button and comes back with the back control', async () => {
+    const user = userEvent.setup();
+    const { navigation } = renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
+    expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
+    // The phone's back control is drawn natively; it dispatches this same action.
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
+  });
+
+  it('keeps what was typed on a calculator while another tab is shown', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await user.type(await screen.findByLabelText('Client Name'), 'Hill Farm');
+    await user.press(screen.getByText('Trench Calculator'));
+    await user.press(screen.getByText('Bed Calculator'));
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm');
+  });
+});

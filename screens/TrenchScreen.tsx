@@ -1,0 +1,250 @@
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { figureText } from '../calc/numbers';
+import { evaluateTrench, squareFootagePerUnit, trenchWidth } from '../calc/trench';
+import { drawingRowCount } from '../calc/drawings';
+import { unitUsed } from '../calc/unitModel';
+import { saveTrenchRecord } from '../records/trenchRecords';
+import { openMailDraft } from '../report/mail';
+import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
+import { showAlert } from './alert';
+import { installCalculatorHeaderItems } from './calculatorHeaderItems';
+import { CalculatorLayout } from './components/CalculatorLayout';
+import { DateField } from './components/DateField';
+import { Drawing } from './components/Drawing';
+import { FigureRow } from './components/FigureRow';
+import { FormButton } from './components/FormButton';
+import { Heading } from './components/Heading';
+import { SelectField } from './components/SelectField';
+import { TextField } from './components/TextField';
+import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
+import type { TrenchScreenProps } from './navigationTypes';
+import { percolationOptions, selectedPercolationKey } from './selectOptions';
+import { initialTrenchValues, missingTrenchFields, trenchValuesFromRecord, type TrenchValues } from './trenchValues';
+import { saveFailureMessage, validationMessagePrefix } from './valueRules';
+
+type TextValueName = Exclude<keyof TrenchValues, 'trenchDate' | 'percolationRateLessThanOrEqualTo'>;
+
+export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
+  state: TrenchValues = initialTrenchValues();
+
+  focusListener: (() => void) | undefined;
+
+  siteAddressInput = createRef<TextInput>();
+  designerInput = createRef<TextInput>();
+  dailyDesignFlowInput = createRef<TextInput>();
+  amountOfVantrelModulesUsedInput = createRef<TextInput>();
+  numberOfRowsInput = createRef<TextInput>();
+
+  componentDidMount() {
+    installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, 'Trench Record Management');
+    this.focusListener = this.props.navigation.addListener('focus', this.didFocus);
+    this.didFocus();
+  }
+
+  componentWillUnmount() {
+    this.focusListener?.();
+  }
+
+  clearValues = () => {
+    this.setState(initialTrenchValues());
+  };
+
+  handleMenuPress = () => {
+    this.props.navigation.navigate('Trench Record Management');
+  };
+
+  didFocus = () => {
+    const selectedItem = this.props.route.params?.selectedItem;
+    if (!selectedItem) return;
+    this.setState(trenchValuesFromRecord(selectedItem));
+    this.props.navigation.setParams({ selectedItem: undefined });
+  };
+
+  handleSave = async () => {
+    const values = this.state;
+    const missing = missingTrenchFields(values);
+    if (missing.length > 0 || values.trenchDate === undefined) {
+      showAlert('Validation', validationMessagePrefix + missing.join(', '));
+      return;
+    }
+    try {
+      await saveTrenchRecord(
+        values.trenchDate,
+        values.clientName,
+        values.siteAddress,
+        values.designer,
+        values.percolationRateLessThanOrEqualTo,
+        values.totalNumberOfBedrooms,
+        values.dailyDesignFlow,
+        values.amountOfVantrelModulesUsed,
+        values.numberOfRows,
+      );
+    } catch (error) {
+      showAlert('Error', saveFailureMessage(error));
+      return;
+    }
+    showAlert('Saved!', 'Trench record has been saved.');
+  };
+
+  handleEmail = () => {
+    const body = trenchReportBody(this.state, evaluateTrench(this.state));
+    void openMailDraft(trenchMailUrl(body), showAlert);
+  };
+
+  setText = (name: TextValueName) => (text: string) => {
+    this.setState({ [name]: text } as Pick<TrenchValues, TextValueName>);
+  };
+
+  render() {
+    const values = this.state;
+    const { figures, warnings } = evaluateTrench(values);
+    const rowCount = drawingRowCount(values.numberOfRows);
+    const drawings = rowCount === undefined ? undefined : trenchDrawings[rowCount];
+    return (
+      <CalculatorLayout>
+        <FormButton label="Clear Calculator" onPress={this.clearValues} />
+        <DateField value={values.trenchDate} onChange={(trenchDate) => this.setState({ trenchDate })} />
+        <TextField
+          label="Client Name"
+          kind="words"
+          value={values.clientName}
+          onChangeText={this.setText('clientName')}
+          returnKeyType="next"
+          onNext={() => this.siteAddressInput.current?.focus()}
+        />
+        <TextField
+          label="Site Address"
+          kind="words"
+          inputRef={this.siteAddressInput}
+          value={values.siteAddress}
+          onChangeText={this.setText('siteAddress')}
+          returnKeyType="next"
+          onNext={() => this.designerInput.current?.focus()}
+        />
+        <TextField
+          label="Designer"
+          kind="words"
+          inputRef={this.designerInput}
+          value={values.designer}
+          onChangeText={this.setText('designer')}
+          returnKeyType="next"
+        />
+        <Heading>Design Notes and Comments</Heading>
+        <SelectField
+          label="Percolation Rate (min/inch) less than or equal to:"
+          options={percolationOptions}
+          selectedKey={selectedPercolationKey(values.percolationRateLessThanOrEqualTo)}
+          onSelect={(key) => this.setState({ percolationRateLessThanOrEqualTo: key })}
+        />
+        <Heading>1.1 Site Characteristics</Heading>
+        <TextField
+          label="Total Number of Bedrooms"
+          kind="number"
+          value={values.totalNumberOfBedrooms}
+          onChangeText={this.setText('totalNumberOfBedrooms')}
+          returnKeyType="next"
+          onNext={() => this.dailyDesignFlowInput.current?.focus()}
+        />
+        <TextField
+          label="DDF (Daily Design Flow for System)"
+          kind="number"
+          inputRef={this.dailyDesignFlowInput}
+          value={values.dailyDesignFlow}
+          onChangeText={this.setText('dailyDesignFlow')}
+          returnKeyType="next"
+          onNext={() => this.amountOfVantrelModulesUsedInput.current?.focus()}
+        />
+        <FigureRow
+          label="Application Rate"
+          testID="trenchApplicationRate"
+          value={figureText(figures.trenchApplicationRate)}
+          unit=" gal/sqft"
+        />
+        <FigureRow
+          label="Area Required (DDF / Application Rate)"
+          testID="trenchAreaRequired"
+          value={figureText(figures.trenchAreaRequired)}
+          unit=" sqft"
+        />
+        <FigureRow label="Unit Used" testID="unitUsed" value={unitUsed} />
+        <FigureRow label="Trench Width" testID="trenchWidth" value={figureText(trenchWidth)} unit=" ft" />
+        <FigureRow
+          label="Square Footage per Unit"
+          testID="squareFootagePerUnit"
+          value={figureText(squareFootagePerUnit)}
+          unit=" sqft/unit"
+        />
+        <Heading>1.2 Module Quantity Analysis</Heading>
+        <FigureRow
+          label="Minimum Number of Vantrel Modules Required"
+          testID="trenchMinimumModulesRequired"
+          value={figureText(figures.trenchMinimumModulesRequired)}
+          unit=" units"
+        />
+        <TextField
+          label="Amount of Vantrel Modules Used"
+          note="Must be greater than or equal to Minimum Number of Vantrel Modules Required"
+          kind="number"
+          inputRef={this.amountOfVantrelModulesUsedInput}
+          value={values.amountOfVantrelModulesUsed}
+          onChangeText={this.setText('amountOfVantrelModulesUsed')}
+          returnKeyType="next"
+          onNext={() => this.numberOfRowsInput.current?.focus()}
+        />
+        <Heading>1.3 Trench Design</Heading>
+        <TextField
+          label="Number of Trench Rows"
+          kind="number"
+          inputRef={this.numberOfRowsInput}
+          value={values.numberOfRows}
+          onChangeText={this.setText('numberOfRows')}
+        />
+        <FigureRow label="(A) Trench Length" testID="trenchLength" value={figureText(figures.trenchLength)} unit=" ft" />
+        <FigureRow label="(B) Trench Width" testID="trenchWidthFigure" value={figureText(trenchWidth)} unit=" ft" />
+        <FigureRow
+          label="(C) Edge to Edge Spacing"
+          testID="edgeToEdgeSpacing"
+          value={figureText(figures.edgeToEdgeSpacing)}
+          unit=" ft"
+        />
+        <FigureRow
+          label="Modules per Row"
+          labelNote="(if red, adjust number of modules to make equal lengths)"
+          testID="trenchModulesPerRow"
+          value={figureText(figures.trenchModulesPerRow)}
+          warning={warnings.rowMismatch}
+        />
+        <FigureRow
+          label="Total Square Footprint"
+          testID="trenchSquareFootprint"
+          value={figureText(figures.trenchSquareFootprint)}
+          unit=" sqft"
+        />
+        <FigureRow
+          label="Specified Sand Needed (approx)"
+          testID="trenchSandNeededApprox"
+          value={figureText(figures.trenchSandNeededApprox)}
+          unit=" CY"
+        />
+        {drawings ? (
+          <>
+            <Drawing
+              source={drawings.plan}
+              aspectRatio={trenchDrawingAspectRatios.plan}
+              label={`Trench plan, ${rowCount} rows`}
+            />
+            <Drawing
+              source={drawings.cross}
+              aspectRatio={trenchDrawingAspectRatios.cross}
+              label={`Trench cross-section, ${rowCount} rows`}
+            />
+          </>
+        ) : null}
+        <FormButton label="Save" onPress={this.handleSave} />
+        <FormButton label="E-Mail" onPress={this.handleEmail} />
+      </CalculatorLayout>
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+
+const appIcon = require('../assets/AppIcon.png');
+const menuIcon = require('../assets/icons/727-more.png');
+
+type HeaderOptionsSetter = {
+  setOptions: (options: { headerLeft: () => React.ReactNode; headerRight: () => React.ReactNode }) => void;
+};
+
+/** Both calculators show the app badge on the left and their record menu on the right. */
+export function installCalculatorHeaderItems(
+  navigation: HeaderOptionsSetter,
+  onMenuPress: () => void,
+  recordScreenName: string,
+): void {
+  navigation.setOptions({
+    headerLeft: () => <Image source={appIcon} style={styles.badge} accessibilityLabel="Vantrel Pellum" />,
+    headerRight: () => (
+      <Pressable
+        onPress={onMenuPress}
+        role="button"
+        accessibilityLabel={recordScreenName}
+        hitSlop={8}
+        style={styles.menuButton}
+      >
+        <Image source={menuIcon} />
+      </Pressable>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  // The web header puts its items flush against the window edge; the phones' headers inset them already.
+  badge: { width: 40, height: 40, borderRadius: 20, marginLeft: Platform.OS === 'web' ? 12 : 0 },
+  menuButton: { padding: 4, marginRight: Platform.OS === 'web' ? 8 : 0 },
+});

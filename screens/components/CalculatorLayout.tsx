@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, maximumContentWidth } from '../theme';
+
+/**
+ * The long scrolling form both calculators share. Taps reach buttons while the keyboard is up, and the
+ * form moves out of the keyboard's way so the focused input stays in sight.
+ */
+export function CalculatorLayout({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.form}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  scrollContent: { paddingVertical: 12, paddingHorizontal: 16 },
+  form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
+});

@@ -1,0 +1,57 @@
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { FieldLabel } from './FieldLabel';
+
+type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
+
+const label = 'Date';
+
+/** The design date. iOS draws the picker in place; Android's picker is a dialog, opened from the field. */
+export function DateField({ value, onChange }: Props) {
+  const [androidPickerOpen, setAndroidPickerOpen] = useState(false);
+  const shown = value ?? new Date();
+  const handleValueChange = (_event: DateTimePickerChangeEvent, date: Date) => {
+    setAndroidPickerOpen(false);
+    onChange(date);
+  };
+  const handleDismiss = () => setAndroidPickerOpen(false);
+  if (Platform.OS === 'android') {
+    return (
+      <View>
+        <FieldLabel>{label}</FieldLabel>
+        <Pressable role="button" accessibilityLabel={label} onPress={() => setAndroidPickerOpen(true)} style={styles.field}>
+          <Text style={styles.fieldText}>{value ? value.toDateString() : ''}</Text>
+        </Pressable>
+        {androidPickerOpen ? <DateTimePicker value={shown} mode="date" onValueChange={handleValueChange} onDismiss={handleDismiss} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <DateTimePicker
+        accessibilityLabel={label}
+        testID="datePicker"
+        value={shown}
+        mode="date"
+        display="inline"
+        onValueChange={handleValueChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  fieldText: { fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,52 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../theme';
+import { FieldLabel } from './FieldLabel';
+
+type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
+
+const label = 'Date';
+
+function localDayText(date: Date): string {
+  const pad = (part: number) => String(part).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The native picker draws nothing on the web, so the browser's own date input stands in for it. */
+export function DateField({ value, onChange }: Props) {
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
+    if (!match) {
+      // A cleared input leaves the design without a date, which Save then reports.
+      onChange(undefined);
+      return;
+    }
+    // Keep the time of day, as the phone's picker does when only the day changes.
+    const next = value ? new Date(value) : new Date();
+    next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    onChange(next);
+  };
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <input
+        type="date"
+        aria-label={label}
+        value={value ? localDayText(value) : ''}
+        onChange={handleChange}
+        style={inputStyle}
+      />
+    </View>
+  );
+}
+
+const inputStyle: CSSProperties = {
+  border: `1px solid ${colors.border}`,
+  borderRadius: 6,
+  backgroundColor: colors.surface,
+  padding: '8px 10px',
+  fontSize: 16,
+  color: colors.text,
+  fontFamily: 'inherit',
+};

@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, maximumContentWidth } from '../theme';
+import { SelectField } from './SelectField';
+
+type LabelledEntry = { key: number; value: string };
+
+type Props<Entry extends LabelledEntry> = {
+  load: () => Promise<Entry[] | null>;
+  /** Resolves with the list as stored after the deletion; rejects when the store kept the record. */
+  remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
+  onOpen: (entry: Entry) => void;
+  onDeleted: () => void;
+};
+
+/**
+ * A record screen: the saved designs of one kind, to open into the calculator or to delete. Each list reports
+ * the entry's position at the last load, so the entry acted on is the one whose label was chosen, even when the
+ * search box narrowed the list.
+ */
+export function RecordManagement<Entry extends LabelledEntry>({ load, remove, onOpen, onDeleted }: Props<Entry>) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
+  const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
+
+  const reload = useMemo(
+    () => async () => {
+      const loaded = await load();
+      // A failed load keeps the list the screen had.
+      if (loaded) setEntries(loaded);
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
+
+  const handleOpen = (key: number) => {
+    setKeyToOpen(key);
+    const entry = entries[key];
+    if (entry) onOpen(entry);
+  };
+
+  const handleDelete = async (key: number) => {
+    setKeyToDelete(key);
+    try {
+      setEntries(await remove(entries, key));
+    } catch {
+      // The store kept the record: read it again so every later choice matches what is stored.
+      setKeyToDelete(undefined);
+      await reload();
+      return;
+    }
+    onDeleted();
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <SelectField
+            label="Open a record:"
+            options={options}
+            selectedKey={keyToOpen}
+            onSelect={handleOpen}
+            search
+          />
+          <View style={styles.apart}>
+            <SelectField
+              label="Delete a record:"
+              options={options}
+              selectedKey={keyToDelete}
+              onSelect={(key) => void handleDelete(key)}
+              search
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16 },
+  form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
+  apart: { marginTop: 40 },
+});

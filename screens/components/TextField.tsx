@@ -1,0 +1,54 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../theme';
+import { FieldLabel } from './FieldLabel';
+import { Note } from './Note';
+
+type Props = {
+  label: string;
+  note?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  kind: 'words' | 'number';
+  inputRef?: Ref<TextInput>;
+  onNext?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+};
+
+/** A labelled input; its accessibility label is its visible label, so both people and tests find it by name. */
+export function TextField({ label, note, value, onChangeText, kind, inputRef, onNext, returnKeyType }: Props) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      {note ? <Note>{note}</Note> : null}
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        autoCapitalize={kind === 'words' ? 'words' : 'none'}
+        autoCorrect={kind === 'words'}
+        keyboardType={kind === 'number' ? 'numeric' : 'default'}
+        inputMode={kind === 'number' ? 'decimal' : 'text'}
+        returnKeyType={returnKeyType}
+        submitBehavior={onNext ? 'submit' : undefined}
+        onSubmitEditing={onNext}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,25 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { LoadedBedRecord, LoadedTrenchRecord } from '../records/recordTypes';
+
+export type BedStackParamList = {
+  Bed: { selectedItem?: LoadedBedRecord } | undefined;
+  'Bed Record Management': undefined;
+};
+
+export type TrenchStackParamList = {
+  Trench: { selectedItem?: LoadedTrenchRecord } | undefined;
+  'Trench Record Management': undefined;
+};
+
+export type RootTabParamList = {
+  'Bed Calculator': NavigatorScreenParams<BedStackParamList> | undefined;
+  'Trench Calculator': NavigatorScreenParams<TrenchStackParamList> | undefined;
+  Info: undefined;
+};
+
+export type BedScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed'>;
+export type ListBedRecordsScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed Record Management'>;
+export type TrenchScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench'>;
+export type ListTrenchRecordsScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench Record Management'>;
