@@ -7,3 +7,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// The drop-down list opens only once it has measured where its control sits on screen; the test renderer has no
+// layout, so every view reports a phone-sized slot near the top of the window.
+const { View } = require('react-native');
+View.prototype.measureInWindow = function measureInWindow(callback) {
+  callback(16, 120, 358, 44);
+};
+
+// A native build embeds app.json's config for expo-constants to read; under jest nothing embeds it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('./app.json').expo },
+}));
