@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { colors } from './theme';
-import { renderApp } from './testUtils';
-
-type User = ReturnType<typeof userEvent.setup>;
+import { choose, expectFigures, figureText, renderApp, valueColour, type User } from './testUtils';
 
 const emptyFigures = {
   applicationRate: '0.00 gal/sqft',
@@ -21,27 +19,6 @@ const emptyFigures = {
   totalSquareFootprint: '0 sqft',
   specifiedSandNeededApprox: '0.0 CY',
 };
-
-function figureText(testId: string): string {
-  const figure = screen.getByTestId(testId);
-  return figure.children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
-}
-
-function expectFigures(expected: Record<string, string>) {
-  const shown = Object.fromEntries(Object.keys(expected).map((testId) => [testId, figureText(testId)]));
-  expect(shown).toEqual(expected);
-}
-
-function valueColour(testId: string): unknown {
-  const [value] = within(screen.getByTestId(testId)).getAllByText(/./);
-  const styles = [value?.props.style].flat(Infinity).filter(Boolean) as { color?: string }[];
-  return styles.reduce<string | undefined>((colour, style) => style.color ?? colour, undefined);
-}
-
-async function choose(user: User, listLabel: string, optionLabel: string) {
-  await user.press(screen.getByLabelText(listLabel));
-  await user.press(await screen.findByLabelText(optionLabel));
-}
 
 async function typeWorkedExample(user: User, modules = '24') {
   await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');

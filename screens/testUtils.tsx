@@ -1,22 +1,48 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, userEvent, within, type ReactTestInstance } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootTabParamList } from './navigationTypes';
 import { RootTabs } from './RootTabs';
 
+export type User = ReturnType<typeof userEvent.setup>;
+
 /** The whole app as it starts, inside a real navigation container. */
 export function renderApp() {
-  return renderInNavigation(<RootTabs />);
-}
-
-export function renderInNavigation(ui: ReactElement) {
   const navigation = createNavigationContainerRef<RootTabParamList>();
   const rendered = render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+      <NavigationContainer ref={navigation}>
+        <RootTabs />
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
   return { ...rendered, navigation };
+}
+
+function textOf(element: ReactTestInstance | string): string {
+  return typeof element === 'string' ? element : element.children.map(textOf).join('');
+}
+
+/** A figure's value and unit as a person reads them, e.g. "1.20 gal/sqft". */
+export function figureText(testId: string): string {
+  return textOf(screen.getByTestId(testId));
+}
+
+export function expectFigures(expected: Record<string, string>) {
+  const shown = Object.fromEntries(Object.keys(expected).map((testId) => [testId, figureText(testId)]));
+  expect(shown).toEqual(expected);
+}
+
+/** The colour the value of a figure (not its unit) is drawn in. */
+export function valueColour(testId: string): string | undefined {
+  const [value] = within(screen.getByTestId(testId)).getAllByText(/./);
+  const styles = [value?.props.style].flat(Infinity).filter(Boolean) as { color?: string }[];
+  return styles.reduce<string | undefined>((colour, style) => style.color ?? colour, undefined);
+}
+
+export async function choose(user: User, listLabel: string, optionLabel: string) {
+  await user.press(screen.getByLabelText(listLabel));
+  await user.press(await screen.findByLabelText(optionLabel));
 }

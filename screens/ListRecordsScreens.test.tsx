@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { renderApp, type User } from './testUtils';
+
+function trenchRecord(id: string, clientName: string, rows: string) {
+  return {
+    id,
+    trench_date: '2024-03-05T12:00:00.000Z',
+    client_name: clientName,
+    site_address: `${clientName} Lane`,
+    designer: 'A. Mason',
+    percolation_rate_less_than_or_equal_to: '26-30',
+    total_number_of_bedrooms: '3',
+    daily_design_flow: '450',
+    amount_of_vantrel_modules_used: '24',
+    number_of_rows: rows,
+  };
+}
+
+const twinA = trenchRecord('00000000-0000-4000-8000-00000000000a', 'Twin', '2');
+const other = trenchRecord('00000000-0000-4000-8000-00000000000b', 'Other', '4');
+const twinB = trenchRecord('00000000-0000-4000-8000-00000000000c', 'Twin', '3');
+
+async function openTrenchRecordScreen(user: User) {
+  renderApp();
+  await user.press(await screen.findByText('Trench Calculator'));
+  await user.press(await screen.findByRole('button', { name: 'Trench Record Management' }));
+  await screen.findByLabelText('Delete a record:');
+  await act(async () => undefined);
+}
+
+async function storedIds() {
+  const stored = JSON.parse((await AsyncStorage.getItem('@trench_records')) ?? '[]') as { id: string }[];
+  return stored.map((record) => record.id);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the trench record screen', () => {
+  it('offers nothing to open or delete when no design is stored', async () => {
+    const user = userEvent.setup();
+    await openTrenchRecordScreen(user);
+    await user.press(screen.getByLabelText('Open a record:'));
+    expect(screen.queryByLabelText(/ - /)).toBeNull();
+  });
+
+  it('opens the twin whose entry was chosen, even after the search narrowed the list', async () => {
+    const user = userEvent.setup();
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
+    await openTrenchRecordScreen(user);
+    await user.press(screen.getByLabelText('Open a record:'));
+    await user.type(screen.getByLabelText('Open a record: input'), 'Twin');
+    const twins = screen.getAllByLabelText('March 5th 2024 - Twin');
+    expect(twins).toHaveLength(2);
+    await user.press(twins[1]!);
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    expect(screen.getByLabelText('Number of Trench Rows').props.value).toBe('3');
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Twin');
+  });
+
+  it('deletes exactly the chosen record and returns to the calculator with its values untouched', async () => {
+    const user = userEvent.setup();
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
+    renderApp();
+    await user.press(await screen.findByText('Trench Calculator'));
+    await user.type(await screen.findByLabelText('Client Name'), 'Unsaved Work');
+    await user.press(screen.getByRole('button', { name: 'Trench Record Management' }));
+    await user.press(await screen.findByLabelText('Delete a record:'));
+    await user.press((await screen.findAllByLabelText('March 5th 2024 - Twin'))[0]!);
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Unsaved Work');
+    expect(await storedIds()).toEqual([other.id, twinB.id]);
+  });
+
+  it('after a failed deletion write stays put, and a later choice still deletes the chosen record', async () => {
+    const user = userEvent.setup();
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
+    await openTrenchRecordScreen(user);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await user.press(screen.getByLabelText('Delete a record:'));
+    await user.press(await screen.findByLabelText('March 5th 2024 - Other'));
+    await act(async () => undefined);
+    expect(await storedIds()).toEqual([twinA.id, other.id, twinB.id]);
+    expect(screen.getByLabelText('Delete a record:')).toBeOnTheScreen();
+
+    await user.press(screen.getByLabelText('Delete a record:'));
+    await user.press((await screen.findAllByLabelText('March 5th 2024 - Twin'))[1]!);
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    expect(await storedIds()).toEqual([twinA.id, other.id]);
+  });
+});
