@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render, screen, userEvent, within, type ReactTestInstance } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootTabParamList } from './navigationTypes';

@@ -25,18 +25,20 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
   const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
   const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
 
-  const reload = useMemo(
-    () => async () => {
-      const loaded = await load();
-      // A failed load keeps the list the screen had.
-      if (loaded) setEntries(loaded);
-    },
-    [load],
-  );
+  // A failed load keeps the list the screen had.
+  const keepLoaded = (loaded: Entry[] | null) => {
+    if (loaded) setEntries(loaded);
+  };
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    let open = true;
+    void load().then((loaded) => {
+      if (open && loaded) setEntries(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, [load]);
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
 
@@ -53,7 +55,7 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
     } catch {
       // The store kept the record: read it again so every later choice matches what is stored.
       setKeyToDelete(undefined);
-      await reload();
+      keepLoaded(await load());
       return;
     }
     onDeleted();
