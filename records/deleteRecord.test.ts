@@ -54,10 +54,11 @@ describe('deleting', () => {
   });
 
   it('rewrites the kept records with the members their load added after the stored ones', async () => {
+    const date = march5th2024.toISOString();
     await storeValue(
       '@trench_records',
-      '[{"id":"t0","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy"},' +
-        '{"trench_date":"2024-03-05T12:00:00.000Z","client_name":"Di","key":9,"value":"old"},' +
+      `[{"id":"t0","trench_date":"${date}","client_name":"Cy"},` +
+        `{"trench_date":"${date}","client_name":"Di","key":9,"value":"old"},` +
         'null,{"id":"t3","client_name":"Ed"}]',
     );
     jest.useFakeTimers({ now: new Date(2023, 5, 22, 12) });
@@ -68,15 +69,14 @@ describe('deleting', () => {
       jest.useRealTimers();
     }
     const text = (await storedValue('@trench_records')) ?? '';
-    const [first, second, third] = JSON.parse(text) as Record<string, unknown>[];
-    expect(text).toBe(
-      '[{"id":"t0","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy","key":0,"value":"March 5th 2024 - Cy"},' +
-        `{"trench_date":"2024-03-05T12:00:00.000Z","client_name":"Di","key":1,"value":"March 5th 2024 - Di","id":"${second?.id}"},` +
-        `{"id":"${third?.id}","key":2,"value":"June 22nd 2023 - "}]`,
-    );
-    expect(first?.id).toBe('t0');
+    const [, second, third] = JSON.parse(text) as Record<string, unknown>[];
     expect(second?.id).toMatch(uuidPattern);
     expect(third?.id).toMatch(uuidPattern);
+    expect(text).toBe(
+      `[{"id":"t0","trench_date":"${date}","client_name":"Cy","key":0,"value":"March 5th 2024 - Cy"},` +
+        `{"trench_date":"${date}","client_name":"Di","key":1,"value":"March 5th 2024 - Di","id":"${second?.id}"},` +
+        `{"id":"${third?.id}","key":2,"value":"June 22nd 2023 - "}]`,
+    );
   });
 
   it('leaves the key holding an empty list when the only record goes', async () => {
