@@ -130,6 +130,10 @@ describe('bedReportBody', () => {
     ]);
   });
 
+  it('leaves the date line empty for a design whose date was cleared', () => {
+    expect(reportLines(workedExample, { bedDate: undefined })[1]).toBe('Date: ');
+  });
+
   it('writes a missing rate class as the empty text', () => {
     expect(reportLines({ ...workedExample, percolationRateLessThanOrEqualTo: undefined })[5]).toBe('Percolation Rate: ');
   });

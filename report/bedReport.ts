@@ -2,16 +2,22 @@ import type { BedEvaluation, BedInputs } from '../calc/bed';
 import { unitUsed } from '../calc/bed';
 import { figureText } from '../calc/numbers';
 import { mailDraftUrl } from './mailUrl';
-import { longDateText } from './reportDate';
+import { reportDateText } from './reportDate';
 
-export type BedReportValues = BedInputs & { bedDate: Date; clientName: string; siteAddress: string; designer: string };
+// The web build's date input can be cleared, leaving the design without a date.
+export type BedReportValues = BedInputs & {
+  bedDate: Date | undefined;
+  clientName: string;
+  siteAddress: string;
+  designer: string;
+};
 
 // The report places the figures the engine gave; it computes none of them.
 export function bedReportBody(values: BedReportValues, evaluation: BedEvaluation): string {
   const { figures } = evaluation;
   return [
     'Calculation Type: Bed',
-    `Date: ${longDateText(values.bedDate)}`,
+    `Date: ${reportDateText(values.bedDate)}`,
     `Client Name: ${values.clientName}`,
     `Site Address: ${values.siteAddress}`,
     `Designer: ${values.designer}`,

@@ -23,3 +23,8 @@ export function longDateText(date: Date): string {
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
   return `${day} ${time} ${offsetText(-date.getTimezoneOffset())}`;
 }
+
+/** The report's date line: the long text, or nothing for a design whose date was cleared. */
+export function reportDateText(date: Date | undefined): string {
+  return date === undefined ? '' : longDateText(date);
+}

@@ -3,10 +3,10 @@ import { figureText } from '../calc/numbers';
 import type { TrenchEvaluation, TrenchInputs } from '../calc/trench';
 import { squareFootagePerUnit, trenchWidth } from '../calc/trench';
 import { mailDraftUrl } from './mailUrl';
-import { longDateText } from './reportDate';
+import { reportDateText } from './reportDate';
 
 export type TrenchReportValues = TrenchInputs & {
-  trenchDate: Date;
+  trenchDate: Date | undefined;
   clientName: string;
   siteAddress: string;
   designer: string;
@@ -17,7 +17,7 @@ export function trenchReportBody(values: TrenchReportValues, evaluation: TrenchE
   const { figures } = evaluation;
   return [
     'Calculation Type: Trench',
-    `Date: ${longDateText(values.trenchDate)}`,
+    `Date: ${reportDateText(values.trenchDate)}`,
     `Client Name: ${values.clientName}`,
     `Site Address: ${values.siteAddress}`,
     `Designer: ${values.designer}`,

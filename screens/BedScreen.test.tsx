@@ -167,7 +167,7 @@ describe('saving a bed design', () => {
 describe('opening a stored bed design', () => {
   const stored = {
     id: '6f1c2a4e-8d3b-4c5a-9e7f-0a1b2c3d4e5f',
-    bed_date: '2024-03-05T08:30:00.000Z',
+    bed_date: new Date(2024, 2, 5, 9, 30).toISOString(),
     client_name: 'Old Client',
     site_address: '1 Old Lane',
     designer: 'B. Builder',

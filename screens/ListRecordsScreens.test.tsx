@@ -6,7 +6,8 @@ import { renderApp, type User } from './testUtils';
 function trenchRecord(id: string, clientName: string, rows: string) {
   return {
     id,
-    trench_date: '2024-03-05T12:00:00.000Z',
+    // Local noon, so the label reads March 5th in every time zone.
+    trench_date: new Date(2024, 2, 5, 12).toISOString(),
     client_name: clientName,
     site_address: `${clientName} Lane`,
     designer: 'A. Mason',

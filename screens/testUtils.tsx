@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent, within, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootTabParamList } from './navigationTypes';
@@ -20,7 +20,9 @@ export function renderApp() {
   return { ...rendered, navigation };
 }
 
-function textOf(element: ReactTestInstance | string): string {
+type RenderedElement = ReturnType<typeof screen.getByTestId>;
+
+function textOf(element: RenderedElement | string): string {
   return typeof element === 'string' ? element : element.children.map(textOf).join('');
 }
 
