@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { bedPlanSvg, bedSectionSvg, trenchPlanSvg, trenchSectionSvg } from './drawings.mjs';
 import { appIconSvg, calculatorGlyphSvg, moreGlyphSvg } from './icons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -21,6 +22,15 @@ function outputs() {
     { file: 'assets/icons/850-calculator-selected.png', svg: calculatorGlyphSvg({ selected: true }),
       scales: [1, 2, 3], palette: true },
   ];
+  // The screens pick a drawing by row count, 1 to 5.
+  for (const rows of [1, 2, 3, 4, 5]) {
+    list.push(
+      { file: `assets/bed/plan/plan${rows}.png`, svg: () => bedPlanSvg(rows), scales: [1], palette: true },
+      { file: `assets/bed/cross/crossc${rows}.png`, svg: () => bedSectionSvg(rows), scales: [1], palette: true },
+      { file: `assets/trench/plan/planb${rows}.png`, svg: () => trenchPlanSvg(rows), scales: [1], palette: true },
+      { file: `assets/trench/cross/crossb${rows}.png`, svg: () => trenchSectionSvg(rows), scales: [1], palette: true },
+    );
+  }
   return list;
 }
 
