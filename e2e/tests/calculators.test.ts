@@ -82,11 +82,11 @@ test.describe('bed calculator', () => {
   test('Save on a fresh calculator lists the missing fields', async ({ page }) => {
     await openApp(page);
     await pressButton(page, 'Save');
-    await page.screenshot({ path: `${screenshotFolder}/alert-validation.png` });
     await dismissAlert(
       page,
       'Validation',
       'The following fields are required: Client Name, Site Address, Designer, Number of Bedrooms, Daily Design Flow, Amount of Vantrel Modules Used, Number of Rows, Sand at beginning and end of row',
+      'alert-validation.png',
     );
   });
 

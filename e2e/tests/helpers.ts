@@ -51,11 +51,12 @@ export async function pressButton(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-export async function dismissAlert(page: Page, title: string, message: string) {
+export async function dismissAlert(page: Page, title: string, message: string, screenshotName?: string) {
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText(title, { exact: true })).toBeVisible();
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  if (screenshotName) await page.screenshot({ path: `${screenshotFolder}/${screenshotName}` });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }

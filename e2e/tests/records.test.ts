@@ -23,8 +23,7 @@ async function saveBedDesign(page: Page) {
   await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
   await choose(page, 'Center Fed?', 'Yes');
   await pressButton(page, 'Save');
-  await page.screenshot({ path: `${screenshotFolder}/alert-saved.png` });
-  await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+  await dismissAlert(page, 'Saved!', 'Bed record has been saved.', 'alert-saved.png');
 }
 
 async function openRecordScreen(page: Page) {
@@ -82,4 +81,21 @@ test('two designs saved under the same label are opened each by its own position
   await twins.nth(1).click();
   await expect(control(page, 'Number of Rows')).toHaveValue('3');
   await page.screenshot({ path: `${screenshotFolder}/bed-three-rows.png`, fullPage: true });
+});
+
+test('a save the browser storage refuses is reported as an error, not as saved', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openApp(page);
+  for (const [label, text] of inputs) await fill(page, label, text);
+  await pressButton(page, 'Save');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/^The design could not be saved: /)).toBeVisible();
+  await page.screenshot({ path: `${screenshotFolder}/alert-error.png` });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Saved!', { exact: true })).toHaveCount(0);
 });

@@ -38,3 +38,15 @@ test.describe('shell', () => {
     );
   });
 });
+
+test.describe('at a desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the form keeps a comfortable reading width', async ({ page }) => {
+    await openApp(page);
+    const box = await control(page, 'Client Name').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(640);
+    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(640, -1);
+    await page.screenshot({ path: `${screenshotFolder}/desktop-bed.png` });
+  });
+});

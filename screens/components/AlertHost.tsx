@@ -12,9 +12,10 @@ export function AlertHost() {
   if (!alert) return null;
   const close = () => setQueue((current) => current.slice(1));
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    // The web Modal is itself the dialog (role and aria-modal); it is named by the alert's title.
+    <Modal transparent animationType="none" visible onRequestClose={close} aria-label={alert.title}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={alert.title}>
+        <View style={styles.dialog}>
           <Text style={styles.title} role="heading">
             {alert.title}
           </Text>
