@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   captureOpenedUrls,
   choose,
-  control,
   dismissAlert,
   figure,
   fill,
