@@ -103,18 +103,16 @@ describe('the bed calculator figures', () => {
   });
 
   it.each([
-    ['', ['plan', 'cross']],
-    ['3', ['plan', 'cross']],
+    ['', ['Bed plan, 1 row', 'Bed cross-section, 1 row']],
+    ['-2', ['Bed plan, 1 row', 'Bed cross-section, 1 row']],
+    ['3', ['Bed plan, 3 rows', 'Bed cross-section, 3 rows']],
     ['6', []],
     ['2.5', []],
-  ])('with rows "%s" shows drawings %j', async (rows, expected) => {
+  ])('with rows "%s" shows the drawings %j', async (rows, expected) => {
     const user = userEvent.setup();
     await showBedCalculator();
     if (rows) await user.type(screen.getByLabelText('Number of Rows'), rows);
-    const count = rows === '' ? '1' : rows;
-    const shown = ['plan', 'cross'].filter(
-      (kind) => screen.queryByLabelText(`Bed ${kind === 'plan' ? 'plan' : 'cross-section'}, ${count} rows`) !== null,
-    );
+    const shown = screen.queryAllByLabelText(/^Bed (plan|cross-section), /).map((image) => image.props.accessibilityLabel);
     expect(shown).toEqual(expected);
   });
 });

@@ -3,7 +3,6 @@ import type { TextInput } from 'react-native';
 
 import { evaluateBed } from '../calc/bed';
 import { unitUsed } from '../calc/unitModel';
-import { drawingRowCount } from '../calc/drawings';
 import { figureText } from '../calc/numbers';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
@@ -19,7 +18,7 @@ import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
-import { bedDrawingAspectRatios, bedDrawings } from './drawings';
+import { chooseDrawings, bedDrawingAspectRatios, bedDrawings } from './drawings';
 import type { BedScreenProps } from './navigationTypes';
 import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
 import { saveFailureMessage, validationMessagePrefix } from './valueRules';
@@ -104,8 +103,7 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
   render() {
     const values = this.state;
     const { figures, warnings } = evaluateBed(values);
-    const rowCount = drawingRowCount(values.numberOfRows);
-    const drawings = rowCount === undefined ? undefined : bedDrawings[rowCount];
+    const drawings = chooseDrawings(bedDrawings, values.numberOfRows);
     return (
       <CalculatorLayout>
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
@@ -256,11 +254,11 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
         />
         {drawings ? (
           <>
-            <Drawing source={drawings.plan} aspectRatio={bedDrawingAspectRatios.plan} label={`Bed plan, ${rowCount} rows`} />
+            <Drawing source={drawings.plan} aspectRatio={bedDrawingAspectRatios.plan} label={`Bed plan, ${drawings.rowsText}`} />
             <Drawing
               source={drawings.cross}
               aspectRatio={bedDrawingAspectRatios.cross}
-              label={`Bed cross-section, ${rowCount} rows`}
+              label={`Bed cross-section, ${drawings.rowsText}`}
             />
           </>
         ) : null}

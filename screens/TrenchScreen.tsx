@@ -3,7 +3,6 @@ import type { TextInput } from 'react-native';
 
 import { figureText } from '../calc/numbers';
 import { evaluateTrench, squareFootagePerUnit, trenchWidth } from '../calc/trench';
-import { drawingRowCount } from '../calc/drawings';
 import { unitUsed } from '../calc/unitModel';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { openMailDraft } from '../report/mail';
@@ -18,7 +17,7 @@ import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
-import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
+import { chooseDrawings, trenchDrawingAspectRatios, trenchDrawings } from './drawings';
 import type { TrenchScreenProps } from './navigationTypes';
 import { percolationOptions, selectedPercolationKey } from './selectOptions';
 import { initialTrenchValues, missingTrenchFields, trenchValuesFromRecord, type TrenchValues } from './trenchValues';
@@ -100,8 +99,7 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
   render() {
     const values = this.state;
     const { figures, warnings } = evaluateTrench(values);
-    const rowCount = drawingRowCount(values.numberOfRows);
-    const drawings = rowCount === undefined ? undefined : trenchDrawings[rowCount];
+    const drawings = chooseDrawings(trenchDrawings, values.numberOfRows);
     return (
       <CalculatorLayout>
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
@@ -233,12 +231,12 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
             <Drawing
               source={drawings.plan}
               aspectRatio={trenchDrawingAspectRatios.plan}
-              label={`Trench plan, ${rowCount} rows`}
+              label={`Trench plan, ${drawings.rowsText}`}
             />
             <Drawing
               source={drawings.cross}
               aspectRatio={trenchDrawingAspectRatios.cross}
-              label={`Trench cross-section, ${rowCount} rows`}
+              label={`Trench cross-section, ${drawings.rowsText}`}
             />
           </>
         ) : null}

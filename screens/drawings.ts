@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { drawingRowCount, type DrawingRowCount } from '../calc/drawings';
+
 export type DrawingPair = { plan: ImageSourcePropType; cross: ImageSourcePropType };
-type RowCount = 1 | 2 | 3 | 4 | 5;
 
 // Static requires: the bundler only ships pictures it can see named in the code.
-export const bedDrawings: Record<RowCount, DrawingPair> = {
+export const bedDrawings: Record<DrawingRowCount, DrawingPair> = {
   1: { plan: require('../assets/bed/plan/plan1.png'), cross: require('../assets/bed/cross/crossc1.png') },
   2: { plan: require('../assets/bed/plan/plan2.png'), cross: require('../assets/bed/cross/crossc2.png') },
   3: { plan: require('../assets/bed/plan/plan3.png'), cross: require('../assets/bed/cross/crossc3.png') },
@@ -12,7 +13,7 @@ export const bedDrawings: Record<RowCount, DrawingPair> = {
   5: { plan: require('../assets/bed/plan/plan5.png'), cross: require('../assets/bed/cross/crossc5.png') },
 };
 
-export const trenchDrawings: Record<RowCount, DrawingPair> = {
+export const trenchDrawings: Record<DrawingRowCount, DrawingPair> = {
   1: { plan: require('../assets/trench/plan/planb1.png'), cross: require('../assets/trench/cross/crossb1.png') },
   2: { plan: require('../assets/trench/plan/planb2.png'), cross: require('../assets/trench/cross/crossb2.png') },
   3: { plan: require('../assets/trench/plan/planb3.png'), cross: require('../assets/trench/cross/crossb3.png') },
@@ -23,3 +24,12 @@ export const trenchDrawings: Record<RowCount, DrawingPair> = {
 // Width over height of each set, so a drawing fills the form's width without distortion.
 export const bedDrawingAspectRatios = { plan: 1200 / 800, cross: 1200 / 600 };
 export const trenchDrawingAspectRatios = { plan: 1200 / 800, cross: 1200 / 600 };
+
+export type ChosenDrawings = DrawingPair & { rowsText: string };
+
+/** The pair of drawings for the rows typed, or none when no drawing fits them. */
+export function chooseDrawings(set: Record<DrawingRowCount, DrawingPair>, numberOfRows: string): ChosenDrawings | undefined {
+  const count = drawingRowCount(numberOfRows);
+  if (count === undefined) return undefined;
+  return { ...set[count], rowsText: count === 1 ? '1 row' : `${count} rows` };
+}

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   captureOpenedUrls,
   choose,
+  control,
   dismissAlert,
   figure,
   fill,
@@ -142,5 +143,40 @@ test.describe('trench calculator', () => {
       trenchSandNeededApprox: '10.5 CY',
     });
     expect(await valueColour(page, 'trenchModulesPerRow')).toBe(warningRed);
+  });
+});
+
+test.describe('drawings', () => {
+  async function loadedDrawingWidths(page: Page, names: string[]) {
+    const widths: number[] = [];
+    for (const name of names) {
+      const drawing = control(page, name);
+      await drawing.scrollIntoViewIfNeeded();
+      const picture = drawing.locator('img');
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      widths.push(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth));
+    }
+    return widths;
+  }
+
+  test('follow the number of rows, and six rows show none', async ({ page }) => {
+    await openApp(page);
+    expect(await loadedDrawingWidths(page, ['Bed plan, 1 row', 'Bed cross-section, 1 row'])).toEqual([1200, 1200]);
+    await fill(page, 'Number of Rows', '3');
+    expect(await loadedDrawingWidths(page, ['Bed plan, 3 rows', 'Bed cross-section, 3 rows'])).toEqual([1200, 1200]);
+    await control(page, 'Bed plan, 3 rows').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/bed-drawings.png` });
+    await fill(page, 'Number of Rows', '6');
+    await expect(page.getByRole('img', { name: /^Bed (plan|cross-section)/ })).toHaveCount(0);
+  });
+
+  test('of the trench calculator follow its rows', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+    await fill(page, 'Number of Trench Rows', '4');
+    expect(await loadedDrawingWidths(page, ['Trench plan, 4 rows', 'Trench cross-section, 4 rows'])).toEqual([
+      1200, 1200,
+    ]);
+    await page.screenshot({ path: `${screenshotFolder}/trench-drawings.png` });
   });
 });
