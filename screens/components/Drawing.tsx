@@ -1,20 +1,20 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 type Props = { source: ImageSourcePropType; aspectRatio: number; label: string };
 
-/** A layout drawing at the full width of the form, its proportions kept. */
+/**
+ * A layout drawing at the full width of the form, its proportions kept. The frame sets the size: an image
+ * left to size itself takes its file's pixel size on the web.
+ */
 export function Drawing({ source, aspectRatio, label }: Props) {
   return (
-    <Image
-      source={source}
-      accessibilityLabel={label}
-      role="img"
-      resizeMode="contain"
-      style={[styles.drawing, { aspectRatio }]}
-    />
+    <View style={[styles.frame, { aspectRatio }]}>
+      <Image source={source} accessibilityLabel={label} role="img" resizeMode="contain" style={styles.drawing} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  drawing: { width: '100%', height: undefined, marginVertical: 8 },
+  frame: { width: '100%', marginVertical: 8 },
+  drawing: { width: '100%', height: '100%' },
 });
