@@ -10,16 +10,14 @@ import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
-import { DateField } from './components/DateField';
 import { Drawing } from './components/Drawing';
 import { FigureRow } from './components/FigureRow';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
-import { SelectField } from './components/SelectField';
+import { SiteDataFields, type SiteDataInputs, type SiteDataValues } from './components/SiteDataFields';
 import { TextField } from './components/TextField';
 import { chooseDrawings, trenchDrawingAspectRatios, trenchDrawings } from './drawings';
 import type { TrenchScreenProps } from './navigationTypes';
-import { percolationOptions, selectedPercolationKey } from './selectOptions';
 import { initialTrenchValues, missingTrenchFields, trenchValuesFromRecord, type TrenchValues } from './trenchValues';
 import { saveFailureMessage, validationMessagePrefix } from './valueRules';
 
@@ -35,6 +33,13 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
   dailyDesignFlowInput = createRef<TextInput>();
   amountOfVantrelModulesUsedInput = createRef<TextInput>();
   numberOfRowsInput = createRef<TextInput>();
+
+  siteDataInputs: SiteDataInputs = {
+    siteAddress: this.siteAddressInput,
+    designer: this.designerInput,
+    dailyDesignFlow: this.dailyDesignFlowInput,
+    afterDailyDesignFlow: this.amountOfVantrelModulesUsedInput,
+  };
 
   componentDidMount() {
     installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, 'Trench Record Management');
@@ -103,56 +108,12 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
     return (
       <CalculatorLayout>
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
-        <DateField value={values.trenchDate} onChange={(trenchDate) => this.setState({ trenchDate })} />
-        <TextField
-          label="Client Name"
-          kind="words"
-          value={values.clientName}
-          onChangeText={this.setText('clientName')}
-          returnKeyType="next"
-          onNext={() => this.siteAddressInput.current?.focus()}
-        />
-        <TextField
-          label="Site Address"
-          kind="words"
-          inputRef={this.siteAddressInput}
-          value={values.siteAddress}
-          onChangeText={this.setText('siteAddress')}
-          returnKeyType="next"
-          onNext={() => this.designerInput.current?.focus()}
-        />
-        <TextField
-          label="Designer"
-          kind="words"
-          inputRef={this.designerInput}
-          value={values.designer}
-          onChangeText={this.setText('designer')}
-          returnKeyType="next"
-        />
-        <Heading>Design Notes and Comments</Heading>
-        <SelectField
-          label="Percolation Rate (min/inch) less than or equal to:"
-          options={percolationOptions}
-          selectedKey={selectedPercolationKey(values.percolationRateLessThanOrEqualTo)}
-          onSelect={(key) => this.setState({ percolationRateLessThanOrEqualTo: key })}
-        />
-        <Heading>1.1 Site Characteristics</Heading>
-        <TextField
-          label="Total Number of Bedrooms"
-          kind="number"
-          value={values.totalNumberOfBedrooms}
-          onChangeText={this.setText('totalNumberOfBedrooms')}
-          returnKeyType="next"
-          onNext={() => this.dailyDesignFlowInput.current?.focus()}
-        />
-        <TextField
-          label="DDF (Daily Design Flow for System)"
-          kind="number"
-          inputRef={this.dailyDesignFlowInput}
-          value={values.dailyDesignFlow}
-          onChangeText={this.setText('dailyDesignFlow')}
-          returnKeyType="next"
-          onNext={() => this.amountOfVantrelModulesUsedInput.current?.focus()}
+        <SiteDataFields
+          date={values.trenchDate}
+          onDateChange={(trenchDate) => this.setState({ trenchDate })}
+          values={values}
+          onChange={(change) => this.setState(change as Pick<TrenchValues, keyof SiteDataValues>)}
+          inputs={this.siteDataInputs}
         />
         <FigureRow
           label="Application Rate"

@@ -180,3 +180,18 @@ test.describe('drawings', () => {
     await page.screenshot({ path: `${screenshotFolder}/trench-drawings.png` });
   });
 });
+
+test('the return key moves the cursor down the chain of inputs', async ({ page }) => {
+  await openApp(page);
+  const chain = [
+    ['Client Name', 'Site Address'],
+    ['Site Address', 'Designer'],
+    ['Total Number of Bedrooms', 'DDF (Daily Design Flow for System)'],
+    ['DDF (Daily Design Flow for System)', 'Amount of Vantrel Modules Used'],
+    ['Amount of Vantrel Modules Used', 'Number of Rows'],
+  ];
+  for (const [from, to] of chain) {
+    await control(page, from!).press('Enter');
+    await expect(control(page, to!), `${from} → ${to}`).toBeFocused();
+  }
+});
