@@ -1,15 +1,21 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import appConfig from '../app.json';
-import { renderApp } from './testUtils';
+import { headerTitles, renderApp } from './testUtils';
 
 describe('the app shell', () => {
-  it('starts on the Bed Calculator tab, on the Bed route, with the three tabs in order', async () => {
-    renderApp();
+  it('starts on the Bed Calculator tab, on the Bed route under its header, with the three tabs in order', async () => {
+    const { navigation } = renderApp();
     expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
-    expect(screen.getByText('Bed Calculator')).toBeOnTheScreen();
-    expect(screen.getByText('Trench Calculator')).toBeOnTheScreen();
-    expect(screen.getByText('Info')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Bed');
+    expect(headerTitles()).toEqual(['Bed']);
+    const tabs = screen.getAllByRole('button', { name: /, tab, \d of 3$/ });
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Bed Calculator, tab, 1 of 3',
+      'Trench Calculator, tab, 2 of 3',
+      'Info, tab, 3 of 3',
+    ]);
+    expect(tabs[0]?.props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('shows the app name and the version from app.json on the Info tab', async () => {
@@ -26,6 +32,7 @@ describe('the app shell', () => {
     const { navigation } = renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
+    expect(headerTitles()).toEqual(['Bed', 'Bed Record Management']);
     // The phone's back control is drawn natively; it dispatches this same action.
     act(() => navigation.goBack());
     expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();

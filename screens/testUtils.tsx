@@ -47,3 +47,9 @@ export async function choose(user: User, listLabel: string, optionLabel: string)
   await user.press(screen.getByLabelText(listLabel));
   await user.press(await screen.findByLabelText(optionLabel));
 }
+
+/** The titles of the stack headers on screen; the phones draw them natively from these settings. */
+export function headerTitles(): string[] {
+  const isShownHeader = (node: RenderedElement) => node.type === 'RNSScreenStackHeaderConfig' && !node.props.hidden;
+  return screen.UNSAFE_root.findAll(isShownHeader).map((node: RenderedElement) => String(node.props.title));
+}
