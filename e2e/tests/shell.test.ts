@@ -50,3 +50,16 @@ test.describe('at a desktop width', () => {
     await page.screenshot({ path: `${screenshotFolder}/desktop-bed.png` });
   });
 });
+
+test('the record screen opens from the menu button and its back control returns to the untouched calculator', async ({
+  page,
+}) => {
+  await openApp(page);
+  await fill(page, 'Client Name', 'Hill Farm');
+  await page.getByRole('button', { name: 'Bed Record Management' }).click();
+  await expect(page.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${screenshotFolder}/records-screen.png` });
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
+});
