@@ -1,0 +1,69 @@
+// Builds the three pages the benchmark compares, from the sources in this repository only.
+import { spawnSync } from 'node:child_process';
+import { copyFile, mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import * as esbuild from 'esbuild';
+
+import { benchFolder, buildFolder, projectRoot } from './paths.mjs';
+
+const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+// The Expo CLI is run by path: npx inside the nested project would look for it there and reach for the registry.
+function exportWeb(projectFolder, outputFolder) {
+  const started = performance.now();
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outputFolder, '--clear'],
+    { cwd: projectFolder, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`The web export of ${projectFolder} failed.`);
+  }
+  return Math.round(performance.now() - started);
+}
+
+async function bundleBarePage(outputFolder) {
+  await mkdir(outputFolder, { recursive: true });
+  await esbuild.build({
+    entryPoints: [join(benchFolder, 'bare', 'page.ts')],
+    outfile: join(outputFolder, 'page.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'warning',
+  });
+  await copyFile(join(benchFolder, 'bare', 'index.html'), join(outputFolder, 'index.html'));
+}
+
+// The same figure texts for Node, so the keystroke plan is checked against the engine before it is typed.
+async function bundleFiguresForNode(outfile) {
+  await esbuild.build({
+    entryPoints: [join(benchFolder, 'bare', 'figures.ts')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+}
+
+export async function buildAll() {
+  await rm(buildFolder, { recursive: true, force: true });
+  const folders = {
+    app: join(buildFolder, 'app'),
+    hello: join(buildFolder, 'hello'),
+    bare: join(buildFolder, 'bare'),
+  };
+  const seconds = {};
+  seconds.app = exportWeb(projectRoot, folders.app);
+  seconds.hello = exportWeb(join(benchFolder, 'hello'), folders.hello);
+  const started = performance.now();
+  await bundleBarePage(folders.bare);
+  const figuresModule = join(buildFolder, 'figures.mjs');
+  await bundleFiguresForNode(figuresModule);
+  seconds.bare = Math.round(performance.now() - started);
+  return { folders, figuresModule, buildMs: seconds };
+}

@@ -1,0 +1,187 @@
+// What the benchmark runs inside the page, installed before any of the page's own scripts. Playwright sends the
+// function's source, so it must use nothing from this module's scope.
+export function installProbe(options = {}) {
+  const bench = { keys: [], actions: [], watchedFigures: [] };
+  window.__bench = bench;
+
+  // The end of the first frame rendered after now: requestAnimationFrame runs just before that frame's style,
+  // layout and paint, and a message posted from it is delivered once they are done.
+  function afterNextFrame(callback) {
+    requestAnimationFrame(() => {
+      const frameStart = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(frameStart, performance.now());
+      channel.port2.postMessage(null);
+    });
+  }
+
+  // Calls back with the time `test` first held after a change to the document (or at once), or undefined.
+  function whenDocument(test, callback, timeoutMs) {
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      callback(value);
+    };
+    const check = () => {
+      if (!done && test()) finish(performance.now());
+    };
+    const timer = setTimeout(() => finish(undefined), timeoutMs);
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    check();
+  }
+
+  // What a person can reach: nothing under an ancestor hidden from assistive technology (the tab behind).
+  function reachable(attribute, value) {
+    for (const element of document.querySelectorAll(`[${attribute}="${CSS.escape(value)}"]`)) {
+      if (!element.closest('[aria-hidden="true"]')) return element;
+    }
+    return undefined;
+  }
+  bench.reachable = reachable;
+
+  const figureCache = new Map();
+  function figureTexts() {
+    return bench.watchedFigures.map((testID) => {
+      let element = figureCache.get(testID);
+      if (!element || !element.isConnected) {
+        element = reachable('data-testid', testID);
+        figureCache.set(testID, element);
+      }
+      return element?.textContent ?? '';
+    });
+  }
+
+  const keyWaiters = [];
+  function recordKey(entry) {
+    bench.keys.push(entry);
+    for (const waiter of keyWaiters.splice(0)) waiter();
+  }
+  bench.keysRecorded = (count) =>
+    new Promise((resolve) => {
+      const check = () => (bench.keys.length >= count ? resolve(bench.keys[count - 1]) : keyWaiters.push(check));
+      check();
+    });
+
+  // A keystroke: from its key event to the first moment a watched figure's text differs, then that frame.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (bench.watchedFigures.length === 0) return;
+      const entry = { key: event.key, eventTime: event.timeStamp, keydown: performance.now() };
+      const before = figureTexts().join('\n');
+      whenDocument(
+        () => figureTexts().join('\n') !== before,
+        (changed) => {
+          if (changed === undefined) {
+            recordKey({ ...entry, changed: undefined });
+            return;
+          }
+          afterNextFrame((frameStart, frameEnd) =>
+            recordKey({ ...entry, changed, frameStart, frameEnd, texts: figureTexts() }),
+          );
+        },
+        3000,
+      );
+    },
+    true,
+  );
+
+  // React's commits, seen through the hook its developer tools use: React calls it on every commit when one is
+  // installed. Only a search on demand runs in it, so the app renders as it would without it.
+  let commitWatcher;
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers,
+    inject(internals) {
+      renderers.set(renderers.size + 1, internals);
+      return renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_rendererID, root) {
+      commitWatcher?.(root);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  function someProps(root, test) {
+    const stack = [root.current];
+    for (let visited = 0; stack.length > 0 && visited < 100000; visited += 1) {
+      const fiber = stack.pop();
+      const props = fiber.memoizedProps;
+      if (props !== null && typeof props === 'object' && test(props)) return true;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  }
+
+  // A timed action, from the next pointer press (its event time) until the document condition holds and a frame
+  // has shown it; with a commit test, also until the first commit after which some component's props pass it.
+  bench.arm = (conditionSource, commitSource) => {
+    const action = { expectCommit: Boolean(commitSource) };
+    bench.actions.push(action);
+    const condition = new Function(`return (${conditionSource})();`);
+    const commitTest = commitSource ? new Function('props', `return (${commitSource})(props);`) : undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        action.eventTime = event.timeStamp;
+        action.pointerdown = performance.now();
+        whenDocument(condition, (held) => {
+          action.held = held ?? null;
+          if (held !== undefined) afterNextFrame((frameStart, frameEnd) => Object.assign(action, { frameStart, frameEnd }));
+          else action.frameEnd = null;
+        }, 30000);
+        if (commitTest) {
+          commitWatcher = (root) => {
+            const committed = performance.now();
+            if (!someProps(root, commitTest)) return;
+            commitWatcher = undefined;
+            action.committed = committed;
+            action.searchMs = performance.now() - committed;
+            afterNextFrame((frameStart, frameEnd) => Object.assign(action, { commitFrameEnd: frameEnd }));
+          };
+        }
+      },
+      { capture: true, once: true },
+    );
+    return bench.actions.length - 1;
+  };
+  bench.settled = (index) =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      const check = () => {
+        const action = bench.actions[index];
+        const commitDone = !action.expectCommit || action.commitFrameEnd !== undefined;
+        if (action.frameEnd === null) reject(new Error('The awaited change never came.'));
+        else if (action.frameEnd !== undefined && commitDone) resolve(action);
+        else if (performance.now() - started > 60000) reject(new Error('The timed action did not finish.'));
+        else setTimeout(check, 20);
+      };
+      check();
+    });
+
+  // Cold start: the first frame in which the chosen element is there with its text.
+  if (options.firstShown) {
+    whenDocument(
+      () => (reachable('data-testid', options.firstShown)?.textContent ?? '') !== '',
+      (held) =>
+        afterNextFrame((frameStart, frameEnd) => {
+          const element = reachable('data-testid', options.firstShown);
+          const box = element?.getBoundingClientRect();
+          bench.coldStart = {
+            held,
+            frameEnd,
+            inViewport: box !== undefined && box.bottom <= innerHeight && box.right <= innerWidth && box.height > 0,
+          };
+        }),
+      60000,
+    );
+  }
+}

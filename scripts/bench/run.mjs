@@ -1,0 +1,119 @@
+// `npm run bench`: builds the app's web export, a hello-world Expo app with the same navigation and a plain page
+// with the app's engine, measures them side by side in Chromium with the CPU slowed 4x, prints a table and
+// writes bench/results.json.
+import { execFileSync } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { dirname } from 'node:path';
+
+import { findChromium } from '../../e2e/findChromium.mjs';
+import { serveFolder } from '../../e2e/staticServer.mjs';
+import { cpuThrottlingRate, launchBrowser, viewport } from './browser.mjs';
+import { buildAll } from './build.mjs';
+import { measureColdStarts } from './coldStart.mjs';
+import { measureScripts } from './jsShipped.mjs';
+import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
+import { measureRecordStore } from './recordStore.mjs';
+import { formatTable, judge } from './report.mjs';
+import { resultsFile } from './paths.mjs';
+
+const keystrokeCount = 200;
+const coldLoads = 10;
+const storeSizes = [10, 1000, 10000];
+const storeRepetitions = 5;
+const deadlineMinutes = 15;
+
+const started = performance.now();
+// However the browser behaves, the run ends.
+setTimeout(() => {
+  console.error(`The benchmark did not finish within ${deadlineMinutes} minutes.`);
+  process.exit(1);
+}, deadlineMinutes * 60000).unref();
+
+const step = (what) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s] ${what}`);
+
+step('building the app, the hello-world app and the plain page');
+const build = await buildAll();
+const plan = await planKeystrokes(build.figuresModule, keystrokeCount);
+
+const servers = {};
+for (const [name, folder] of Object.entries(build.folders)) servers[name] = await serveFolder(folder);
+const browser = await launchBrowser();
+try {
+  step('JS shipped');
+  const jsShipped = {
+    app: await measureScripts(build.folders.app),
+    hello: await measureScripts(build.folders.hello),
+    bare: await measureScripts(build.folders.bare),
+  };
+
+  step(`cold start, ${coldLoads} loads each`);
+  const coldStart = await measureColdStarts(
+    browser,
+    [
+      { name: 'app', url: servers.app.url, testID: 'applicationRate' },
+      { name: 'hello', url: servers.hello.url, testID: 'hello' },
+    ],
+    coldLoads,
+  );
+
+  step(`${keystrokeCount} keystrokes on the plain page, then on the app`);
+  const keystrokes = {
+    bare: summariseKeys(await typePlan(browser, servers.bare.url, 'bare', plan)),
+    app: summariseKeys(await typePlan(browser, servers.app.url, 'app', plan)),
+  };
+  for (const [name, summary] of Object.entries(keystrokes)) {
+    if (summary.unchanged > 0 || summary.figuresDifferingFromEngine > 0 || summary.untraced > 0) {
+      throw new Error(`The ${name} page did not show every keystroke's figures: ${JSON.stringify(summary)}`);
+    }
+  }
+
+  step(`record store at ${storeSizes.join(', ')} designs`);
+  const recordStore = await measureRecordStore(browser, servers.app.url, storeSizes, storeRepetitions);
+
+  const results = {
+    measuredAt: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model,
+      cores: cpus().length,
+      node: process.version,
+      chromium: execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim(),
+      cpuThrottlingRate,
+      viewport,
+    },
+    method: {
+      keystrokes:
+        `${keystrokeCount} keys (digits and Backspace, each changing a figure) typed into the numeric inputs. ` +
+        'work = main-thread task time (Chromium trace) from the task handling the key event to the end of the task ' +
+        'that renders the first frame after a figure text changed; no idle wait for the display is counted. ' +
+        'toFrame = the key event\'s timestamp to the end of that frame\'s rendering (requestAnimationFrame, then a ' +
+        'message), which includes the wait for the 60 Hz display.',
+      coldStart:
+        `Median of ${coldLoads} loads, each in a fresh context with the cache disabled: navigation start to the end ` +
+        'of the first frame in which the first figure (app) or the one text (hello-world) is in the page with its text.',
+      jsShipped: 'Every .js file of each export; gzip at level 9.',
+      recordStore:
+        `Median of ${storeRepetitions} runs per size, localStorage seeded with the designs in the stored form. ` +
+        'openReady = press on the header menu button to the frame after the first React commit in which the ' +
+        '"Open a record:" list holds every design; listShown = press on that list to the frame showing its first ' +
+        'entry; delete = press on an entry of the delete list to the frame after the record screen is gone; save = ' +
+        'press on Save to the frame showing the "Saved!" dialog.',
+      memory: 'CDP Performance.getMetrics JSHeapUsedSize once the record screen holds its list, then after a forced collection.',
+    },
+    buildMs: build.buildMs,
+    jsShipped,
+    coldStart,
+    keystrokes,
+    recordStore,
+  };
+  results.goals = judge(results);
+  results.benchSeconds = Math.round((performance.now() - started) / 1000);
+  await mkdir(dirname(resultsFile), { recursive: true });
+  await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\n${formatTable(results)}\n`);
+  for (const goal of results.goals) console.log(`${goal.pass ? 'PASS' : 'FAIL'}  ${goal.goal}: ${goal.measured}`);
+  step(`done; results in ${resultsFile}`);
+} finally {
+  await browser.close();
+  for (const server of Object.values(servers)) await server.close();
+}
