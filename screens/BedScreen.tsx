@@ -103,8 +103,31 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
     void openMailDraft(bedMailUrl(body), showAlert);
   };
 
-  setText = (name: TextValueName) => (text: string) => {
+  // Handlers keep their identity from one redraw to the next, so only the parts of the form whose values
+  // changed are drawn again on a keystroke.
+  handleTextChange = (name: TextValueName) => (text: string) => {
     this.setState({ [name]: text } as Pick<BedValues, TextValueName>);
+  };
+
+  handleSiteDataChange = (change: Partial<SiteDataValues>) => {
+    this.setState(change as Pick<BedValues, keyof SiteDataValues>);
+  };
+
+  handleDateChange = (bedDate: Date | undefined) => {
+    this.setState({ bedDate });
+  };
+
+  handleAmountOfVantrelModulesUsedChange = this.handleTextChange('amountOfVantrelModulesUsed');
+  handleNumberOfRowsChange = this.handleTextChange('numberOfRows');
+
+  handleSandAtBeginningAndEndOfRowChange = this.handleTextChange('sandAtBeginningAndEndOfRow');
+
+  handleCenterFedSelect = (key: CenterFedKey) => {
+    this.setState({ isCenterFed: key === 'Yes' });
+  };
+
+  focusNumberOfRows = () => {
+    this.numberOfRowsInput.current?.focus();
   };
 
   render() {
@@ -116,9 +139,9 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
         <SiteDataFields
           date={values.bedDate}
-          onDateChange={(bedDate) => this.setState({ bedDate })}
+          onDateChange={this.handleDateChange}
           values={values}
-          onChange={(change) => this.setState(change as Pick<BedValues, keyof SiteDataValues>)}
+          onChange={this.handleSiteDataChange}
           inputs={this.siteDataInputs}
         />
         <FigureRow label="Application Rate" testID="applicationRate" value={figures.applicationRate} unit=" gal/sqft" />
@@ -148,9 +171,9 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
           kind="number"
           inputRef={this.amountOfVantrelModulesUsedInput}
           value={values.amountOfVantrelModulesUsed}
-          onChangeText={this.setText('amountOfVantrelModulesUsed')}
+          onChangeText={this.handleAmountOfVantrelModulesUsedChange}
           returnKeyType="next"
-          onNext={() => this.numberOfRowsInput.current?.focus()}
+          onNext={this.focusNumberOfRows}
         />
         <Heading>1.3 Bed Design</Heading>
         <TextField
@@ -158,21 +181,21 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
           kind="number"
           inputRef={this.numberOfRowsInput}
           value={values.numberOfRows}
-          onChangeText={this.setText('numberOfRows')}
+          onChangeText={this.handleNumberOfRowsChange}
         />
         <SelectField<CenterFedKey>
           label="Center Fed?"
           note="Provides 6 ft of space in center of rows for distribution"
           options={centerFedOptions}
           selectedKey={values.isCenterFed ? 'Yes' : 'No'}
-          onSelect={(key) => this.setState({ isCenterFed: key === 'Yes' })}
+          onSelect={this.handleCenterFedSelect}
         />
         <TextField
           label="Sand at beginning and end of row?"
           note="Min 0.5 ft, Max 5 ft."
           kind="number"
           value={values.sandAtBeginningAndEndOfRow}
-          onChangeText={this.setText('sandAtBeginningAndEndOfRow')}
+          onChangeText={this.handleSandAtBeginningAndEndOfRowChange}
         />
         <FigureRow label="(A) Bed Length" testID="bedLength" value={figureText(figures.bedLength)} unit=" ft" />
         <FigureRow label="(B) Bed Width" testID="bedWidth" value={figures.bedWidth} unit=" ft" />

@@ -97,8 +97,25 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
     void openMailDraft(trenchMailUrl(body), showAlert);
   };
 
-  setText = (name: TextValueName) => (text: string) => {
+  // Handlers keep their identity from one redraw to the next, so only the parts of the form whose values
+  // changed are drawn again on a keystroke.
+  handleTextChange = (name: TextValueName) => (text: string) => {
     this.setState({ [name]: text } as Pick<TrenchValues, TextValueName>);
+  };
+
+  handleSiteDataChange = (change: Partial<SiteDataValues>) => {
+    this.setState(change as Pick<TrenchValues, keyof SiteDataValues>);
+  };
+
+  handleDateChange = (trenchDate: Date | undefined) => {
+    this.setState({ trenchDate });
+  };
+
+  handleAmountOfVantrelModulesUsedChange = this.handleTextChange('amountOfVantrelModulesUsed');
+  handleNumberOfRowsChange = this.handleTextChange('numberOfRows');
+
+  focusNumberOfRows = () => {
+    this.numberOfRowsInput.current?.focus();
   };
 
   render() {
@@ -110,9 +127,9 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
         <SiteDataFields
           date={values.trenchDate}
-          onDateChange={(trenchDate) => this.setState({ trenchDate })}
+          onDateChange={this.handleDateChange}
           values={values}
-          onChange={(change) => this.setState(change as Pick<TrenchValues, keyof SiteDataValues>)}
+          onChange={this.handleSiteDataChange}
           inputs={this.siteDataInputs}
         />
         <FigureRow
@@ -148,9 +165,9 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
           kind="number"
           inputRef={this.amountOfVantrelModulesUsedInput}
           value={values.amountOfVantrelModulesUsed}
-          onChangeText={this.setText('amountOfVantrelModulesUsed')}
+          onChangeText={this.handleAmountOfVantrelModulesUsedChange}
           returnKeyType="next"
-          onNext={() => this.numberOfRowsInput.current?.focus()}
+          onNext={this.focusNumberOfRows}
         />
         <Heading>1.3 Trench Design</Heading>
         <TextField
@@ -158,7 +175,7 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
           kind="number"
           inputRef={this.numberOfRowsInput}
           value={values.numberOfRows}
-          onChangeText={this.setText('numberOfRows')}
+          onChangeText={this.handleNumberOfRowsChange}
         />
         <FigureRow label="(A) Trench Length" testID="trenchLength" value={figureText(figures.trenchLength)} unit=" ft" />
         <FigureRow label="(B) Trench Width" testID="trenchWidthFigure" value={figureText(trenchWidth)} unit=" ft" />

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -10,7 +10,7 @@ type Props = { value: Date | undefined; onChange: (date: Date | undefined) => vo
 const label = 'Date';
 
 /** The design date. iOS draws the picker in place; Android's picker is a dialog, opened from the field. */
-export function DateField({ value, onChange }: Props) {
+export const DateField = memo(function DateField({ value, onChange }: Props) {
   const [androidPickerOpen, setAndroidPickerOpen] = useState(false);
   const shown = value ?? new Date();
   const handleValueChange = (_event: DateTimePickerChangeEvent, date: Date) => {
@@ -42,7 +42,7 @@ export function DateField({ value, onChange }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import { memo, type ChangeEvent, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../theme';
@@ -14,7 +14,7 @@ function localDayText(date: Date): string {
 }
 
 /** The native picker draws nothing on the web, so the browser's own date input stands in for it. */
-export function DateField({ value, onChange }: Props) {
+export const DateField = memo(function DateField({ value, onChange }: Props) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
     if (!match) {
@@ -39,7 +39,7 @@ export function DateField({ value, onChange }: Props) {
       />
     </View>
   );
-}
+});
 
 const inputStyle: CSSProperties = {
   border: `1px solid ${colors.border}`,

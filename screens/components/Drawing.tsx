@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 type Props = { source: ImageSourcePropType; aspectRatio: number; label: string };
@@ -6,13 +7,13 @@ type Props = { source: ImageSourcePropType; aspectRatio: number; label: string }
  * A layout drawing at the full width of the form, its proportions kept. The frame sets the size: an image
  * left to size itself takes its file's pixel size on the web.
  */
-export function Drawing({ source, aspectRatio, label }: Props) {
+export const Drawing = memo(function Drawing({ source, aspectRatio, label }: Props) {
   return (
     <View style={[styles.frame, { aspectRatio }]}>
       <Image source={source} accessibilityLabel={label} role="img" resizeMode="contain" style={styles.drawing} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { width: '100%', marginVertical: 8 },

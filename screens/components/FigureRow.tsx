@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** Label in a fixed-width column, then the value in bold and its unit; the value turns red on its warning. */
-export function FigureRow({ label, labelNote, value, unit = '', warning = false, testID }: Props) {
+export const FigureRow = memo(function FigureRow({ label, labelNote, value, unit = '', warning = false, testID }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>
@@ -26,7 +27,7 @@ export function FigureRow({ label, labelNote, value, unit = '', warning = false,
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
@@ -5,7 +6,7 @@ import { colors } from '../theme';
 type Props = { label: string; onPress: () => void };
 
 /** A full-width button whose label reads in capitals ("Clear Calculator" shows CLEAR CALCULATOR). */
-export function FormButton({ label, onPress }: Props) {
+export const FormButton = memo(function FormButton({ label, onPress }: Props) {
   return (
     <Pressable
       role="button"
@@ -16,7 +17,7 @@ export function FormButton({ label, onPress }: Props) {
       <Text style={styles.label}>{label.toUpperCase()}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

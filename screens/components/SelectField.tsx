@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -20,7 +20,7 @@ type Props<Key extends string | number> = {
 };
 
 /** A labelled drop-down that reports the chosen option's key, never its label. */
-export function SelectField<Key extends string | number>({
+function SelectFieldUnmemoised<Key extends string | number>({
   label,
   note,
   options,
@@ -73,3 +73,6 @@ const styles = StyleSheet.create({
   search: { fontSize: 16, borderRadius: 6 },
   list: { borderRadius: 6 },
 });
+
+// Drawn again only when its own props change, not on every keystroke elsewhere in the form.
+export const SelectField = memo(SelectFieldUnmemoised) as typeof SelectFieldUnmemoised;

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { percolationOptions, selectedPercolationKey } from '../selectOptions';
@@ -32,8 +32,29 @@ type Props = {
   inputs: SiteDataInputs;
 };
 
+type TextName = Exclude<keyof SiteDataValues, 'percolationRateLessThanOrEqualTo'>;
+
+function useHandlers(onChange: Props['onChange'], inputs: SiteDataInputs) {
+  return useMemo(() => {
+    const textChange = (name: TextName) => (text: string) => onChange({ [name]: text });
+    return {
+      clientName: textChange('clientName'),
+      siteAddress: textChange('siteAddress'),
+      designer: textChange('designer'),
+      totalNumberOfBedrooms: textChange('totalNumberOfBedrooms'),
+      dailyDesignFlow: textChange('dailyDesignFlow'),
+      percolation: (percolationRateLessThanOrEqualTo: string) => onChange({ percolationRateLessThanOrEqualTo }),
+      focusSiteAddress: () => inputs.siteAddress.current?.focus(),
+      focusDesigner: () => inputs.designer.current?.focus(),
+      focusDailyDesignFlow: () => inputs.dailyDesignFlow.current?.focus(),
+      focusAfterDailyDesignFlow: () => inputs.afterDailyDesignFlow.current?.focus(),
+    };
+  }, [onChange, inputs]);
+}
+
 /** The top of both calculators: the site data, the rate class and the flow, in the order a designer fills them. */
-export function SiteDataFields({ date, onDateChange, values, onChange, inputs }: Props) {
+export const SiteDataFields = memo(function SiteDataFields({ date, onDateChange, values, onChange, inputs }: Props) {
+  const handle = useHandlers(onChange, inputs);
   return (
     <>
       <DateField value={date} onChange={onDateChange} />
@@ -41,25 +62,25 @@ export function SiteDataFields({ date, onDateChange, values, onChange, inputs }:
         label="Client Name"
         kind="words"
         value={values.clientName}
-        onChangeText={(clientName) => onChange({ clientName })}
+        onChangeText={handle.clientName}
         returnKeyType="next"
-        onNext={() => inputs.siteAddress.current?.focus()}
+        onNext={handle.focusSiteAddress}
       />
       <TextField
         label="Site Address"
         kind="words"
         inputRef={inputs.siteAddress}
         value={values.siteAddress}
-        onChangeText={(siteAddress) => onChange({ siteAddress })}
+        onChangeText={handle.siteAddress}
         returnKeyType="next"
-        onNext={() => inputs.designer.current?.focus()}
+        onNext={handle.focusDesigner}
       />
       <TextField
         label="Designer"
         kind="words"
         inputRef={inputs.designer}
         value={values.designer}
-        onChangeText={(designer) => onChange({ designer })}
+        onChangeText={handle.designer}
         returnKeyType="next"
       />
       <Heading>Design Notes and Comments</Heading>
@@ -67,26 +88,26 @@ export function SiteDataFields({ date, onDateChange, values, onChange, inputs }:
         label="Percolation Rate (min/inch) less than or equal to:"
         options={percolationOptions}
         selectedKey={selectedPercolationKey(values.percolationRateLessThanOrEqualTo)}
-        onSelect={(percolationRateLessThanOrEqualTo) => onChange({ percolationRateLessThanOrEqualTo })}
+        onSelect={handle.percolation}
       />
       <Heading>1.1 Site Characteristics</Heading>
       <TextField
         label="Total Number of Bedrooms"
         kind="number"
         value={values.totalNumberOfBedrooms}
-        onChangeText={(totalNumberOfBedrooms) => onChange({ totalNumberOfBedrooms })}
+        onChangeText={handle.totalNumberOfBedrooms}
         returnKeyType="next"
-        onNext={() => inputs.dailyDesignFlow.current?.focus()}
+        onNext={handle.focusDailyDesignFlow}
       />
       <TextField
         label="DDF (Daily Design Flow for System)"
         kind="number"
         inputRef={inputs.dailyDesignFlow}
         value={values.dailyDesignFlow}
-        onChangeText={(dailyDesignFlow) => onChange({ dailyDesignFlow })}
+        onChangeText={handle.dailyDesignFlow}
         returnKeyType="next"
-        onNext={() => inputs.afterDailyDesignFlow.current?.focus()}
+        onNext={handle.focusAfterDailyDesignFlow}
       />
     </>
   );
-}
+});

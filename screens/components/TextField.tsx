@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../theme';
@@ -17,7 +17,7 @@ type Props = {
 };
 
 /** A labelled input; its accessibility label is its visible label, so both people and tests find it by name. */
-export function TextField({ label, note, value, onChangeText, kind, inputRef, onNext, returnKeyType }: Props) {
+export const TextField = memo(function TextField({ label, note, value, onChangeText, kind, inputRef, onNext, returnKeyType }: Props) {
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
@@ -38,7 +38,7 @@ export function TextField({ label, note, value, onChangeText, kind, inputRef, on
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   input: {
