@@ -10,10 +10,22 @@ export function storedId(entry: StoredEntry): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
+// The member list of each kind, taken once rather than for every entry of a long list.
+const memberLists = new WeakMap<object, [name: string, type: string][]>();
+
+function memberList<R>(settings: KindSettings<R>): [name: string, type: string][] {
+  let list = memberLists.get(settings);
+  if (list === undefined) {
+    list = Object.entries(settings.memberTypes);
+    memberLists.set(settings, list);
+  }
+  return list;
+}
+
 // Only members of the stored type are taken, so a damaged member reads as missing rather than as a wrong value.
 function storedMembers<R>(settings: KindSettings<R>, entry: StoredEntry): Record<string, unknown> {
   const members: Record<string, unknown> = {};
-  for (const [name, type] of Object.entries(settings.memberTypes)) {
+  for (const [name, type] of memberList(settings)) {
     const member = entry?.[name];
     if (typeof member === type) members[name] = member;
   }
