@@ -6,8 +6,12 @@ import { median, round } from './stats.mjs';
 async function oneLoad(browser, url, testID) {
   const { context, page } = await throttledPage(browser, { firstShown: testID });
   try {
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'bench: first shown',
+      timeout: 60000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.coldStart !== undefined, undefined, { timeout: 60000, polling: 50 });
+    await shown;
     // First contentful paint is reported once that frame is presented, which may be after the frame timed here.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
       timeout: 10000,

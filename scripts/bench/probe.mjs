@@ -124,20 +124,37 @@ export function installProbe(options = {}) {
   // A timed action, from the next pointer press (its event time) until the document condition holds and a frame
   // has shown it; with a commit test, also until the first commit after which some component's props pass it.
   bench.arm = (conditionSource, commitSource) => {
-    const action = { expectCommit: Boolean(commitSource) };
-    bench.actions.push(action);
+    const action = {};
+    let settle;
+    let fail;
+    const settled = new Promise((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    let waiting = commitSource ? 2 : 1;
+    const oneDone = () => {
+      waiting -= 1;
+      if (waiting === 0) settle(action);
+    };
+    bench.actions.push({ action, settled });
     const condition = new Function(`return (${conditionSource})();`);
     const commitTest = commitSource ? new Function('props', `return (${commitSource})(props);`) : undefined;
     document.addEventListener(
       'pointerdown',
       (event) => {
         action.eventTime = event.timeStamp;
-        action.pointerdown = performance.now();
-        whenDocument(condition, (held) => {
-          action.held = held ?? null;
-          if (held !== undefined) afterNextFrame((frameStart, frameEnd) => Object.assign(action, { frameStart, frameEnd }));
-          else action.frameEnd = null;
-        }, 30000);
+        whenDocument(
+          condition,
+          (held) => {
+            if (held === undefined) fail(new Error(`Timed out waiting for ${conditionSource}`));
+            else
+              afterNextFrame((frameStart, frameEnd) => {
+                Object.assign(action, { held, frameEnd });
+                oneDone();
+              });
+          },
+          30000,
+        );
         if (commitTest) {
           commitWatcher = (root) => {
             const committed = performance.now();
@@ -145,7 +162,10 @@ export function installProbe(options = {}) {
             commitWatcher = undefined;
             action.committed = committed;
             action.searchMs = performance.now() - committed;
-            afterNextFrame((frameStart, frameEnd) => Object.assign(action, { commitFrameEnd: frameEnd }));
+            afterNextFrame((frameStart, frameEnd) => {
+              action.commitFrameEnd = frameEnd;
+              oneDone();
+            });
           };
         }
       },
@@ -153,19 +173,7 @@ export function installProbe(options = {}) {
     );
     return bench.actions.length - 1;
   };
-  bench.settled = (index) =>
-    new Promise((resolve, reject) => {
-      const started = performance.now();
-      const check = () => {
-        const action = bench.actions[index];
-        const commitDone = !action.expectCommit || action.commitFrameEnd !== undefined;
-        if (action.frameEnd === null) reject(new Error('The awaited change never came.'));
-        else if (action.frameEnd !== undefined && commitDone) resolve(action);
-        else if (performance.now() - started > 60000) reject(new Error('The timed action did not finish.'));
-        else setTimeout(check, 20);
-      };
-      check();
-    });
+  bench.settled = (index) => bench.actions[index].settled;
 
   // Cold start: the first frame in which the chosen element is there with its text.
   if (options.firstShown) {
@@ -180,6 +188,8 @@ export function installProbe(options = {}) {
             frameEnd,
             inViewport: box !== undefined && box.bottom <= innerHeight && box.right <= innerWidth && box.height > 0,
           };
+          // The driver hears of it without asking the page while it loads.
+          console.debug('bench: first shown');
         }),
       60000,
     );

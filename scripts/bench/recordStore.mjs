@@ -1,9 +1,12 @@
 // The record store at scale, in the browser's own storage: the bed list seeded with N designs in the stored form,
 // then the record screen opened, its list opened, one design deleted and one saved, each timed in the page from
 // the pointer press to the frame that shows the outcome. The JS heap is read once the screen holds its list.
+// Driven over the bare DevTools pipe (cdpPipe.mjs) so that the list the screen logs costs what it costs a user.
 import { createRequire } from 'node:module';
 
-import { reachable, throttledPage } from './browser.mjs';
+import { cpuThrottlingRate, viewport } from './browser.mjs';
+import { pipePage } from './cdpPipe.mjs';
+import { installProbe } from './probe.mjs';
 import { median, round, seededRandom } from './stats.mjs';
 
 const require = createRequire(import.meta.url);
@@ -60,38 +63,49 @@ const design = [
 ];
 
 async function timed(page, condition, act, commitTest) {
-  const index = await page.evaluate(
-    ([conditionSource, commitSource]) => window.__bench.arm(conditionSource, commitSource),
-    [condition, commitTest],
+  const index = await page.call(
+    (conditionSource, commitSource) => window.__bench.arm(conditionSource, commitSource),
+    condition,
+    commitTest ?? null,
   );
   await act();
-  return page.evaluate((at) => window.__bench.settled(at), index);
+  return page.call((at) => window.__bench.settled(at), index);
 }
 
-async function heapMegabytes(cdp) {
+async function heapMegabytes(page) {
   const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
+    const { metrics } = await page.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1048576;
   };
   const used = await read();
-  await cdp.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
   return { usedMB: round(used), afterGarbageCollectionMB: round(await read()) };
 }
 
+const reachableNow = (label) => `() => window.__bench.reachable('aria-label', ${JSON.stringify(label)}) !== undefined`;
+const goneNow = (label) => `() => window.__bench.reachable('aria-label', ${JSON.stringify(label)}) === undefined`;
+
 async function measureSize(browser, url, count, repetitions) {
-  const { context, page, cdp } = await throttledPage(browser);
+  const page = await pipePage(browser, {
+    throttlingRate: cpuThrottlingRate,
+    viewport,
+    initScript: `(${installProbe})({})`,
+  });
   try {
-    await cdp.send('Performance.enable');
+    await page.send('Performance.enable');
+    await page.send('HeapProfiler.enable');
     const { text, records } = storedBedDesigns(count);
     await page.goto(url);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storageKey, text]);
+    await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+    await page.call((key, value) => localStorage.setItem(key, value), storageKey, text);
     await page.reload();
-    await reachable(page, 'aria-label', design[0][0]).waitFor();
-    for (const [field, value] of design) await reachable(page, 'aria-label', field).fill(value);
-    await reachable(page, 'aria-label', 'Percolation Rate (min/inch) less than or equal to:').click();
-    await reachable(page, 'aria-label', '26 - 30').click();
+    await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+    for (const [field, value] of design) await page.fill(field, value);
+    await page.click('Percolation Rate (min/inch) less than or equal to:');
+    await page.click('26 - 30');
+    await page.waitFor(goneNowFunction, ['26 - 30']);
 
-    const heapBeforeOpen = await heapMegabytes(cdp);
+    const heapBeforeOpen = await heapMegabytes(page);
     const runs = [];
     let stored = count;
     let heapAfterOpen;
@@ -99,36 +113,25 @@ async function measureSize(browser, url, count, repetitions) {
       const firstLabel = label(records[run]);
       const open = await timed(
         page,
-        `() => window.__bench.reachable('aria-label', ${JSON.stringify(openList)}) !== undefined`,
-        () => page.getByRole('button', { name: menuButton, exact: true }).click(),
+        reachableNow(openList),
+        () => page.click(menuButton),
         `(props) => props.label === ${JSON.stringify(openList)} && Array.isArray(props.options) && props.options.length === ${stored}`,
       );
-      if (run === 0) heapAfterOpen = await heapMegabytes(cdp);
-      const list = await timed(
-        page,
-        `() => window.__bench.reachable('aria-label', ${JSON.stringify(firstLabel)}) !== undefined`,
-        () => reachable(page, 'aria-label', openList).click(),
-      );
-      await page.keyboard.press('Escape');
-      await reachable(page, 'aria-label', firstLabel).waitFor({ state: 'detached' });
+      if (run === 0) heapAfterOpen = await heapMegabytes(page);
+      const list = await timed(page, reachableNow(firstLabel), () => page.click(openList));
+      // A tap outside the open list closes it.
+      await page.clickAt({ x: 8, y: viewport.height - 8 });
+      await page.waitFor(goneNowFunction, [firstLabel]);
 
-      await reachable(page, 'aria-label', deleteList).click();
-      const entry = reachable(page, 'aria-label', firstLabel);
-      await entry.waitFor();
-      const removal = await timed(
-        page,
-        `() => window.__bench.reachable('aria-label', ${JSON.stringify(deleteList)}) === undefined`,
-        () => entry.click(),
-      );
+      await page.click(deleteList);
+      const removal = await timed(page, goneNow(deleteList), () => page.click(firstLabel));
       stored -= 1;
 
-      const save = await timed(
-        page,
-        `() => document.querySelector('[role="dialog"]') !== null`,
-        () => page.getByRole('button', { name: 'Save', exact: true }).click(),
+      const save = await timed(page, `() => document.querySelector('[role="dialog"]') !== null`, () =>
+        page.click('Save'),
       );
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.click('OK');
+      await page.waitFor(() => document.querySelector('[role="dialog"]') === null);
       stored += 1;
       runs.push({
         openReadyMs: open.commitFrameEnd - open.eventTime,
@@ -139,7 +142,7 @@ async function measureSize(browser, url, count, repetitions) {
         commitSearchMs: open.searchMs,
       });
     }
-    const storedCount = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)).length, storageKey);
+    const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key)).length, storageKey);
     if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
     const medianOf = (name) => round(median(runs.map((run) => run[name])), 1);
     return {
@@ -155,8 +158,12 @@ async function measureSize(browser, url, count, repetitions) {
       heapAfterOpen,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+function goneNowFunction(name) {
+  return window.__bench?.reachable('aria-label', name) === undefined;
 }
 
 export async function measureRecordStore(browser, url, sizes, repetitions) {
