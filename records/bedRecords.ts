@@ -1,9 +1,8 @@
-import { randomUUID } from 'expo-crypto';
-
 import { appendRecord } from './appendRecord';
 import { loadRecords } from './loadRecords';
 import { bedKind } from './recordKinds';
 import type { LoadedBedRecord } from './recordTypes';
+import { randomUUID } from './uuid';
 
 // Appends a new bed record (saving never updates one in place); resolves once written, rejects on any failure.
 export function saveBedRecord(

@@ -1,9 +1,8 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { KindSettings } from './recordKinds';
 import { recordLabel } from './recordLabel';
 import type { Loaded } from './recordTypes';
 import type { StoredEntry } from './storedList';
+import { randomUUID } from './uuid';
 
 export function storedId(entry: StoredEntry): string | undefined {
   const id = entry?.id;

@@ -1,9 +1,8 @@
-import { randomUUID } from 'expo-crypto';
-
 import { appendRecord } from './appendRecord';
 import { loadRecords } from './loadRecords';
 import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
+import { randomUUID } from './uuid';
 
 // Appends a new trench record; resolves once written, rejects on any failure.
 export function saveTrenchRecord(
