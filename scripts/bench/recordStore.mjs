@@ -109,7 +109,9 @@ async function measureSize(browser, url, count, repetitions) {
     const runs = [];
     let stored = count;
     let heapAfterOpen;
-    for (let run = 0; run < repetitions; run += 1) {
+    // The first round is not counted: it also pays for compiling the record screen's code.
+    let firstRound;
+    for (let run = 0; run <= repetitions; run += 1) {
       const firstLabel = label(records[run]);
       const open = await timed(
         page,
@@ -117,7 +119,7 @@ async function measureSize(browser, url, count, repetitions) {
         () => page.click(menuButton),
         `(props) => props.label === ${JSON.stringify(openList)} && Array.isArray(props.options) && props.options.length === ${stored}`,
       );
-      if (run === 0) heapAfterOpen = await heapMegabytes(page);
+      if (run === 1) heapAfterOpen = await heapMegabytes(page);
       const list = await timed(page, reachableNow(firstLabel), () => page.click(openList));
       // A tap outside the open list closes it.
       await page.clickAt({ x: 8, y: viewport.height - 8 });
@@ -133,14 +135,16 @@ async function measureSize(browser, url, count, repetitions) {
       await page.click('OK');
       await page.waitFor(() => document.querySelector('[role="dialog"]') === null);
       stored += 1;
-      runs.push({
+      const timings = {
         openReadyMs: open.commitFrameEnd - open.eventTime,
         openShownMs: open.frameEnd - open.eventTime,
         listShownMs: list.frameEnd - list.eventTime,
         deleteMs: removal.frameEnd - removal.eventTime,
         saveMs: save.frameEnd - save.eventTime,
         commitSearchMs: open.searchMs,
-      });
+      };
+      if (run === 0) firstRound = timings;
+      else runs.push(timings);
     }
     const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key)).length, storageKey);
     if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
@@ -153,13 +157,18 @@ async function measureSize(browser, url, count, repetitions) {
       listShownMs: medianOf('listShownMs'),
       saveMs: medianOf('saveMs'),
       deleteMs: medianOf('deleteMs'),
-      runs: runs.map((run) => Object.fromEntries(Object.entries(run).map(([name, value]) => [name, round(value, 1)]))),
+      runs: runs.map(rounded),
+      firstRound: rounded(firstRound),
       heapBeforeOpen,
       heapAfterOpen,
     };
   } finally {
     await page.close();
   }
+}
+
+function rounded(run) {
+  return Object.fromEntries(Object.entries(run).map(([name, value]) => [name, round(value, 1)]));
 }
 
 function goneNowFunction(name) {

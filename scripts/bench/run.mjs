@@ -10,6 +10,7 @@ import { findChromium } from '../../e2e/findChromium.mjs';
 import { serveFolder } from '../../e2e/staticServer.mjs';
 import { cpuThrottlingRate, launchBrowser, viewport } from './browser.mjs';
 import { buildAll } from './build.mjs';
+import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureScripts } from './jsShipped.mjs';
 import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
@@ -69,7 +70,13 @@ try {
   }
 
   step(`record store at ${storeSizes.join(', ')} designs`);
-  const recordStore = await measureRecordStore(browser, servers.app.url, storeSizes, storeRepetitions);
+  const pipeBrowser = await launchPipeBrowser();
+  let recordStore;
+  try {
+    recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
+  } finally {
+    await pipeBrowser.close();
+  }
 
   const results = {
     measuredAt: new Date().toISOString(),
@@ -93,7 +100,9 @@ try {
         'of the first frame in which the first figure (app) or the one text (hello-world) is in the page with its text.',
       jsShipped: 'Every .js file of each export; gzip at level 9.',
       recordStore:
-        `Median of ${storeRepetitions} runs per size, localStorage seeded with the designs in the stored form. ` +
+        `Median of ${storeRepetitions} rounds per size after one uncounted round, localStorage seeded with the ` +
+        'designs in the stored form, driven over a bare DevTools pipe (no Runtime domain, so the logged list is ' +
+        'not serialised to a driver). ' +
         'openReady = press on the header menu button to the frame after the first React commit in which the ' +
         '"Open a record:" list holds every design; listShown = press on that list to the frame showing its first ' +
         'entry; delete = press on an entry of the delete list to the frame after the record screen is gone; save = ' +
