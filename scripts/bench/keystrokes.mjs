@@ -88,46 +88,65 @@ async function figureTexts(page, figureIDs) {
   );
 }
 
-/** Types the plan into one page; each key is held until its frame is recorded, then released. */
-export async function typePlan(browser, url, kind, plan) {
+async function preparedPage(browser, url, kind, plan) {
   const { context, page, cdp } = await throttledPage(browser);
+  await page.goto(url);
+  await reachable(page, 'aria-label', numericFields[0][0]).waitFor();
+  await enterStartingDesign(page, kind);
+  const startingTexts = await figureTexts(page, plan.figureIDs);
+  if (startingTexts.join('\n') !== plan.startingTexts.join('\n')) {
+    throw new Error(`The ${kind} page shows ${startingTexts.join(', ')} for the starting design.`);
+  }
+  await page.evaluate((ids) => window.__bench.watch(ids), plan.figureIDs);
+  return { kind, context, page, cdp, focused: undefined, entries: [] };
+}
+
+async function typeOne(typing, step, index, pauseMs) {
+  const { page } = typing;
+  if (step.label !== typing.focused) {
+    await reachable(page, 'aria-label', step.label).click();
+    await page.evaluate(() => {
+      const input = document.activeElement;
+      input.setSelectionRange(input.value.length, input.value.length);
+    });
+    typing.focused = step.label;
+  }
+  await page.waitForTimeout(pauseMs);
+  // The wait is asked for before the key goes down, so no message from here lands in the frame being timed.
+  const recorded = page.evaluate((count) => window.__bench.keysRecorded(count), index + 1);
+  await page.keyboard.down(step.key);
+  const entry = await recorded;
+  await page.keyboard.up(step.key);
+  typing.entries.push({ ...entry, expected: step.expected });
+}
+
+/**
+ * Types the plan into every page, key by key in turn, so that whatever else the machine is doing falls on all of
+ * them alike; each key is held until its frame is recorded, then released.
+ */
+export async function typePlan(browser, pages, plan) {
+  const typings = [];
   try {
-    await page.goto(url);
-    await reachable(page, 'aria-label', numericFields[0][0]).waitFor();
-    await enterStartingDesign(page, kind);
-    const startingTexts = await figureTexts(page, plan.figureIDs);
-    if (startingTexts.join('\n') !== plan.startingTexts.join('\n')) {
-      throw new Error(`The ${kind} page shows ${startingTexts.join(', ')} for the starting design.`);
-    }
-    await page.evaluate((ids) => (window.__bench.watchedFigures = ids), plan.figureIDs);
+    for (const { kind, url } of pages) typings.push(await preparedPage(browser, url, kind, plan));
+    const trace = await startTaskTrace(typings[0].cdp);
+    for (const typing of typings) await trace.mark(typing.page, typing.kind);
     // Pauses of 0 to 20 ms put the keys at every point of the 60 Hz display cycle, as a person's would fall.
     const pause = seededRandom(7);
-    const stopTrace = await startTaskTrace(cdp, page);
-    let focused;
-    const entries = [];
     for (const [index, step] of plan.keys.entries()) {
-      if (step.label !== focused) {
-        await reachable(page, 'aria-label', step.label).click();
-        await page.evaluate(() => {
-          const input = document.activeElement;
-          input.setSelectionRange(input.value.length, input.value.length);
-        });
-        focused = step.label;
-      }
-      await page.waitForTimeout(Math.floor(pause() * 20));
-      // The wait is asked for before the key goes down, so no message from here lands in the frame being timed.
-      const recorded = page.evaluate((count) => window.__bench.keysRecorded(count), index + 1);
-      await page.keyboard.down(step.key);
-      const entry = await recorded;
-      await page.keyboard.up(step.key);
-      entries.push({ ...entry, expected: step.expected });
+      const pauseMs = Math.floor(pause() * 20);
+      for (const typing of typings) await typeOne(typing, step, index, pauseMs);
     }
-    const tasks = await stopTrace();
-    return entries.map((entry) =>
-      entry.changed === undefined ? entry : { ...entry, busy: tasks.busyMs(entry.keydown, entry.frameStart) },
-    );
+    const tasksOf = await trace.stop();
+    const results = {};
+    for (const typing of typings) {
+      const tasks = tasksOf[typing.kind];
+      results[typing.kind] = typing.entries.map((entry) =>
+        entry.changed === undefined ? entry : { ...entry, busy: tasks.busyMs(entry.keydown, entry.frameStart) },
+      );
+    }
+    return results;
   } finally {
-    await context.close();
+    for (const typing of typings) await typing.context.close();
   }
 }
 

@@ -1,7 +1,7 @@
 // What the benchmark runs inside the page, installed before any of the page's own scripts. Playwright sends the
 // function's source, so it must use nothing from this module's scope.
 export function installProbe(options = {}) {
-  const bench = { keys: [], actions: [], watchedFigures: [] };
+  const bench = { keys: [], actions: [], watchedFigures: [], commitTimes: [] };
   window.__bench = bench;
 
   // The end of the first frame rendered after now: requestAnimationFrame runs just before that frame's style,
@@ -66,13 +66,19 @@ export function installProbe(options = {}) {
       check();
     });
 
-  // A keystroke: from its key event to the first moment a watched figure's text differs, then that frame.
+  // A keystroke: from its key event to the first moment a watched figure's text differs, then that frame. The
+  // texts before the key are the ones last seen, so the key event itself pays for no reading of the page.
+  let lastTexts = '';
+  bench.watch = (testIDs) => {
+    bench.watchedFigures = testIDs;
+    lastTexts = figureTexts().join('\n');
+  };
   document.addEventListener(
     'keydown',
     (event) => {
       if (bench.watchedFigures.length === 0) return;
       const entry = { key: event.key, eventTime: event.timeStamp, keydown: performance.now() };
-      const before = figureTexts().join('\n');
+      const before = lastTexts;
       whenDocument(
         () => figureTexts().join('\n') !== before,
         (changed) => {
@@ -80,9 +86,11 @@ export function installProbe(options = {}) {
             recordKey({ ...entry, changed: undefined });
             return;
           }
-          afterNextFrame((frameStart, frameEnd) =>
-            recordKey({ ...entry, changed, frameStart, frameEnd, texts: figureTexts() }),
-          );
+          afterNextFrame((frameStart, frameEnd) => {
+            const texts = figureTexts();
+            lastTexts = texts.join('\n');
+            recordKey({ ...entry, changed, frameStart, frameEnd, texts });
+          });
         },
         3000,
       );
@@ -103,6 +111,7 @@ export function installProbe(options = {}) {
     },
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_rendererID, root) {
+      if (bench.commitTimes.length < 20) bench.commitTimes.push(performance.now());
       commitWatcher?.(root);
     },
     onCommitFiberUnmount() {},

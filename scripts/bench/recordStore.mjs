@@ -109,6 +109,7 @@ async function measureSize(browser, url, count, repetitions) {
     const runs = [];
     let stored = count;
     let heapAfterOpen;
+    let heapAfterLastOpen;
     // The first round is not counted: it also pays for compiling the record screen's code.
     let firstRound;
     for (let run = 0; run <= repetitions; run += 1) {
@@ -119,7 +120,9 @@ async function measureSize(browser, url, count, repetitions) {
         () => page.click(menuButton),
         `(props) => props.label === ${JSON.stringify(openList)} && Array.isArray(props.options) && props.options.length === ${stored}`,
       );
-      if (run === 1) heapAfterOpen = await heapMegabytes(page);
+      // Once on the first opening after the app started, and again on the last, after the rounds before it.
+      if (run === 0) heapAfterOpen = await heapMegabytes(page);
+      if (run === repetitions) heapAfterLastOpen = await heapMegabytes(page);
       const list = await timed(page, reachableNow(firstLabel), () => page.click(openList));
       // A tap outside the open list closes it.
       await page.clickAt({ x: 8, y: viewport.height - 8 });
@@ -161,6 +164,7 @@ async function measureSize(browser, url, count, repetitions) {
       firstRound: rounded(firstRound),
       heapBeforeOpen,
       heapAfterOpen,
+      heapAfterLastOpen,
     };
   } finally {
     await page.close();

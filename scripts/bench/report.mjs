@@ -80,7 +80,7 @@ export function formatTable(results) {
     storeRow('save one more design', 'saveMs', '≤ 50 ms at 10k; ≤ 10x'),
     storeRow('delete one design', 'deleteMs', '≤ 10x'),
     [
-      'JS heap after opening the record screen',
+      'JS heap after first opening the record screen',
       recordStore.map((size) => `${size.heapAfterOpen.usedMB} MB`).join(' / '),
       '10 / 1,000 / 10,000',
       `${times(large.heapAfterOpen.usedMB / small.heapAfterOpen.usedMB)} (10→10k)`,
@@ -92,6 +92,14 @@ export function formatTable(results) {
       recordStore.map((size) => `${size.heapAfterOpen.afterGarbageCollectionMB} MB`).join(' / '),
       '10 / 1,000 / 10,000',
       `${times(large.heapAfterOpen.afterGarbageCollectionMB / small.heapAfterOpen.afterGarbageCollectionMB)} (10→10k)`,
+      '',
+      '',
+    ],
+    [
+      `  after a collection, on the last of ${large.runs.length + 1} openings`,
+      recordStore.map((size) => `${size.heapAfterLastOpen.afterGarbageCollectionMB} MB`).join(' / '),
+      '10 / 1,000 / 10,000',
+      '',
       '',
       '',
     ],

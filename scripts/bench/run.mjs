@@ -58,11 +58,16 @@ try {
     coldLoads,
   );
 
-  step(`${keystrokeCount} keystrokes on the plain page, then on the app`);
-  const keystrokes = {
-    bare: summariseKeys(await typePlan(browser, servers.bare.url, 'bare', plan)),
-    app: summariseKeys(await typePlan(browser, servers.app.url, 'app', plan)),
-  };
+  step(`${keystrokeCount} keystrokes, each on the plain page and then on the app`);
+  const typed = await typePlan(
+    browser,
+    [
+      { kind: 'bare', url: servers.bare.url },
+      { kind: 'app', url: servers.app.url },
+    ],
+    plan,
+  );
+  const keystrokes = { bare: summariseKeys(typed.bare), app: summariseKeys(typed.app) };
   for (const [name, summary] of Object.entries(keystrokes)) {
     if (summary.unchanged > 0 || summary.figuresDifferingFromEngine > 0 || summary.untraced > 0) {
       throw new Error(`The ${name} page did not show every keystroke's figures: ${JSON.stringify(summary)}`);
@@ -90,7 +95,8 @@ try {
     },
     method: {
       keystrokes:
-        `${keystrokeCount} keys (digits and Backspace, each changing a figure) typed into the numeric inputs. ` +
+        `${keystrokeCount} keys (digits and Backspace, each changing a figure) typed into the numeric inputs, each ` +
+        'key on the plain page and then on the app, so that load from elsewhere on the machine falls on both. ' +
         'work = main-thread task time (Chromium trace) from the task handling the key event to the end of the task ' +
         'that renders the first frame after a figure text changed; no idle wait for the display is counted. ' +
         'toFrame = the key event\'s timestamp to the end of that frame\'s rendering (requestAnimationFrame, then a ' +

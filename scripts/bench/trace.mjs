@@ -1,8 +1,10 @@
 // The renderer's main-thread tasks, from a Chromium trace of the one category that records every task: how long
 // the page kept its thread busy between two moments, with no waiting for the display counted in.
-const clockMark = 'bench-clock';
-
-export async function startTaskTrace(cdp, page) {
+/**
+ * Starts a trace (one per browser at a time) through `cdp`. Each page to be read from it is marked first, which
+ * ties that page's clock (performance.now) to the trace's and names its main thread.
+ */
+export async function startTaskTrace(cdp) {
   const events = [];
   const collect = (message) => events.push(...message.value);
   cdp.on('Tracing.dataCollected', collect);
@@ -10,19 +12,23 @@ export async function startTaskTrace(cdp, page) {
     traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
     transferMode: 'ReportEvents',
   });
-  // A mark ties the page's clock (performance.now) to the trace's.
-  const markTime = await page.evaluate((name) => performance.mark(name).startTime, clockMark);
-  return async () => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return mainThreadTasks(events, markTime);
+  const marks = new Map();
+  return {
+    async mark(page, name) {
+      marks.set(name, await page.evaluate((markName) => performance.mark(markName).startTime, `bench-clock-${name}`));
+    },
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return Object.fromEntries([...marks].map(([name, time]) => [name, mainThreadTasks(events, `bench-clock-${name}`, time)]));
+    },
   };
 }
 
-function mainThreadTasks(events, markTime) {
-  const mark = events.find((event) => event.name === clockMark);
+function mainThreadTasks(events, markName, markTime) {
+  const mark = events.find((event) => event.name === markName);
   if (!mark) throw new Error('The trace holds no clock mark.');
   const tasks = events
     .filter(
