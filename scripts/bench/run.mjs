@@ -10,6 +10,7 @@ import { findChromium } from '../../e2e/findChromium.mjs';
 import { serveFolder } from '../../e2e/staticServer.mjs';
 import { cpuThrottlingRate, launchBrowser, viewport } from './browser.mjs';
 import { buildAll } from './build.mjs';
+import { calibrate } from './calibration.mjs';
 import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureScripts } from './jsShipped.mjs';
@@ -41,6 +42,8 @@ const servers = {};
 for (const [name, folder] of Object.entries(build.folders)) servers[name] = await serveFolder(folder);
 const browser = await launchBrowser();
 try {
+  const calibrationBefore = await calibrate(browser);
+  step(`machine check: a fixed loop takes ${calibrationBefore.medianMs} ms at 4x`);
   step('JS shipped');
   const jsShipped = {
     app: await measureScripts(build.folders.app),
@@ -83,8 +86,14 @@ try {
     await pipeBrowser.close();
   }
 
+  const calibrationAfter = await calibrate(browser);
   const results = {
     measuredAt: new Date().toISOString(),
+    machineCheck: {
+      note: 'A fixed loop in a 4x-throttled page at the start and end of the run; a busy machine slows every figure alike.',
+      beforeMs: calibrationBefore.medianMs,
+      afterMs: calibrationAfter.medianMs,
+    },
     machine: {
       cpu: cpus()[0]?.model,
       cores: cpus().length,
@@ -126,6 +135,7 @@ try {
   await mkdir(dirname(resultsFile), { recursive: true });
   await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(results)}\n`);
+  console.log(`machine check (fixed loop at 4x): ${calibrationBefore.medianMs} ms before, ${calibrationAfter.medianMs} ms after`);
   for (const goal of results.goals) console.log(`${goal.pass ? 'PASS' : 'FAIL'}  ${goal.goal}: ${goal.measured}`);
   step(`done; results in ${resultsFile}`);
 } finally {
