@@ -90,7 +90,9 @@ try {
   const results = {
     measuredAt: new Date().toISOString(),
     machineCheck: {
-      note: 'A fixed loop in a 4x-throttled page at the start and end of the run; a busy machine slows every figure alike.',
+      note:
+        'A fixed loop in a 4x-throttled page at the start and end of the run: raw JS speed only. The bare page and ' +
+        'the hello-world app, measured beside the app, are the floors that also carry the rest of the browser.',
       beforeMs: calibrationBefore.medianMs,
       afterMs: calibrationAfter.medianMs,
     },
