@@ -1,13 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './screens/components/AlertHost';
 import { RootTabs } from './screens/RootTabs';
 
+// Known insets at start spare the first render a round of measuring and a second commit. A browser window has
+// no insets; a phone reports its own before the app starts.
+const { width, height } = Dimensions.get('window');
+const initialMetrics =
+  Platform.OS === 'web' || initialWindowMetrics === null
+    ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : initialWindowMetrics;
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer>
         <RootTabs />
       </NavigationContainer>
