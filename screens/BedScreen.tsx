@@ -8,6 +8,7 @@ import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import { openMailDraft } from '../report/mail';
 import { showAlert } from './alert';
+import { saveAndConfirm, showMissingFields } from './designValues';
 import { bedValuesFromRecord, initialBedValues, missingBedFields, type BedValues } from './bedValues';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -21,7 +22,6 @@ import { TextField } from './components/TextField';
 import { chooseDrawings, bedDrawingAspectRatios, bedDrawings } from './drawings';
 import type { BedScreenProps } from './navigationTypes';
 import { centerFedOptions, type CenterFedKey } from './selectOptions';
-import { saveFailureMessage, validationMessagePrefix } from './valueRules';
 
 type TextValueName = {
   [Name in keyof BedValues]: BedValues[Name] extends string ? Name : never;
@@ -72,30 +72,29 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
 
   handleSave = async () => {
     const values = this.state;
+    const { bedDate } = values;
     const missing = missingBedFields(values);
-    if (missing.length > 0 || values.bedDate === undefined) {
-      showAlert('Validation', validationMessagePrefix + missing.join(', '));
+    if (missing.length > 0 || bedDate === undefined) {
+      showMissingFields(missing);
       return;
     }
-    try {
-      await saveBedRecord(
-        values.bedDate,
-        values.clientName,
-        values.siteAddress,
-        values.designer,
-        values.percolationRateLessThanOrEqualTo,
-        values.totalNumberOfBedrooms,
-        values.dailyDesignFlow,
-        values.amountOfVantrelModulesUsed,
-        values.numberOfRows,
-        values.isCenterFed,
-        values.sandAtBeginningAndEndOfRow,
-      );
-    } catch (error) {
-      showAlert('Error', saveFailureMessage(error));
-      return;
-    }
-    showAlert('Saved!', 'Bed record has been saved.');
+    await saveAndConfirm(
+      () =>
+        saveBedRecord(
+          bedDate,
+          values.clientName,
+          values.siteAddress,
+          values.designer,
+          values.percolationRateLessThanOrEqualTo,
+          values.totalNumberOfBedrooms,
+          values.dailyDesignFlow,
+          values.amountOfVantrelModulesUsed,
+          values.numberOfRows,
+          values.isCenterFed,
+          values.sandAtBeginningAndEndOfRow,
+        ),
+      'Bed record has been saved.',
+    );
   };
 
   handleEmail = () => {

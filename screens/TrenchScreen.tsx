@@ -8,6 +8,7 @@ import { saveTrenchRecord } from '../records/trenchRecords';
 import { openMailDraft } from '../report/mail';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import { showAlert } from './alert';
+import { saveAndConfirm, showMissingFields } from './designValues';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { Drawing } from './components/Drawing';
@@ -19,7 +20,6 @@ import { TextField } from './components/TextField';
 import { chooseDrawings, trenchDrawingAspectRatios, trenchDrawings } from './drawings';
 import type { TrenchScreenProps } from './navigationTypes';
 import { initialTrenchValues, missingTrenchFields, trenchValuesFromRecord, type TrenchValues } from './trenchValues';
-import { saveFailureMessage, validationMessagePrefix } from './valueRules';
 
 type TextValueName = Exclude<keyof TrenchValues, 'trenchDate' | 'percolationRateLessThanOrEqualTo'>;
 
@@ -68,28 +68,27 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
 
   handleSave = async () => {
     const values = this.state;
+    const { trenchDate } = values;
     const missing = missingTrenchFields(values);
-    if (missing.length > 0 || values.trenchDate === undefined) {
-      showAlert('Validation', validationMessagePrefix + missing.join(', '));
+    if (missing.length > 0 || trenchDate === undefined) {
+      showMissingFields(missing);
       return;
     }
-    try {
-      await saveTrenchRecord(
-        values.trenchDate,
-        values.clientName,
-        values.siteAddress,
-        values.designer,
-        values.percolationRateLessThanOrEqualTo,
-        values.totalNumberOfBedrooms,
-        values.dailyDesignFlow,
-        values.amountOfVantrelModulesUsed,
-        values.numberOfRows,
-      );
-    } catch (error) {
-      showAlert('Error', saveFailureMessage(error));
-      return;
-    }
-    showAlert('Saved!', 'Trench record has been saved.');
+    await saveAndConfirm(
+      () =>
+        saveTrenchRecord(
+          trenchDate,
+          values.clientName,
+          values.siteAddress,
+          values.designer,
+          values.percolationRateLessThanOrEqualTo,
+          values.totalNumberOfBedrooms,
+          values.dailyDesignFlow,
+          values.amountOfVantrelModulesUsed,
+          values.numberOfRows,
+        ),
+      'Trench record has been saved.',
+    );
   };
 
   handleEmail = () => {
