@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './screens/components/AlertHost';
+import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
 import { RootTabs } from './screens/RootTabs';
 
 // Known insets at start spare the first render a round of measuring and a second commit. A browser window has
@@ -21,6 +22,7 @@ export default function App() {
         <RootTabs />
       </NavigationContainer>
       <AlertHost />
+      <LiveAnnouncer />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );
