@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlertHost } from './screens/components/AlertHost';
 import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
+import { UpdateBanner } from './screens/components/UpdateBanner';
 import { RootTabs } from './screens/RootTabs';
 
 // Known insets at start spare the first render a round of measuring and a second commit. A browser window has
@@ -18,6 +19,7 @@ const initialMetrics =
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
+      <UpdateBanner />
       <NavigationContainer>
         <RootTabs />
       </NavigationContainer>
