@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { choose, renderApp, type User } from './testUtils';
 
-const rowAdvice = 'adjust number of modules to make equal lengths';
+const rowAdvice = 'adjust the number of modules to make equal lengths';
 
 async function typeBedDesign(user: User) {
   await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
@@ -80,8 +80,24 @@ describe('a warning on a figure', () => {
     announced.mockClear();
     // Without sand at the row ends the bed has no width, so its footprint falls short of the area required.
     await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
-    expect(announced.mock.calls).toEqual([['Total Square Footprint: 0 sqft, warning: increase footprint']]);
-    expect(screen.getByLabelText('0 sqft, warning: increase footprint')).toBeOnTheScreen();
+    expect(announced.mock.calls).toEqual([['Total Square Footprint: 0 sqft, warning: increase the footprint']]);
+    expect(screen.getByLabelText('0 sqft, warning: increase the footprint')).toBeOnTheScreen();
+  });
+});
+
+describe('where no drawing fits the rows', () => {
+  it.each([
+    ['Bed Calculator', 'Number of Rows', '6', true],
+    ['Bed Calculator', 'Number of Rows', '1.5', true],
+    ['Bed Calculator', 'Number of Rows', '5', false],
+    ['Trench Calculator', 'Number of Trench Rows', '7', true],
+    ['Trench Calculator', 'Number of Trench Rows', '', false],
+  ])('the %s with %s "%s" says what the drawings cover: %s', async (tab, rowsLabel, rows, noted) => {
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(await screen.findByText(tab));
+    if (rows !== '') await user.type(await screen.findByLabelText(rowsLabel), rows);
+    expect(screen.queryByText('Drawings cover 1 to 5 rows.') !== null).toBe(noted);
   });
 });
 

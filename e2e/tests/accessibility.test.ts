@@ -139,7 +139,7 @@ test('a warning that comes on is spoken through the live region, and marked in w
   await control(page, 'Amount of Vantrel Modules Used').fill('25');
   await expect(figure(page, 'modulesPerRow')).toHaveText('13');
   await expect(page.locator('[aria-live="polite"]')).toHaveText(
-    /^Modules per Row: 13, warning: adjust (the )?number of modules to make equal lengths$/,
+    'Modules per Row: 13, warning: adjust the number of modules to make equal lengths',
   );
   const valueGroup = page.getByRole('group', { name: /^13, warning: / });
   await expect(valueGroup).toContainText('Warning');
