@@ -7,7 +7,10 @@ import { figureText } from '../calc/numbers';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import { openMailDraft } from '../report/mail';
+import { handOverPdfReport } from '../report/pdfHandOver';
+import { bedReportHtml } from '../report/bedPdfReport';
 import { showAlert } from './alert';
+import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './designValues';
 import { bedValuesFromRecord, initialBedValues, missingBedFields, type BedValues } from './bedValues';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
@@ -100,6 +103,11 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
   handleEmail = () => {
     const body = bedReportBody(this.state, evaluateBed(this.state));
     void openMailDraft(bedMailUrl(body), showAlert);
+  };
+
+  handlePdfReport = () => {
+    const html = bedReportHtml(this.state, evaluateBed(this.state), reportStamp());
+    void handOverPdfReport(html, 'Bed Design Report', showAlert);
   };
 
   // Handlers keep their identity from one redraw to the next, so only the parts of the form whose values
@@ -249,6 +257,7 @@ export class BedScreen extends Component<BedScreenProps, BedValues> {
         ) : null}
         <FormButton label="Save" onPress={this.handleSave} />
         <FormButton label="E-Mail" onPress={this.handleEmail} />
+        <FormButton label="PDF Report" onPress={this.handlePdfReport} />
       </CalculatorLayout>
     );
   }

@@ -6,8 +6,11 @@ import { evaluateTrench, squareFootagePerUnit, trenchWidth } from '../calc/trenc
 import { unitUsed } from '../calc/unitModel';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { openMailDraft } from '../report/mail';
+import { handOverPdfReport } from '../report/pdfHandOver';
+import { trenchReportHtml } from '../report/trenchPdfReport';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import { showAlert } from './alert';
+import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './designValues';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -94,6 +97,11 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
   handleEmail = () => {
     const body = trenchReportBody(this.state, evaluateTrench(this.state));
     void openMailDraft(trenchMailUrl(body), showAlert);
+  };
+
+  handlePdfReport = () => {
+    const html = trenchReportHtml(this.state, evaluateTrench(this.state), reportStamp());
+    void handOverPdfReport(html, 'Trench Design Report', showAlert);
   };
 
   // Handlers keep their identity from one redraw to the next, so only the parts of the form whose values
@@ -219,6 +227,7 @@ export class TrenchScreen extends Component<TrenchScreenProps, TrenchValues> {
         ) : null}
         <FormButton label="Save" onPress={this.handleSave} />
         <FormButton label="E-Mail" onPress={this.handleEmail} />
+        <FormButton label="PDF Report" onPress={this.handlePdfReport} />
       </CalculatorLayout>
     );
   }
