@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './screens/components/AlertHost';
+import { UpdateBanner } from './screens/components/UpdateBanner';
 import { RootTabs } from './screens/RootTabs';
 
 // Known insets at start spare the first render a round of measuring and a second commit. A browser window has
@@ -17,6 +18,7 @@ const initialMetrics =
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
+      <UpdateBanner />
       <NavigationContainer>
         <RootTabs />
       </NavigationContainer>

@@ -1,18 +1,15 @@
-// Exports the web build, serves it on 127.0.0.1 and runs the browser tests against it in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+// Writes the production web build (export, manifest, service worker), serves it on 127.0.0.1 and runs the browser
+// tests against it in Chromium.
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWeb } from '../scripts/web/build.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveFolder } from './staticServer.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distFolder = join(projectRoot, 'dist');
-
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit' });
-  return result.status ?? 1;
-}
 
 // The server lives in this process, so the tests run beside it rather than blocking it.
 function runBeside(command, args, env) {
@@ -32,10 +29,11 @@ try {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-  if (exported !== 0) {
-    console.error('The web export failed.');
-    process.exit(exported);
+  try {
+    await buildWeb({ outputDir: distFolder });
+  } catch (error) {
+    console.error(`The web build failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
   }
 }
 

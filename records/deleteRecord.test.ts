@@ -1,5 +1,5 @@
 import { getBedRecords, saveBedRecord } from './bedRecords';
-import { deleteRecord } from './deleteRecord';
+import { deleteRecord, RecordNoLongerStoredError } from './deleteRecord';
 import type { LoadedBedRecord } from './recordTypes';
 import {
   march5th2024,
@@ -134,6 +134,38 @@ describe('deleting from a list that the store has moved past', () => {
     await storeValue('@bed_records', JSON.stringify([{ client_name: 'Bo', designer: 'b' }]));
     await expect(deleteRecord('bed', records, 0)).rejects.toThrow('no longer stored');
     expect(await storedDesigners()).toEqual(['b']);
+  });
+
+  describe('where ids repeat', () => {
+    // Three records under one id, told apart by their client names.
+    const sharedId = '00000000-0000-4000-8000-000000000001';
+    const twins = ['Dee', 'Ann', 'Bo'].map((client_name) => ({ id: sharedId, client_name, designer: client_name }));
+
+    it.each([0, 1, 2])('removes exactly the record chosen at position %i', async (position) => {
+      await storeValue('@bed_records', JSON.stringify(twins));
+      await deleteRecord('bed', await loadBed(), position);
+      expect(await storedDesigners()).toEqual(['Dee', 'Ann', 'Bo'].filter((_, index) => index !== position));
+    });
+
+    it.each([
+      ['the last', 2, ['Ann']],
+      ['the middle', 1, ['Bo']],
+    ])('removes %s record chosen on a list loaded before the first went', async (_, position, kept) => {
+      await storeValue('@bed_records', JSON.stringify(twins));
+      const stale = await loadBed();
+      await deleteRecord('bed', stale, 0);
+      await deleteRecord('bed', stale, position);
+      expect(await storedDesigners()).toEqual(kept);
+    });
+
+    it('changes nothing when the chosen record has gone, though another with its id now stands in its place', async () => {
+      await storeValue('@bed_records', JSON.stringify(twins));
+      const stale = await loadBed();
+      await deleteRecord('bed', stale, 0);
+      const before = await storedValue('@bed_records');
+      await expect(deleteRecord('bed', stale, 0)).rejects.toThrow(RecordNoLongerStoredError);
+      expect(await storedValue('@bed_records')).toBe(before);
+    });
   });
 
   it('rejects when no entry of the list has the given position', async () => {

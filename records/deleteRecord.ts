@@ -6,7 +6,17 @@ import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordK
 import type { StoredEntry } from './storedList';
 import { readStoredList, toError, writeStoredList } from './storedList';
 
-// Where the chosen record stands in the list as stored now, or -1 when it is no longer there.
+/** The deletion changed nothing because the chosen record had already gone from the store. */
+export class RecordNoLongerStoredError extends Error {
+  constructor(kind: RecordKind) {
+    super(`The chosen ${kind} record is no longer stored`);
+    this.name = 'RecordNoLongerStoredError';
+  }
+}
+
+// Where the chosen record stands in the list as stored now, or -1 when it is no longer there. Ids should be
+// unique but older or imported data may repeat one, so an entry is the chosen one only when its members match
+// too; an entry stored without an id got one only in the chosen list, so it is recognised at its own position.
 function storedPosition<R>(
   settings: KindSettings<R>,
   entries: readonly StoredEntry[],
@@ -14,17 +24,14 @@ function storedPosition<R>(
   chosen: Loaded<R>,
   position: number,
 ): number {
-  const ids = entries.map(storedId);
-  // Ids should be unique, but where two entries share one, the entry at the chosen position is the one meant.
-  if (ids[position] === chosen.id) return position;
-  const byId = ids.indexOf(chosen.id);
-  if (byId !== -1) return byId;
-  // An entry stored without an id got one only in the chosen list: recognise it by its position and members.
-  const atPosition = loaded[position];
-  if (atPosition !== undefined && ids[position] === undefined && sameMembers(settings, atPosition, chosen)) {
-    return position;
-  }
-  return -1;
+  const isChosen = (index: number) => {
+    const candidate = loaded[index];
+    if (candidate === undefined || !sameMembers(settings, candidate, chosen)) return false;
+    const id = storedId(entries[index] ?? null);
+    return id === chosen.id || (id === undefined && index === position);
+  };
+  if (isChosen(position)) return position;
+  return entries.findIndex((_, index) => isChosen(index));
 }
 
 function deleteStored<R>(
@@ -40,7 +47,7 @@ function deleteStored<R>(
     const entries = await readStoredList(settings.storageKey, settings.kind);
     const loaded = loadEntries(settings, entries);
     const removed = storedPosition(settings, entries, loaded, chosen, position);
-    if (removed === -1) throw new Error(`The chosen ${settings.kind} record is no longer stored`);
+    if (removed === -1) throw new RecordNoLongerStoredError(settings.kind);
     // Each kept record is rewritten with the members its load added, so ids given in memory become stored ones.
     const rewritten = entries.flatMap((entry, index) => {
       const added = loaded[index];

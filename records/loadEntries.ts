@@ -31,6 +31,22 @@ function storedMembers<R>(settings: KindSettings<R>, entry: StoredEntry): Record
   return members;
 }
 
+/** The members (id among them) an entry holds with a type other than their stored one. The load reads each of
+ * them as missing; a backup refuses a record that has any. */
+export function wrongMembers<R>(settings: KindSettings<R>, entry: { readonly [member: string]: unknown }): string[] {
+  const wrong = entry.id === undefined || typeof entry.id === 'string' ? [] : ['id'];
+  for (const [name, type] of memberList(settings)) {
+    const member = entry[name];
+    if (member !== undefined && typeof member !== type) wrong.push(name);
+  }
+  return wrong;
+}
+
+/** The stored members of an entry other than id, as one text: two entries with the same are the same design. */
+export function membersKey<R>(settings: KindSettings<R>, entry: StoredEntry): string {
+  return JSON.stringify(memberList(settings).map(([name]) => entry?.[name] ?? null));
+}
+
 function textMember(members: Record<string, unknown>, name: string): string | undefined {
   const member = members[name];
   return typeof member === 'string' ? member : undefined;

@@ -5,6 +5,8 @@ import { deleteRecord } from './deleteRecord';
 import type { Loaded, RecordKind } from './recordTypes';
 import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from './storeTestSupport';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
+import type { TabStorage } from './twoTabTestSupport';
+import { fakeLockManager, installLocks, sharedOrigin } from './twoTabTestSupport';
 
 // Random sequences of saves, deletions and loads on both kinds, some started before the one before has
 // finished, with about one write in ten failing. Each record carries a unique tag as its designer; client
@@ -120,4 +122,133 @@ it('keeps every save that resolved, drops every one that rejected, and loses no 
     ),
     { numRuns: 200 },
   );
+});
+
+// Two tabs of one web origin: each its own copy of the store's code, with its own queue, over one store that
+// tells each tab of the other's writes a few milliseconds late, and one lock manager for both.
+describe('two tabs over one store', () => {
+  type TabClient = {
+    save: (kind: RecordKind, clientName: string, tag: string) => Promise<void>;
+    load: (kind: RecordKind) => Promise<AnyLoaded[] | null>;
+    remove: (kind: RecordKind, list: AnyLoaded[], position: number) => Promise<AnyLoaded[]>;
+  };
+
+  type TabStep =
+    | { type: 'save'; tab: 0 | 1; kind: RecordKind; clientName: string; overlaps: boolean }
+    | { type: 'delete'; tab: 0 | 1; kind: RecordKind; pick: number; overlaps: boolean }
+    | { type: 'load'; tab: 0 | 1; kind: RecordKind; overlaps: boolean };
+
+  const tabArbitrary = fc.constantFrom<0 | 1>(0, 1);
+  const tabStepArbitrary: fc.Arbitrary<TabStep> = fc.oneof(
+    fc.record({ type: fc.constant('save' as const), tab: tabArbitrary, kind: kindArbitrary, clientName: fc.constantFrom('Ann', 'Bo'), overlaps: fc.boolean() }),
+    fc.record({ type: fc.constant('delete' as const), tab: tabArbitrary, kind: kindArbitrary, pick: fc.nat(20), overlaps: fc.boolean() }),
+    fc.record({ type: fc.constant('load' as const), tab: tabArbitrary, kind: kindArbitrary, overlaps: fc.boolean() }),
+  );
+
+  // A fresh copy of the store's modules bound to this tab's storage; copies made before keep their own.
+  function openTab(storage: TabStorage): TabClient {
+    jest.resetModules();
+    jest.doMock('@react-native-async-storage/async-storage', () => storage);
+    jest.doMock('./storeLock', () => jest.requireActual('./storeLock.web'));
+    const bed = jest.requireActual<typeof import('./bedRecords')>('./bedRecords');
+    const trench = jest.requireActual<typeof import('./trenchRecords')>('./trenchRecords');
+    const deletion = jest.requireActual<typeof import('./deleteRecord')>('./deleteRecord');
+    return {
+      save: (kind, clientName, tag) =>
+        kind === 'bed'
+          ? bed.saveBedRecord(march5th2024, clientName, '', tag, '', '', '', '', '', false, '')
+          : trench.saveTrenchRecord(march5th2024, clientName, '', tag, '', '', '', '', ''),
+      load: (kind) => (kind === 'bed' ? bed.getBedRecords() : trench.getTrenchRecords()),
+      remove: (kind, list, position) => deletion.deleteRecord(kind, list, position),
+    };
+  }
+
+  function designers(text: string | undefined): unknown[] {
+    return text === undefined ? [] : (JSON.parse(text) as { designer?: unknown }[]).map((entry) => entry.designer);
+  }
+
+  let restoreLocks = () => undefined as void;
+
+  afterEach(() => restoreLocks());
+
+  it('loses no design saved or kept and brings back none deleted, whatever the timing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.nat(2),
+        fc.array(tabStepArbitrary, { maxLength: 24 }),
+        fc.array(fc.nat(9), { minLength: 1, maxLength: 50 }),
+        fc.array(fc.integer({ min: 0, max: 4 }), { minLength: 1, maxLength: 50 }),
+        async (idlessCount, steps, faultDraws, delayDraws) => {
+          let writes = 0;
+          let deliveries = 0;
+          restoreLocks();
+          restoreLocks = installLocks(fakeLockManager());
+          const origin = sharedOrigin(
+            () => delayDraws[deliveries++ % delayDraws.length] ?? 0,
+            () => faultDraws[writes++ % faultDraws.length] === 0,
+          );
+          // Older data may hold records without ids; they count as saved.
+          const seeded = Array.from({ length: idlessCount }, (_, index) => `seed ${index}`);
+          origin.stored.set(storageKeys.bed, JSON.stringify(seeded.map((designer) => ({ client_name: 'Ann', designer }))));
+          const tabs = [openTab(origin.openTab()), openTab(origin.openTab())] as const;
+
+          const saved = { bed: [...seeded], trench: [] as string[] };
+          const deleted = new Set<string>();
+          const rejectedSaves = new Set<string>();
+          // What each tab's record screen holds: the last list a load or a deletion gave it.
+          const held: Record<RecordKind, AnyLoaded[]>[] = [];
+          for (const tab of tabs) held.push({ bed: (await tab.load('bed')) ?? [], trench: [] });
+          const pending: Promise<void>[] = [];
+
+          const run = (step: TabStep, index: number): Promise<void> => {
+            const { kind } = step;
+            const tab = tabs[step.tab];
+            const screen = held[step.tab]!;
+            if (step.type === 'save') {
+              const tag = `${kind} ${index}`;
+              saved[kind].push(tag);
+              return tab.save(kind, step.clientName, tag).catch(() => {
+                rejectedSaves.add(tag);
+              });
+            }
+            if (step.type === 'load') {
+              return tab.load(kind).then((records) => {
+                if (records !== null) screen[kind] = records;
+              });
+            }
+            const list = screen[kind];
+            const chosen = list[step.pick % Math.max(list.length, 1)];
+            if (chosen === undefined) return Promise.resolve();
+            return tab.remove(kind, list, chosen.key).then(
+              (remaining) => {
+                deleted.add(chosen.designer ?? '');
+                screen[kind] = remaining;
+              },
+              async () => {
+                screen[kind] = (await tab.load(kind)) ?? screen[kind];
+              },
+            );
+          };
+
+          for (const [index, step] of steps.entries()) {
+            const done = run(step, index);
+            if (step.overlaps) pending.push(done);
+            else await Promise.all([...pending.splice(0), done]);
+          }
+          await Promise.all(pending);
+          await origin.settled();
+
+          for (const kind of ['bed', 'trench'] as const) {
+            // Saves from the two tabs land in the order their tabs got the lock, not the order they were made.
+            const expected = saved[kind].filter((tag) => !rejectedSaves.has(tag) && !deleted.has(tag)).sort();
+            expect(designers(origin.stored.get(storageKeys[kind])).sort()).toEqual(expected);
+            for (const tab of tabs) {
+              expect((await tab.load(kind))?.map((record) => record.designer).sort()).toEqual(expected);
+            }
+          }
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
 });

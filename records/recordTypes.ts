@@ -1,32 +1,11 @@
-// Stored designs. Every numeric member is the text the user typed, so a record reopens with the same characters.
+import type { bedLayout } from '../calc/bedLayout';
+import type { LayoutRecord } from '../calc/layoutRows';
+import type { trenchLayout } from '../calc/trenchLayout';
 
-export type BedRecord = {
-  id: string;
-  bed_date: string;
-  client_name: string;
-  site_address: string;
-  designer: string;
-  percolation_rate_less_than_or_equal_to: string;
-  total_number_of_bedrooms: string;
-  daily_design_flow: string;
-  amount_of_vantrel_modules_used: string;
-  number_of_rows: string;
-  is_center_fed: boolean;
-  sand_at_beginning_and_end_of_row: string;
-};
-
-export type TrenchRecord = {
-  id: string;
-  trench_date: string;
-  client_name: string;
-  site_address: string;
-  designer: string;
-  percolation_rate_less_than_or_equal_to: string;
-  total_number_of_bedrooms: string;
-  daily_design_flow: string;
-  amount_of_vantrel_modules_used: string;
-  number_of_rows: string;
-};
+// Stored designs: an id, then one member per input of the calculator's layout, in the form's order. Every numeric
+// member is the text the user typed, so a record reopens with the same characters.
+export type BedRecord = LayoutRecord<typeof bedLayout>;
+export type TrenchRecord = LayoutRecord<typeof trenchLayout>;
 
 // A loaded entry: stored members may be missing (old or damaged data); the load adds id, key and value.
 export type Loaded<R> = Partial<Omit<R, 'id'>> & { id: string; key: number; value: string };

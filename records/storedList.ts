@@ -42,6 +42,11 @@ export function writeStoredList(storageKey: string, entries: readonly unknown[])
   return AsyncStorage.setItem(storageKey, JSON.stringify(entries));
 }
 
+/** Stores a list's text as it is: the caller has made it the JSON text of a list. */
+export function writeStoredText(storageKey: string, text: string): Promise<void> {
+  return AsyncStorage.setItem(storageKey, text);
+}
+
 export function toError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }

@@ -1,6 +1,6 @@
 import type { BedInputs } from '../calc/bed';
 import { evaluateBed } from '../calc/bed';
-import type { BedReportValues } from './bedReport';
+import type { BedValues } from '../calc/bedLayout';
 import { bedReportBody } from './bedReport';
 
 const workedExample: BedInputs = {
@@ -23,8 +23,8 @@ const freshCalculator: BedInputs = {
   sandAtBeginningAndEndOfRow: '',
 };
 
-function reportLines(inputs: BedInputs, site: Partial<BedReportValues> = {}): string[] {
-  const values: BedReportValues = {
+function reportLines(inputs: BedInputs, site: Partial<BedValues> = {}): string[] {
+  const values: BedValues = {
     ...inputs,
     bedDate: new Date(2024, 2, 5, 9, 30),
     clientName: 'Ann',

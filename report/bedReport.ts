@@ -1,19 +1,12 @@
-import type { BedEvaluation, BedInputs } from '../calc/bed';
-import { unitUsed } from '../calc/bed';
+import type { BedEvaluation } from '../calc/bed';
+import type { BedValues } from '../calc/bedLayout';
+import { unitUsed } from '../calc/unitModel';
 import { figureText } from '../calc/numbers';
 import { mailDraftUrl } from './mailUrl';
 import { reportDateText } from './reportDate';
 
-// The web build's date input can be cleared, leaving the design without a date.
-export type BedReportValues = BedInputs & {
-  bedDate: Date | undefined;
-  clientName: string;
-  siteAddress: string;
-  designer: string;
-};
-
 // The report places the figures the engine gave; it computes none of them.
-export function bedReportBody(values: BedReportValues, evaluation: BedEvaluation): string {
+export function bedReportBody(values: BedValues, evaluation: BedEvaluation): string {
   const { figures } = evaluation;
   return [
     'Calculation Type: Bed',

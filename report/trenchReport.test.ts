@@ -1,6 +1,6 @@
 import type { TrenchInputs } from '../calc/trench';
 import { evaluateTrench } from '../calc/trench';
-import type { TrenchReportValues } from './trenchReport';
+import type { TrenchValues } from '../calc/trenchLayout';
 import { trenchReportBody } from './trenchReport';
 
 const workedExample: TrenchInputs = {
@@ -19,8 +19,8 @@ const freshCalculator: TrenchInputs = {
   numberOfRows: '',
 };
 
-function reportLines(inputs: TrenchInputs, site: Partial<TrenchReportValues> = {}): string[] {
-  const values: TrenchReportValues = {
+function reportLines(inputs: TrenchInputs, site: Partial<TrenchValues> = {}): string[] {
+  const values: TrenchValues = {
     ...inputs,
     trenchDate: new Date(2024, 2, 5, 9, 30),
     clientName: 'Cy',

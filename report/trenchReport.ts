@@ -1,19 +1,13 @@
-import { unitUsed } from '../calc/bed';
 import { figureText } from '../calc/numbers';
-import type { TrenchEvaluation, TrenchInputs } from '../calc/trench';
+import type { TrenchEvaluation } from '../calc/trench';
 import { squareFootagePerUnit, trenchWidth } from '../calc/trench';
+import type { TrenchValues } from '../calc/trenchLayout';
+import { unitUsed } from '../calc/unitModel';
 import { mailDraftUrl } from './mailUrl';
 import { reportDateText } from './reportDate';
 
-export type TrenchReportValues = TrenchInputs & {
-  trenchDate: Date | undefined;
-  clientName: string;
-  siteAddress: string;
-  designer: string;
-};
-
 // The report places the figures the engine gave; it computes none of them.
-export function trenchReportBody(values: TrenchReportValues, evaluation: TrenchEvaluation): string {
+export function trenchReportBody(values: TrenchValues, evaluation: TrenchEvaluation): string {
   const { figures } = evaluation;
   return [
     'Calculation Type: Trench',

@@ -1,5 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { minimumTouchSize } from './theme';
+
 const appIcon = require('../assets/AppIcon.png');
 const menuIcon = require('../assets/icons/727-more.png');
 
@@ -32,5 +34,11 @@ export function installCalculatorHeaderItems(
 const styles = StyleSheet.create({
   // The web header puts its items flush against the window edge; the phones' headers inset them already.
   badge: { width: 40, height: 40, borderRadius: 20, marginLeft: Platform.OS === 'web' ? 12 : 0 },
-  menuButton: { padding: 4, marginRight: Platform.OS === 'web' ? 8 : 0 },
+  menuButton: {
+    width: minimumTouchSize,
+    height: minimumTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Platform.OS === 'web' ? 8 : 0,
+  },
 });

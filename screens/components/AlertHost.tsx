@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToWebAlerts, type AlertMessage } from '../alert';
-import { colors } from '../theme';
+import { colors, minimumTouchSize } from '../theme';
 
 /** The web build's alert: a modal dialog that shows one message at a time, in the order they came. */
 export function AlertHost() {
@@ -47,6 +47,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   message: { fontSize: 16, color: colors.text, lineHeight: 22 },
-  button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
+  button: {
+    alignSelf: 'flex-end',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    minHeight: minimumTouchSize,
+    minWidth: minimumTouchSize,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
 });

@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-co
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
 
 type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
   },
   fieldText: { fontSize: 16, color: colors.text },
 });

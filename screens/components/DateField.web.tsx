@@ -1,7 +1,7 @@
 import { memo, type ChangeEvent, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, minimumTouchSize, webFontFamily } from '../theme';
 import { FieldLabel } from './FieldLabel';
 
 type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
@@ -46,7 +46,12 @@ const inputStyle: CSSProperties = {
   borderRadius: 6,
   backgroundColor: colors.surface,
   padding: '8px 10px',
+  // The same box as the text inputs: the browser's own date input would otherwise draw taller, in its own font.
+  boxSizing: 'border-box',
+  height: minimumTouchSize,
+  margin: 0,
   fontSize: 16,
+  lineHeight: '20px',
   color: colors.text,
-  fontFamily: 'inherit',
+  fontFamily: webFontFamily,
 };

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, minimumTouchSize } from '../theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -24,6 +24,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 6,
     paddingVertical: 12,
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
     alignItems: 'center',
     alignSelf: 'stretch',
     marginVertical: 6,

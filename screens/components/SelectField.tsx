@@ -1,10 +1,10 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { memo, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
+import { OptionList } from './OptionList';
 
 export type SelectOption<Key extends string | number> = { key: Key; label: string };
 
@@ -19,7 +19,12 @@ type Props<Key extends string | number> = {
   placeholder?: string;
 };
 
-/** A labelled drop-down that reports the chosen option's key, never its label. */
+/**
+ * A labelled drop-down that reports the chosen option's key, never its label. Closed, it is a combobox that
+ * reads its label and shows the chosen option; pressed, it opens the options in a dialog of their own, with a
+ * search box when asked for. The dialog is only built while open, so a form of several lists costs nothing
+ * until one is used.
+ */
 function SelectFieldUnmemoised<Key extends string | number>({
   label,
   note,
@@ -29,49 +34,62 @@ function SelectFieldUnmemoised<Key extends string | number>({
   search = false,
   placeholder = 'Select',
 }: Props<Key>) {
-  // The list control writes its own bookkeeping onto the entries it is given, so it gets copies.
-  const data = useMemo(() => options.map((option) => ({ ...option })), [options]);
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const selected = options.find((option) => option.key === selectedKey);
+  const handleChoose = (key: Key) => {
+    setOpen(false);
+    onSelect(key);
+  };
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
       {note ? <Note>{note}</Note> : null}
-      <Dropdown
+      <Pressable
+        role="combobox"
         accessibilityLabel={label}
-        data={data}
-        labelField="label"
-        valueField="key"
-        value={selectedKey ?? null}
-        onChange={(option) => onSelect(option.key)}
-        search={search}
-        searchPlaceholder="Search"
-        placeholder={placeholder}
-        maxHeight={320}
-        style={styles.control}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.selectedText}
-        itemTextStyle={styles.itemText}
-        inputSearchStyle={styles.search}
-        containerStyle={styles.list}
-        activeColor="#e6eef8"
-      />
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Text style={[styles.controlText, !selected && styles.placeholder]}>{selected?.label ?? placeholder}</Text>
+        <Text style={styles.chevron} aria-hidden>
+          ▾
+        </Text>
+      </Pressable>
+      {open ? (
+        <OptionList
+          label={label}
+          listId={listId}
+          options={options}
+          selectedKey={selected?.key}
+          search={search}
+          onChoose={handleChoose}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   control: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
     backgroundColor: colors.surface,
     paddingHorizontal: 10,
-    minHeight: 42,
+    paddingVertical: 8,
+    minHeight: minimumTouchSize,
+    gap: 8,
   },
-  placeholder: { fontSize: 16, color: colors.mutedText },
-  selectedText: { fontSize: 16, color: colors.text },
-  itemText: { fontSize: 16, color: colors.text },
-  search: { fontSize: 16, borderRadius: 6 },
-  list: { borderRadius: 6 },
+  pressed: { backgroundColor: colors.selected },
+  controlText: { flex: 1, fontSize: 16, color: colors.text },
+  placeholder: { color: colors.mutedText },
+  chevron: { fontSize: 16, color: colors.mutedText },
 });
 
 // Drawn again only when its own props change, not on every keystroke elsewhere in the form.

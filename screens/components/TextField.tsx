@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
 
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: minimumTouchSize,
     fontSize: 16,
     color: colors.text,
   },

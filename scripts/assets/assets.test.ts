@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 const root = path.resolve(__dirname, '..', '..');
 
 type PngInfo = {
@@ -75,8 +77,24 @@ const glyphs = [
   'assets/icons/850-calculator-selected.png',
 ];
 
+// Launcher, splash and web app icons: pixel size, and whether the platform needs them opaque. The stores reject
+// app icons with an alpha channel, Android fills an adaptive icon's see-through back layer with black, iOS does
+// the same to a home-screen icon, and a maskable icon's mask shows whatever lies under it. The front layer and
+// the splash image are see-through so the back layer or the splash colour shows around the bed.
+const launcherIcons = [
+  { file: 'assets/AppIcon.png', size: 1024, opaque: true },
+  { file: 'assets/adaptive-icon-background.png', size: 1024, opaque: true },
+  { file: 'assets/adaptive-icon-foreground.png', size: 1024, opaque: false },
+  { file: 'assets/splash-icon.png', size: 1024, opaque: false },
+  { file: 'assets/favicon.png', size: 64, opaque: true },
+  { file: 'public/icons/icon-192.png', size: 192, opaque: true },
+  { file: 'public/icons/icon-512.png', size: 512, opaque: true },
+  { file: 'public/icons/maskable-512.png', size: 512, opaque: true },
+  { file: 'public/icons/apple-touch-icon.png', size: 180, opaque: true },
+];
+
 const pickedPaths = [
-  'assets/AppIcon.png',
+  ...launcherIcons.map(({ file }) => file),
   ...glyphs,
   ...drawingSets.flatMap(({ file }) => rowCounts.map(file)),
 ];
@@ -166,6 +184,44 @@ describe('icons', () => {
     expect(readPng(selected).width).toBe(readPng(plain).width);
     expect(readFileSync(selected).equals(readFileSync(plain))).toBe(false);
   });
+});
+
+/** Largest alpha of any pixel farther from the centre than `radius` (a fraction of the width). */
+async function largestAlphaOutside(file: string, radius: number): Promise<number> {
+  const { data, info } = await sharp(path.join(root, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const centre = info.width / 2;
+  let largest = 0;
+  for (let y = 0; y < info.height; y += 1) {
+    for (let x = 0; x < info.width; x += 1) {
+      if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) <= radius * info.width) continue;
+      largest = Math.max(largest, data[(y * info.width + x) * info.channels + 3]!);
+    }
+  }
+  return largest;
+}
+
+async function alphaAtCentre(file: string): Promise<number> {
+  const { data, info } = await sharp(path.join(root, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const middle = Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2);
+  return data[middle * info.channels + 3]!;
+}
+
+describe('launcher, splash and web app icons', () => {
+  it.each(launcherIcons)('$file is a $size px square, opaque: $opaque', ({ file, size, opaque }) => {
+    const png = readPng(path.join(root, file));
+    expect([png.width, png.height]).toEqual([size, size]);
+    expect(hasTransparency(png)).toBe(!opaque);
+  });
+
+  // Android shows only a centred circle of 66/108 of an adaptive layer (and of the splash image); whatever
+  // lies outside it is cut off on some launcher. A faint edge of the bed's shadow may reach past it.
+  it.each(['assets/adaptive-icon-foreground.png', 'assets/splash-icon.png'])(
+    '%s keeps its picture inside the launcher mask\'s safe circle',
+    async (file) => {
+      expect(await alphaAtCentre(file)).toBe(255);
+      expect(await largestAlphaOutside(file, 33 / 108)).toBeLessThan(48);
+    },
+  );
 });
 
 describe('the PNG reader', () => {

@@ -1,4 +1,5 @@
-// Draws every picture the app ships from the vector sources beside this file and writes the PNGs under assets/.
+// Draws every picture the app ships from the vector sources beside this file and writes the PNGs under assets/
+// (and the web app's icons under public/).
 // Run with `npm run assets`; the PNGs are committed so the app itself needs no build step.
 import { Buffer } from 'node:buffer';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -8,14 +9,38 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { bedPlanSvg, bedSectionSvg, trenchPlanSvg, trenchSectionSvg } from './drawings.mjs';
-import { appIconSvg, calculatorGlyphSvg, moreGlyphSvg } from './icons.mjs';
+import {
+  adaptiveBackgroundSvg,
+  adaptiveForegroundSvg,
+  appIconSvg,
+  calculatorGlyphSvg,
+  maskableIconSvg,
+  moreGlyphSvg,
+} from './icons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Each output: its path, its source, the scales to emit, and whether a 256-colour palette keeps its look. */
+/** An icon drawn on the 1024 px grid, rendered `pixels` wide. */
+const iconAt = (svg, pixels) => () => svg(pixels / 1024);
+
+/**
+ * Each output: its path, its source, the scales to emit, and whether a 256-colour palette keeps its look.
+ * Files under public/ are copied as they are into the web build, at fixed URLs the web app manifest names.
+ */
 function outputs() {
+  const app = appIconSvg();
   const list = [
-    { file: 'assets/AppIcon.png', svg: appIconSvg(), scales: [1], palette: true },
+    { file: 'assets/AppIcon.png', svg: app, scales: [1], palette: true },
+    // Android's adaptive icon layers, and the splash screen's image (the same front layer).
+    { file: 'assets/adaptive-icon-foreground.png', svg: adaptiveForegroundSvg(), scales: [1], palette: true },
+    { file: 'assets/adaptive-icon-background.png', svg: adaptiveBackgroundSvg(), scales: [1], palette: true },
+    { file: 'assets/splash-icon.png', svg: adaptiveForegroundSvg(), scales: [1], palette: true },
+    // The browser tab's icon; Expo turns it into favicon.ico.
+    { file: 'assets/favicon.png', svg: iconAt(app, 64), scales: [1], palette: true },
+    { file: 'public/icons/icon-192.png', svg: iconAt(app, 192), scales: [1], palette: true },
+    { file: 'public/icons/icon-512.png', svg: iconAt(app, 512), scales: [1], palette: true },
+    { file: 'public/icons/maskable-512.png', svg: iconAt(maskableIconSvg(), 512), scales: [1], palette: true },
+    { file: 'public/icons/apple-touch-icon.png', svg: iconAt(app, 180), scales: [1], palette: true },
     { file: 'assets/icons/727-more.png', svg: moreGlyphSvg(), scales: [1, 2, 3], palette: true },
     { file: 'assets/icons/850-calculator.png', svg: calculatorGlyphSvg({ selected: false }), scales: [1, 2, 3],
       palette: true },

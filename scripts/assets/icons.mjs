@@ -5,15 +5,17 @@ import { el, svgDocument } from './svg.mjs';
 const activeBlue = '#1f5fa8';
 const inactiveGrey = '#8a9099';
 
-/**
- * The app icon: a sand bed seen from above, three rows of modules with their laterals, on a field of grass.
- * The bed sits well inside the centre so it survives the round 40 px header badge and the platforms' masks.
- */
-export function appIconSvg() {
-  const size = 1024;
-  const defs =
+const iconSize = 1024;
+const iconCentre = iconSize / 2;
+
+// The grass green of the icon's ground: also the splash screen's and the web app's theme colour (app.json).
+export const iconGround = { top: '#3f8f6a', bottom: '#23624a' };
+
+function iconDefs() {
+  return (
     el('linearGradient', { id: 'sky', x1: 0, y1: 0, x2: 0, y2: 1 },
-      el('stop', { offset: 0, 'stop-color': '#3f8f6a' }) + el('stop', { offset: 1, 'stop-color': '#23624a' })) +
+      el('stop', { offset: 0, 'stop-color': iconGround.top }) +
+      el('stop', { offset: 1, 'stop-color': iconGround.bottom })) +
     el('linearGradient', { id: 'sand', x1: 0, y1: 0, x2: 0, y2: 1 },
       el('stop', { offset: 0, 'stop-color': '#f1d9a4' }) + el('stop', { offset: 1, 'stop-color': '#dcbc7c' })) +
     el('linearGradient', { id: 'module', x1: 0, y1: 0, x2: 0, y2: 1 },
@@ -24,8 +26,14 @@ export function appIconSvg() {
     el('pattern', { id: 'grain', width: 48, height: 48, patternUnits: 'userSpaceOnUse' },
       [[6, 9], [30, 5], [19, 27], [41, 22], [10, 40], [34, 38]]
         .map(([cx, cy]) => el('circle', { cx, cy, r: 2.6, fill: '#b8955a', opacity: 0.45 }))
-        .join(''));
+        .join(''))
+  );
+}
 
+const groundSvg = () => el('rect', { x: 0, y: 0, width: iconSize, height: iconSize, fill: 'url(#sky)' });
+
+/** The sand bed seen from above: three rows of modules with their laterals, centred on the icon. */
+function bedSvg() {
   const bed = { x: 132, y: 192, w: 760, h: 640 };
   const rows = 3;
   const moduleH = 124;
@@ -55,16 +63,47 @@ export function appIconSvg() {
       stroke: '#2f86d6', 'stroke-width': 13, 'stroke-linecap': 'round' });
   }
 
-  const body =
-    el('rect', { x: 0, y: 0, width: size, height: size, fill: 'url(#sky)' }) +
+  return (
     el('g', { filter: 'url(#shadow)' },
       el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#sand)' })) +
     el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#grain)' }) +
     el('rect', { x: bed.x + 6, y: bed.y + 6, width: bed.w - 12, height: bed.h - 12, rx: 40, fill: 'none',
       stroke: '#fff3d6', 'stroke-width': 6, opacity: 0.7 }) +
-    modules;
-  return (scale = 1) => svgDocument({ width: size, height: size, scale: scale, defs, body });
+    modules
+  );
 }
+
+/** The bed shrunk about the icon's centre by `factor`, so it fits a platform's mask. */
+const shrunkBedSvg = (factor) =>
+  el('g', { transform: `translate(${iconCentre * (1 - factor)} ${iconCentre * (1 - factor)}) scale(${factor})` },
+    bedSvg());
+
+const iconDocument = (body) => (scale = 1) =>
+  svgDocument({ width: iconSize, height: iconSize, scale, defs: iconDefs(), body });
+
+/**
+ * The app icon: the bed on a field of grass, opaque to the edges (the stores reject transparency). The bed sits
+ * well inside the centre so it survives the round 40 px header badge and the platforms' corner masks.
+ */
+export const appIconSvg = () => iconDocument(groundSvg() + bedSvg());
+
+/**
+ * Android's adaptive icon and the splash image show only a centred circle of 66/108 of the layer's width; at
+ * 0.6 the bed and its shadow stay inside it.
+ */
+export const maskSafeFactor = 0.6;
+
+/** The adaptive icon's back layer: the grass alone, opaque. */
+export const adaptiveBackgroundSvg = () => iconDocument(groundSvg());
+
+/** The adaptive icon's front layer and the splash image: the bed alone on a transparent ground. */
+export const adaptiveForegroundSvg = () => iconDocument(shrunkBedSvg(maskSafeFactor));
+
+/**
+ * The web app's maskable icon: opaque, with the bed inside the centred circle of 80% of the width that every
+ * browser's mask keeps.
+ */
+export const maskableIconSvg = () => iconDocument(groundSvg() + shrunkBedSvg(0.78));
 
 /** Three dots: the header's menu button, in the interface blue. */
 export function moreGlyphSvg() {

@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, figure, openApp, pressButton } from './helpers';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+
+/** The serious and critical findings of axe-core on the page as it is now, in a form that reads well in a diff. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+}
+
+async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+}
+
+const bedDesign: [label: string, text: string][] = [
+  ['Client Name', 'Hill Farm'],
+  ['Site Address', '12 Mill Road'],
+  ['Designer', 'A. Mason'],
+  ['Total Number of Bedrooms', '3'],
+  ['DDF (Daily Design Flow for System)', '450'],
+  ['Amount of Vantrel Modules Used', '25'],
+  ['Number of Rows', '2'],
+  ['Sand at beginning and end of row?', '1'],
+];
+
+const trenchDesign: [label: string, text: string][] = [
+  ['Client Name', 'Hill Farm'],
+  ['Site Address', '12 Mill Road'],
+  ['Designer', 'A. Mason'],
+  ['Total Number of Bedrooms', '3'],
+  ['DDF (Daily Design Flow for System)', '450'],
+  ['Amount of Vantrel Modules Used', '24'],
+  ['Number of Trench Rows', '2'],
+];
+
+async function fillAll(page: Page, design: [string, string][]) {
+  for (const [label, text] of design) await control(page, label).fill(text);
+}
+
+async function saveShown(page: Page, message: string) {
+  await pressButton(page, 'Save');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function openList(page: Page, label: string) {
+  await control(page, label).click();
+  await expect(page.getByRole('dialog', { name: label })).toBeVisible();
+  await expect(page.getByRole('listbox', { name: label })).toBeVisible();
+}
+
+async function closeList(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+test.describe('axe-core finds nothing serious or critical', () => {
+  test('on the calculators, the Info tab and each drop-down open', async ({ page }) => {
+    await openApp(page);
+    expect(await seriousViolations(page), 'bed').toEqual([]);
+    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
+    expect(await seriousViolations(page), 'bed, percolation list open').toEqual([]);
+    await closeList(page);
+    await openList(page, 'Center Fed?');
+    expect(await seriousViolations(page), 'bed, center-fed list open').toEqual([]);
+    await closeList(page);
+    await fillAll(page, bedDesign);
+    await expect(figure(page, 'modulesPerRow')).toHaveText('13');
+    expect(await seriousViolations(page), 'bed with a warning').toEqual([]);
+
+    await showTab(page, 'Trench Calculator');
+    expect(await seriousViolations(page), 'trench').toEqual([]);
+    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
+    expect(await seriousViolations(page), 'trench, percolation list open').toEqual([]);
+    await closeList(page);
+
+    await showTab(page, 'Info');
+    expect(await seriousViolations(page), 'info').toEqual([]);
+  });
+
+  test('with the alert open', async ({ page }) => {
+    await openApp(page);
+    await pressButton(page, 'Save');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('on both record screens, empty and holding designs, with their lists open', async ({ page }) => {
+    await openApp(page);
+    for (const [calculator, design, tab] of [
+      ['Bed', bedDesign, 'Bed Calculator'],
+      ['Trench', trenchDesign, 'Trench Calculator'],
+    ] as const) {
+      await showTab(page, tab);
+      const recordScreen = `${calculator} Record Management`;
+      await pressButton(page, recordScreen);
+      await expect(page.getByRole('heading', { name: recordScreen, exact: true })).toBeVisible();
+      expect(await seriousViolations(page), `${recordScreen}, empty`).toEqual([]);
+      await page.getByRole('link', { name: `${calculator}, back` }).click();
+
+      await fillAll(page, design);
+      if (calculator === 'Trench') {
+        await control(page, 'Percolation Rate (min/inch) less than or equal to:').click();
+        await control(page, '26 - 30').click();
+      }
+      await saveShown(page, `${calculator} record has been saved.`);
+      await pressButton(page, recordScreen);
+      await expect(page.getByRole('heading', { name: recordScreen, exact: true })).toBeVisible();
+      expect(await seriousViolations(page), `${recordScreen}, one design`).toEqual([]);
+      for (const list of ['Open a record:', 'Delete a record:']) {
+        await openList(page, list);
+        expect(await seriousViolations(page), `${recordScreen}, ${list} open`).toEqual([]);
+        await closeList(page);
+      }
+      await page.getByRole('link', { name: `${calculator}, back` }).click();
+    }
+  });
+});
+
+test.describe('the keyboard', () => {
+  /** Where each press of Tab lands: whether it is inside something hidden, and what it is. */
+  async function tabWalk(page: Page, presses: number) {
+    const stops: { hidden: boolean; name: string }[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return {
+            hidden: focused?.closest('[aria-hidden="true"], [inert]') != null,
+            name: focused?.getAttribute('aria-label') ?? focused?.textContent?.slice(0, 40) ?? '',
+          };
+        }),
+      );
+    }
+    return stops;
+  }
+
+  test('never lands inside a hidden tab, from any tab, once every tab has been shown', async ({ page }) => {
+    await openApp(page);
+    for (const tab of ['Trench Calculator', 'Info', 'Bed Calculator']) await showTab(page, tab);
+    for (const tab of ['Bed Calculator', 'Trench Calculator', 'Info']) {
+      await showTab(page, tab);
+      const stops = await tabWalk(page, 60);
+      expect(stops.filter((stop) => stop.hidden).map((stop) => stop.name), tab).toEqual([]);
+      // The walk does reach the screen's own controls, not only the tab bar.
+      if (tab !== 'Info') expect(stops.map((stop) => stop.name), tab).toContain('Client Name');
+    }
+  });
+
+  test('types the worked example, choosing the rate class from its list, without a pointer', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'Clear Calculator').focus();
+    const tabTo = async (label: string) => {
+      for (let press = 0; press < 40; press += 1) {
+        await page.keyboard.press('Tab');
+        if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === label) return;
+      }
+      throw new Error(`Tab never reached ${label}`);
+    };
+    await tabTo('Percolation Rate (min/inch) less than or equal to:');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await tabTo('26 - 30');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    // Focus comes back to the list's own control, so the walk down the form goes on from there.
+    await expect(control(page, 'Percolation Rate (min/inch) less than or equal to:')).toBeFocused();
+    for (const [label, text] of [
+      ['Total Number of Bedrooms', '3'],
+      ['DDF (Daily Design Flow for System)', '450'],
+      ['Amount of Vantrel Modules Used', '24'],
+      ['Number of Rows', '2'],
+      ['Sand at beginning and end of row?', '1'],
+    ] as const) {
+      await tabTo(label);
+      await page.keyboard.type(text);
+    }
+    await expect(figure(page, 'applicationRate')).toHaveText('1.20 gal/sqft');
+    await expect(figure(page, 'bedLength')).toHaveText('50 ft');
+    await expect(figure(page, 'modulesPerRow')).toHaveText('12');
+    await expect(figure(page, 'specifiedSandNeededApprox')).toHaveText('10.9 CY');
+  });
+});

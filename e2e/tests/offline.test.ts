@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { choose, control, dismissAlert, figure, fill, openApp, pressButton, screenshotFolder } from './helpers';
+import {
+  deploy,
+  installabilityErrors,
+  makeChangedBuild,
+  openProfileBrowser,
+  waitForServiceWorkerControl,
+} from './installedApp';
+
+const baseURL = process.env.E2E_BASE_URL!;
+const distFolder = join(__dirname, '..', '..', 'dist');
+
+async function typeBedExample(page: Page) {
+  await fill(page, 'Client Name', 'Offline Farm');
+  await fill(page, 'Site Address', '4 Ridge Lane');
+  await fill(page, 'Designer', 'A. Mason');
+  await control(page, 'Date').fill('2026-03-05');
+  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await fill(page, 'Total Number of Bedrooms', '3');
+  await fill(page, 'DDF (Daily Design Flow for System)', '450');
+  await fill(page, 'Amount of Vantrel Modules Used', '24');
+  await fill(page, 'Number of Rows', '2');
+  await fill(page, 'Sand at beginning and end of row?', '1');
+}
+
+async function expectBedExampleFigures(page: Page) {
+  const expected = {
+    applicationRate: '1.20 gal/sqft',
+    areaRequired: '375 sqft',
+    bedLength: '50 ft',
+    bedWidth: '7.50 ft',
+    modulesPerRow: '12',
+    totalSquareFootprint: '375 sqft',
+    specifiedSandNeededApprox: '10.9 CY',
+  };
+  for (const [testId, text] of Object.entries(expected)) await expect(figure(page, testId), testId).toHaveText(text);
+}
+
+async function expectDrawingsLoaded(page: Page, names: string[]) {
+  for (const name of names) {
+    const picture = control(page, name).locator('img');
+    await control(page, name).scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1200);
+  }
+}
+
+test('with the network off, the installed build opens, computes, draws, saves and reopens a design', async () => {
+  const { context, page, close } = await openProfileBrowser(baseURL);
+  try {
+    await openApp(page);
+    await waitForServiceWorkerControl(page);
+    await expect.poll(() => installabilityErrors(context, page)).toEqual([]);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({ name: 'VantrelPellum', short_name: 'VantrelPellum', display: 'standalone' });
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
+
+    await context.setOffline(true);
+    await expect(page.evaluate(() => fetch('/manifest.webmanifest?network-check', { cache: 'no-store' }))).rejects
+      .toThrow();
+    await page.reload();
+    await openApp(page);
+
+    await typeBedExample(page);
+    await expectBedExampleFigures(page);
+    await expectDrawingsLoaded(page, ['Bed plan, 2 rows', 'Bed cross-section, 2 rows']);
+    await page.screenshot({ path: `${screenshotFolder}/offline-bed-example.png`, fullPage: true });
+
+    await pressButton(page, 'Save');
+    await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+    await pressButton(page, 'Clear Calculator');
+    await expect(control(page, 'Client Name')).toHaveValue('');
+
+    // A fresh start with no network, then the saved design back from the store.
+    await page.reload();
+    await openApp(page);
+    await pressButton(page, 'Bed Record Management');
+    await control(page, 'Open a record:').click();
+    await control(page, 'March 5th 2026 - Offline Farm').click();
+    await expect(control(page, 'Client Name')).toHaveValue('Offline Farm');
+    await expectBedExampleFigures(page);
+    await expectDrawingsLoaded(page, ['Bed plan, 2 rows']);
+  } finally {
+    await close();
+  }
+});
+
+test('a build deployed while the page is open is offered, and runs after the reload', async () => {
+  const site = await mkdtemp(join(tmpdir(), 'vantrel-site-'));
+  const changed = await makeChangedBuild(distFolder, 'next');
+  const { serveFolder } = await import('../staticServer.mjs');
+  const server = await serveFolder(site);
+  const { context, page, close } = await openProfileBrowser(server.url);
+  const deployedBuild = () => page.evaluate(() => (window as { deployedBuild?: string }).deployedBuild ?? 'first');
+  const banner = page.getByText('A new version is available', { exact: true });
+  try {
+    await deploy(distFolder, site);
+    await page.clock.install();
+    await openApp(page);
+    await waitForServiceWorkerControl(page);
+    expect(await deployedBuild()).toBe('first');
+    await fill(page, 'Number of Rows', '1');
+    await expect(banner).toHaveCount(0);
+
+    await deploy(changed, site);
+    // The open page looks for a newer build every hour (and on coming back into view or online).
+    await page.clock.runFor(61 * 60 * 1000);
+    await expect(banner).toBeVisible();
+    await page.screenshot({ path: `${screenshotFolder}/update-offered.png` });
+    // Until the person says so, the page keeps to its own build, including the files it has not loaded yet.
+    expect(await deployedBuild()).toBe('first');
+    await fill(page, 'Number of Rows', '3');
+    await expectDrawingsLoaded(page, ['Bed plan, 3 rows']);
+
+    // A plain reload still opens the old build from its cache, and offers the new one again.
+    await page.reload();
+    await openApp(page);
+    expect(await deployedBuild()).toBe('first');
+    await expect(banner).toBeVisible();
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload', exact: true }).click();
+    await reloaded;
+    await openApp(page);
+    expect(await deployedBuild()).toBe('next');
+    await expect(banner).toHaveCount(0);
+    await fill(page, 'Number of Rows', '4');
+    await expectDrawingsLoaded(page, ['Bed plan, 4 rows']);
+
+    // The new build is what the cache now holds: it opens with the network off.
+    await context.setOffline(true);
+    await page.reload();
+    await openApp(page);
+    expect(await deployedBuild()).toBe('next');
+  } finally {
+    await close();
+    await server.close();
+    await rm(site, { recursive: true, force: true });
+    await rm(changed, { recursive: true, force: true });
+  }
+});

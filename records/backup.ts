@@ -1,0 +1,117 @@
+// Export and import of every stored design, through the same per-key queue as saves and deletions.
+import type { BackupProblem, BackupRecord } from './backupFormat';
+import { arrayRecords, backupFileName, backupText, eachKindAsync, readBackup, recordProblem } from './backupFormat';
+import { planMerge } from './backupMerge';
+import { topValueStart } from './jsonSpans';
+import { runQueued } from './keyQueue';
+import type { KindSettings } from './recordKinds';
+import type { RecordKind } from './recordTypes';
+import type { StoredEntry } from './storedList';
+import { parseStoredList, readStoredText, toError, writeStoredText } from './storedList';
+import { randomUUID } from './uuid';
+
+export type KindExport =
+  | { status: 'exported'; count: number; leftOut: number }
+  | { status: 'storedDamaged' | 'readFailed'; reason: string };
+
+export type DesignsExport = {
+  fileName: string;
+  text: string;
+  designCount: number;
+  kinds: Record<RecordKind, KindExport>;
+};
+
+export type KindImport =
+  | { status: 'imported'; imported: number; alreadyHere: number }
+  | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
+
+export type ImportOutcome =
+  | { ok: true; kinds: Record<RecordKind, KindImport> }
+  | { ok: false; problem: BackupProblem };
+
+type StoredList = { text: string | null; entries: StoredEntry[] };
+
+// Reads a kind's list inside its queue; a failure names its stage, since a damaged list is kept as it is.
+async function readList<R>(
+  settings: KindSettings<R>,
+): Promise<StoredList | { failed: 'readFailed' | 'storedDamaged'; reason: string }> {
+  let text: string | null;
+  try {
+    text = await readStoredText(settings.storageKey);
+  } catch (reason) {
+    return { failed: 'readFailed', reason: logged(reason) };
+  }
+  try {
+    return { text, entries: parseStoredList(text, settings.kind) };
+  } catch (reason) {
+    return { failed: 'storedDamaged', reason: logged(reason) };
+  }
+}
+
+function logged(reason: unknown): string {
+  const error = toError(reason);
+  console.log(error);
+  return error.message;
+}
+
+// The list's text for the file: the stored text itself, or only its records a backup can carry.
+function exportedList<R>(settings: KindSettings<R>, { text, entries }: StoredList): { listText: string; result: KindExport } {
+  if (text === null) return { listText: '[]', result: { status: 'exported', count: 0, leftOut: 0 } };
+  if (entries.every((entry) => recordProblem(settings, entry) === undefined)) {
+    return { listText: text, result: { status: 'exported', count: entries.length, leftOut: 0 } };
+  }
+  const kept = arrayRecords(text, topValueStart(text), entries).filter(
+    (record) => recordProblem(settings, record.value) === undefined,
+  );
+  const listText = `[${kept.map((record) => record.text).join(',')}]`;
+  return { listText, result: { status: 'exported', count: kept.length, leftOut: entries.length - kept.length } };
+}
+
+function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; result: KindExport }> {
+  return runQueued(settings.storageKey, async () => {
+    const list = await readList(settings);
+    if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
+    return exportedList(settings, list);
+  });
+}
+
+/** Every stored design in one backup text, with what became of each kind. Never rejects. */
+export async function exportDesigns(now: Date = new Date()): Promise<DesignsExport> {
+  const { bed, trench } = await eachKindAsync(exportKind);
+  const kinds = { bed: bed.result, trench: trench.result };
+  const designCount = Object.values(kinds).reduce((sum, kind) => sum + (kind.status === 'exported' ? kind.count : 0), 0);
+  return {
+    fileName: backupFileName(now),
+    text: backupText(now, { bed: bed.listText, trench: trench.listText }),
+    designCount,
+    kinds,
+  };
+}
+
+function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
+  if (records.length === 0) return Promise.resolve({ status: 'imported', imported: 0, alreadyHere: 0 });
+  const offered = records.length;
+  return runQueued(settings.storageKey, async (): Promise<KindImport> => {
+    const list = await readList(settings);
+    // A damaged stored text is never replaced: the designs in it may yet be recovered.
+    if ('failed' in list) return { status: list.failed, offered, reason: list.reason };
+    const plan = planMerge(settings, list.text, list.entries, records, randomUUID);
+    if (plan.text !== null) {
+      try {
+        await writeStoredText(settings.storageKey, plan.text);
+      } catch (reason) {
+        return { status: 'writeFailed', offered, reason: logged(reason) };
+      }
+    }
+    return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
+  });
+}
+
+/** Merges a backup text into the store, one write per kind; a file that cannot be imported changes nothing.
+ * Never rejects. */
+export async function importDesigns(text: string): Promise<ImportOutcome> {
+  const reading = readBackup(text);
+  if (!reading.ok) return reading;
+  const { records } = reading;
+  return { ok: true, kinds: await eachKindAsync((settings) => importKind(settings, records[settings.kind])) };
+}

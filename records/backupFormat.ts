@@ -1,0 +1,137 @@
+// The backup file: every stored design of both kinds in one JSON text, each record carried as the very text the
+// store holds, so that numbers stay the characters that were typed and an export read back is the same bytes.
+import { arrayElementSpans, objectMemberSpans, topValueStart, type Span } from './jsonSpans';
+import { wrongMembers } from './loadEntries';
+import type { KindSettings } from './recordKinds';
+import { bedKind, trenchKind } from './recordKinds';
+import type { RecordKind } from './recordTypes';
+
+export const backupApp = 'VantrelPellum';
+export const backupFormat = 1;
+// Well above what a device's store holds (10,000 designs take about 4 MB), and small enough to read at once.
+export const maximumBackupBytes = 10 * 1024 * 1024;
+
+/** One result per kind, from a step written once for any kind. */
+export function eachKind<T>(step: <R>(settings: KindSettings<R>) => T): Record<RecordKind, T> {
+  return { bed: step(bedKind), trench: step(trenchKind) };
+}
+
+/** The same, for a step that completes later; the kinds run side by side (each in its own key's queue). */
+export async function eachKindAsync<T>(step: <R>(settings: KindSettings<R>) => Promise<T>): Promise<Record<RecordKind, T>> {
+  const { bed, trench } = eachKind(step);
+  return { bed: await bed, trench: await trench };
+}
+const listMembers: Record<RecordKind, string> = { bed: 'bedRecords', trench: 'trenchRecords' };
+
+/** A record of a backup: its parsed form for the checks, and its text as it stands in the file. */
+export type BackupRecord = { readonly value: { readonly [member: string]: unknown }; readonly text: string };
+
+export type BackupProblem =
+  | { type: 'tooLarge'; bytes: number; limit: number }
+  | { type: 'notJson' }
+  | { type: 'otherShape' }
+  | { type: 'newerFormat'; format: number }
+  | { type: 'damagedRecord'; kind: RecordKind; position: number; problem: RecordProblem; damagedCount: number };
+
+export type BackupReading =
+  | { ok: true; records: Record<RecordKind, BackupRecord[]> }
+  | { ok: false; problem: BackupProblem };
+
+/** "vantrel-designs-2024-03-05.json", by the local date. */
+export function backupFileName(date: Date): string {
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `vantrel-designs-${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}.json`;
+}
+
+/** The backup text around the two lists, each given as the JSON text of an array. */
+export function backupText(exportedAt: Date, lists: Record<RecordKind, string>): string {
+  const head = `{"app":${JSON.stringify(backupApp)},"format":${backupFormat},"exportedAt":${JSON.stringify(exportedAt.toISOString())}`;
+  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}}`;
+}
+
+export function tooLargeProblem(bytes: number): BackupProblem {
+  return { type: 'tooLarge', bytes, limit: maximumBackupBytes };
+}
+
+function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'true or false';
+  return `${typeof value === 'object' ? 'an' : 'a'} ${typeof value}`;
+}
+
+/** Why an entry cannot be taken as a record of its kind: the whole entry, or the first member of the wrong type,
+ * with what it is instead. */
+export type RecordProblem = { member?: string; found: string };
+
+/** Undefined when the entry can be taken as a record: the members the load reads must have their stored types;
+ * members may be missing (older records), and others are carried along unread. */
+export function recordProblem<R>(settings: KindSettings<R>, entry: unknown): RecordProblem | undefined {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return { found: describeValue(entry) };
+  const members = entry as { readonly [member: string]: unknown };
+  const [wrong] = wrongMembers(settings, members);
+  return wrong === undefined ? undefined : { member: wrong, found: describeValue(members[wrong]) };
+}
+
+/** The records of the array that starts at `at` in `text`, each with its parsed value from `values`. */
+export function arrayRecords(text: string, at: number, values: readonly unknown[]): BackupRecord[] {
+  return arrayElementSpans(text, at).map((span: Span, index) => ({
+    value: values[index] as BackupRecord['value'],
+    text: text.slice(span.start, span.end),
+  }));
+}
+
+function parsed(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isPlainObject(value: unknown): value is { readonly [member: string]: unknown } {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function shapeProblem(file: unknown): BackupProblem | undefined {
+  if (!isPlainObject(file) || file.app !== backupApp || typeof file.format !== 'number') return { type: 'otherShape' };
+  if (Number.isInteger(file.format) && file.format > backupFormat) return { type: 'newerFormat', format: file.format };
+  if (file.format !== backupFormat) return { type: 'otherShape' };
+  if (!Object.values(listMembers).every((name) => Array.isArray(file[name]))) return { type: 'otherShape' };
+  return undefined;
+}
+
+function kindProblem<R>(settings: KindSettings<R>, list: readonly unknown[]): BackupProblem | undefined {
+  let first: { position: number; problem: RecordProblem } | undefined;
+  let damagedCount = 0;
+  list.forEach((entry, index) => {
+    const problem = recordProblem(settings, entry);
+    if (problem === undefined) return;
+    damagedCount += 1;
+    first ??= { position: index + 1, problem };
+  });
+  return first === undefined ? undefined : { type: 'damagedRecord', kind: settings.kind, ...first, damagedCount };
+}
+
+function damagedRecordProblem(file: { readonly [member: string]: unknown }): BackupProblem | undefined {
+  const problems = eachKind((settings) => kindProblem(settings, file[listMembers[settings.kind]] as readonly unknown[]));
+  return problems.bed ?? problems.trench;
+}
+
+/** Reads a backup text in full, or names the first problem that keeps it from being imported. */
+export function readBackup(text: string): BackupReading {
+  // Every character took at least one byte in the file.
+  if (text.length > maximumBackupBytes) return { ok: false, problem: tooLargeProblem(text.length) };
+  const file = parsed(text);
+  if (!file.ok) return { ok: false, problem: { type: 'notJson' } };
+  const problem = shapeProblem(file.value) ?? damagedRecordProblem(file.value as { [member: string]: unknown });
+  if (problem !== undefined) return { ok: false, problem };
+  const values = file.value as { readonly [member: string]: readonly unknown[] };
+  const spans = objectMemberSpans(text, topValueStart(text));
+  const recordsOf = (kind: RecordKind): BackupRecord[] => {
+    const name = listMembers[kind];
+    return arrayRecords(text, spans.get(name)?.start ?? -1, values[name] ?? []);
+  };
+  return { ok: true, records: { bed: recordsOf('bed'), trench: recordsOf('trench') } };
+}

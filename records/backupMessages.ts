@@ -1,0 +1,126 @@
+// What the user is told after an export or an import: one message naming every outcome, never "Imported" for a
+// design that was not stored.
+import type { DesignsExport, ImportOutcome, KindExport, KindImport } from './backup';
+import type { BackupProblem } from './backupFormat';
+import type { RecordKind } from './recordTypes';
+
+export type BackupMessage = { title: string; message: string };
+
+const kinds: readonly RecordKind[] = ['bed', 'trench'];
+
+function designs(count: number, kind?: RecordKind): string {
+  return `${count} ${kind === undefined ? '' : `${kind} `}design${count === 1 ? '' : 's'}`;
+}
+
+/** "3 bed and 2 trench designs", "1 bed design", "1 bed and 1 trench designs". */
+export function designsOfKinds(counts: Record<RecordKind, number>): string {
+  const shown = kinds.filter((kind) => counts[kind] > 0);
+  const total = shown.reduce((sum, kind) => sum + counts[kind], 0);
+  return `${shown.map((kind) => `${counts[kind]} ${kind}`).join(' and ')} design${total === 1 ? '' : 's'}`;
+}
+
+function megabytes(bytes: number): string {
+  return `${Number((bytes / (1024 * 1024)).toFixed(1))} MB`;
+}
+
+function problemText(problem: BackupProblem): string {
+  switch (problem.type) {
+    case 'tooLarge':
+      return `The file is too large to be a designs backup (${megabytes(problem.bytes)}; a backup is at most ${megabytes(problem.limit)}).`;
+    case 'notJson':
+      return 'The file is not a designs backup: it is not JSON.';
+    case 'otherShape':
+      return 'The file is not a Vantrel Pellum designs backup.';
+    case 'newerFormat':
+      return `The file is a backup in format ${problem.format}, made by a newer version of the app; update the app to import it.`;
+    case 'damagedRecord': {
+      const { kind, position, problem: found, damagedCount } = problem;
+      const where = found.member === undefined
+        ? `${kind} design ${position} is ${found.found}, not a design`
+        : `in ${kind} design ${position}, ${found.member} is ${found.found}`;
+      const more = damagedCount - 1;
+      const others = more > 0 ? ` (and ${more} more design${more === 1 ? ' is' : 's are'} damaged)` : '';
+      return `The file is damaged: ${where}${others}.`;
+    }
+  }
+}
+
+function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined {
+  switch (outcome.status) {
+    case 'imported':
+      return undefined;
+    case 'storedDamaged':
+      return `The stored ${kind} designs are damaged, so they were left as they are and the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+    case 'readFailed':
+      return `The stored ${kind} designs could not be read (${outcome.reason}), so the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+    case 'writeFailed':
+      return `The ${kind} designs could not be saved (${outcome.reason}): none of the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} imported, and the stored ones are unchanged.`;
+  }
+}
+
+function importedCounts(outcomes: Record<RecordKind, KindImport>, member: 'imported' | 'alreadyHere'): Record<RecordKind, number> {
+  const count = (outcome: KindImport) => (outcome.status === 'imported' ? outcome[member] : 0);
+  return { bed: count(outcomes.bed), trench: count(outcomes.trench) };
+}
+
+function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: boolean): string | undefined {
+  const imported = importedCounts(outcomes, 'imported');
+  const already = importedCounts(outcomes, 'alreadyHere');
+  const alreadyCount = already.bed + already.trench;
+  if (imported.bed + imported.trench > 0) {
+    const alreadyPart = alreadyCount === 0 ? '' : `; ${alreadyCount} ${alreadyCount === 1 ? 'was' : 'were'} already here`;
+    return `Imported ${designsOfKinds(imported)}${alreadyPart}.`;
+  }
+  if (alreadyCount > 0) {
+    return `Nothing new to import: ${designs(alreadyCount)} ${alreadyCount === 1 ? 'was' : 'were'} already here.`;
+  }
+  return anyFailure ? undefined : 'The file holds no designs; nothing was imported.';
+}
+
+export function importMessage(outcome: ImportOutcome): BackupMessage {
+  if (!outcome.ok) return { title: 'Error', message: `${problemText(outcome.problem)} Nothing was imported.` };
+  const failures = kinds.flatMap((kind) => kindFailure(kind, outcome.kinds[kind]) ?? []);
+  const lines = [importedText(outcome.kinds, failures.length > 0), ...failures].filter((line) => line !== undefined);
+  return { title: failures.length > 0 ? 'Error' : 'Import', message: lines.join(' ') };
+}
+
+export function tooLargeFileMessage(problem: BackupProblem): BackupMessage {
+  return { title: 'Error', message: `${problemText(problem)} Nothing was imported.` };
+}
+
+function exportNote(kind: RecordKind, outcome: KindExport): string | undefined {
+  switch (outcome.status) {
+    case 'exported':
+      return outcome.leftOut === 0
+        ? undefined
+        : `${designs(outcome.leftOut, kind)} ${outcome.leftOut === 1 ? 'is' : 'are'} damaged and ${outcome.leftOut === 1 ? 'was' : 'were'} left out.`;
+    case 'storedDamaged':
+      return `The stored ${kind} designs are damaged and were not exported.`;
+    case 'readFailed':
+      return `The stored ${kind} designs could not be read (${outcome.reason}) and were not exported.`;
+  }
+}
+
+/** What to tell the user about an export before any file is made; undefined when there is a file to hand over. */
+export function nothingToExportMessage(exported: DesignsExport): BackupMessage | undefined {
+  if (exported.designCount > 0) return undefined;
+  const notes = kinds.flatMap((kind) => exportNote(kind, exported.kinds[kind]) ?? []);
+  if (notes.length === 0) return { title: 'Export', message: 'There are no saved designs to export.' };
+  return { title: 'Error', message: ['Nothing was exported.', ...notes].join(' ') };
+}
+
+function exportedCounts(exported: DesignsExport): Record<RecordKind, number> {
+  const count = (outcome: KindExport) => (outcome.status === 'exported' ? outcome.count : 0);
+  return { bed: count(exported.kinds.bed), trench: count(exported.kinds.trench) };
+}
+
+/**
+ * After the file was handed over: where the hand-over itself shows the outcome (a share sheet), only what was
+ * left out, if anything; otherwise what the file holds as well.
+ */
+export function exportedMessage(exported: DesignsExport, handOverShown: boolean): BackupMessage | undefined {
+  const notes = kinds.flatMap((kind) => exportNote(kind, exported.kinds[kind]) ?? []);
+  const saved = handOverShown ? [] : [`Exported ${designsOfKinds(exportedCounts(exported))} to ${exported.fileName}.`];
+  const lines = [...saved, ...notes];
+  return lines.length === 0 ? undefined : { title: 'Export', message: lines.join(' ') };
+}
