@@ -1,14 +1,14 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
 import { bedReportHtml } from './bedPdfReport';
-import type { BedReportValues } from './bedReport';
+import type { BedValues } from '../calc/bedLayout';
 import { notes } from './drawing/drawable';
 import { longDateText } from './reportDate';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const workedExample: BedReportValues = {
+const workedExample: BedValues = {
   bedDate: new Date(2024, 2, 5, 9, 30),
   clientName: 'Hill Farm',
   siteAddress: '12 Mill Road',
@@ -22,7 +22,7 @@ const workedExample: BedReportValues = {
   sandAtBeginningAndEndOfRow: '1',
 };
 
-function pageOf(change: Partial<BedReportValues> = {}) {
+function pageOf(change: Partial<BedValues> = {}) {
   const values = { ...workedExample, ...change };
   return parsePage(bedReportHtml(values, evaluateBed(values), stamp));
 }

@@ -1,7 +1,7 @@
 // The printed page around a report: US Letter, the design's heading, the rows, the warnings in words, the
 // drawings and the foot. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { escapeMarkup } from './escape';
-import { longDateText, reportDateText } from './reportDate';
+import { longDateText } from './reportDate';
 
 export const appName = 'Vantrel Pellum Design App';
 
@@ -16,10 +16,8 @@ export type ReportStamp = { version: string; madeAt: Date };
 
 export type ReportPage = {
   calculatorName: string;
-  designDate: Date | undefined;
-  clientName: string;
-  siteAddress: string;
-  designer: string;
+  /** The design date and the site data, labelled. */
+  heading: readonly { label: string; value: string }[];
   rows: readonly ReportRow[];
   warnings: readonly string[];
   drawings: ReportDrawings;
@@ -61,13 +59,8 @@ footer { margin-top: 10pt; padding-top: 4pt; border-top: 0.5pt solid #999; font-
 `;
 
 function siteData(page: ReportPage): string {
-  const entries: [string, string][] = [
-    ['Date', reportDateText(page.designDate)],
-    ['Client Name', page.clientName],
-    ['Site Address', page.siteAddress],
-    ['Designer', page.designer],
-  ];
-  return `<dl class="site">${entries.map(([term, value]) => `<dt>${term}</dt><dd>${escapeMarkup(value)}</dd>`).join('')}</dl>`;
+  const entries = page.heading.map(({ label, value }) => `<dt>${escapeMarkup(label)}</dt><dd>${escapeMarkup(value)}</dd>`);
+  return `<dl class="site">${entries.join('')}</dl>`;
 }
 
 function rowHtml(row: ReportRow): string {
@@ -87,7 +80,8 @@ function drawingsHtml(page: ReportPage, title: string): string {
   const { drawings } = page;
   if ('note' in drawings) return `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`;
   // The drawings take a sheet of their own, which names the design it belongs to.
-  const identity = [title, page.clientName, page.siteAddress].filter((part) => part.length > 0).map(escapeMarkup).join(' · ');
+  const site = page.heading.slice(1).map(({ value }) => value);
+  const identity = [title, ...site].filter((part) => part.length > 0).map(escapeMarkup).join(' · ');
   return [
     '<section class="drawings sheet">',
     `<p class="sheet-of">${identity}</p>`,

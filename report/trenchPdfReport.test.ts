@@ -4,11 +4,11 @@ import { notes } from './drawing/drawable';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
 import { longDateText } from './reportDate';
 import { trenchReportHtml } from './trenchPdfReport';
-import type { TrenchReportValues } from './trenchReport';
+import type { TrenchValues } from '../calc/trenchLayout';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const workedExample: TrenchReportValues = {
+const workedExample: TrenchValues = {
   trenchDate: new Date(2024, 2, 5, 9, 30),
   clientName: 'Hill Farm',
   siteAddress: '12 Mill Road',
@@ -20,7 +20,7 @@ const workedExample: TrenchReportValues = {
   numberOfRows: '2',
 };
 
-function pageOf(change: Partial<TrenchReportValues> = {}) {
+function pageOf(change: Partial<TrenchValues> = {}) {
   const values = { ...workedExample, ...change };
   return parsePage(trenchReportHtml(values, evaluateTrench(values), stamp));
 }
