@@ -1,8 +1,8 @@
 // The report's rows come from the calculator's declared layout, so the printed page lists exactly what the
 // screen shows, in its order, with the same labels and units.
 import type { InputRow, LayoutRow } from '../calc/layoutRows';
-import { dateRow, inputRows } from '../calc/layoutRows';
-import { figureText, type Figure } from '../calc/numbers';
+import { dateRow, inputRows, shownFigure } from '../calc/layoutRows';
+import type { Figure } from '../calc/numbers';
 import { findPercolationRate } from '../calc/percolationRates';
 import type { ReportRow } from './pdfPage';
 import { reportDateText } from './reportDate';
@@ -66,16 +66,7 @@ export function reportRows<FigureName extends string, WarningName extends string
         if (inHeading.includes(row.name)) return [];
         return [{ kind: 'value', label: row.label, labelNote: row.note, value: inputText(row, held), unit: inputUnits[row.name] }];
       case 'figure':
-        return [
-          {
-            kind: 'value',
-            label: row.label,
-            labelNote: row.labelNote,
-            value: figureText(figures[row.figure]),
-            unit: row.unit,
-            warning: row.warning === undefined ? false : warnings[row.warning],
-          },
-        ];
+        return [{ kind: 'value', label: row.label, labelNote: row.labelNote, unit: row.unit, ...shownFigure(row, figures, warnings) }];
     }
   });
 }
