@@ -17,6 +17,8 @@ import {
 import type { Figure } from '../calc/numbers';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
+import { handOverPdfReport } from '../report/pdfHandOver';
+import type { ReportStamp } from '../report/pdfPage';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -29,6 +31,7 @@ import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
 import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
+import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
 
 /** What one calculator adds to the form both share. */
@@ -42,6 +45,8 @@ export type Calculator<Rows extends Layout> = {
   save: (...values: SavedValues<Rows>) => Promise<void>;
   savedMessage: string;
   mailUrl: (values: Readonly<LayoutValues<Rows>>) => string;
+  /** The printable report of the values on the screen, and the title the share sheet gives it. */
+  pdfReport: { html: (values: Readonly<LayoutValues<Rows>>, stamp: ReportStamp) => string; title: string };
   drawings: {
     /** Names the drawings for people who cannot see them: "Bed plan, 2 rows". */
     name: string;
@@ -62,8 +67,9 @@ export type CalculatorScreenProps<Loaded extends object> = {
 type ValueChange = (value: unknown) => void;
 
 /**
- * A calculator screen: the form its layout declares, live figures, drawings, and Save and E-Mail. Each calculator
- * names its record screen (`handleMenuPress`, `recordScreenName`) and hands its own pieces to the constructor.
+ * A calculator screen: the form its layout declares, live figures, drawings, and Save, E-Mail and PDF Report. Each
+ * calculator names its record screen (`handleMenuPress`, `recordScreenName`) and hands its own pieces to the
+ * constructor.
  */
 export abstract class CalculatorScreen<
   Props extends CalculatorScreenProps<object>,
@@ -128,6 +134,11 @@ export abstract class CalculatorScreen<
 
   handleEmail = () => {
     void openMailDraft(this.calculator.mailUrl(this.state), showAlert);
+  };
+
+  handlePdfReport = () => {
+    const { html, title } = this.calculator.pdfReport;
+    void handOverPdfReport(html(this.state, reportStamp()), title, showAlert);
   };
 
   handleValueChange(row: InputRow): ValueChange {
@@ -240,6 +251,7 @@ export abstract class CalculatorScreen<
         {this.renderDrawings()}
         <FormButton label="Save" onPress={this.handleSave} />
         <FormButton label="E-Mail" onPress={this.handleEmail} />
+        <FormButton label="PDF Report" onPress={this.handlePdfReport} />
       </CalculatorLayout>
     );
   }
