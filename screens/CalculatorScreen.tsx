@@ -27,6 +27,7 @@ import { Drawing } from './components/Drawing';
 import { FigureRow } from './components/FigureRow';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
+import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
@@ -217,6 +218,7 @@ export abstract class CalculatorScreen<
             key={row.testID}
             label={row.label}
             labelNote={row.labelNote}
+            warningMessage={row.warningMessage}
             testID={row.testID}
             unit={row.unit}
             {...shownFigure(row, evaluation.figures, evaluation.warnings)}
@@ -229,7 +231,8 @@ export abstract class CalculatorScreen<
     const { name, set, aspectRatios } = this.calculator.drawings;
     const numberOfRows: unknown = (this.state as Record<string, unknown>).numberOfRows;
     const drawings = chooseDrawings(set, typeof numberOfRows === 'string' ? numberOfRows : '');
-    if (!drawings) return null;
+    // Rather than leave a gap where the drawings were, say what they cover.
+    if (!drawings) return <Note>Drawings cover 1 to 5 rows.</Note>;
     return (
       <>
         <Drawing source={drawings.plan} aspectRatio={aspectRatios.plan} label={`${name} plan, ${drawings.rowsText}`} />
