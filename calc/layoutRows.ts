@@ -47,6 +47,8 @@ export type FigureRow<FigureName extends string = string, WarningName extends st
   label: string;
   /** Smaller red words after the label: what to do when the value is red. */
   labelNote?: string;
+  /** What a screen reader is told the red value asks for. */
+  warningMessage?: string;
   /** Follows the value, with its leading space; empty for a bare count or a model name. */
   unit: string;
   testID: string;
@@ -85,6 +87,15 @@ export type LayoutValues<Rows extends Layout> = {
 export type LayoutRecord<Rows extends Layout> = { id: string } & {
   [Row in InputRowOf<Rows> as Row['member']]: StoredOfKind<Row['kind']>;
 };
+
+type SavedOfKind<Kind extends InputKind> = Kind extends 'date' ? Date : ValueOfKind<Kind>;
+
+/** The inputs' values in the form's order, as the store's save takes them: the date set. */
+export type SavedValues<Rows extends readonly unknown[]> = Rows extends readonly [infer First, ...infer Rest]
+  ? First extends InputRow
+    ? [SavedOfKind<First['kind']>, ...SavedValues<Rest>]
+    : SavedValues<Rest>
+  : [];
 
 export type StoredType = 'string' | 'boolean';
 
@@ -137,27 +148,35 @@ function fails(rule: SaveRule, value: unknown): boolean {
 }
 
 /** The names of the inputs Save needs and lacks, in the order the checks run. */
-export function missingFields<Rows extends Layout>(layout: Rows, values: LayoutValues<Rows>): string[] {
+export function missingFields<Rows extends Layout>(layout: Rows, values: Readonly<LayoutValues<Rows>>): string[] {
   const held: Record<string, unknown> = values;
   const checked = inputRows(layout).filter((row) => row.check !== undefined);
   const ordered = [...checked.filter((row) => !row.check?.last), ...checked.filter((row) => row.check?.last)];
   return ordered.flatMap((row) => (row.check && fails(row.check.rule, held[row.name]) ? [row.check.name] : []));
 }
 
-export type ShownFigure = { row: FigureRow; value: string; warning: boolean };
+/** The values Save hands to the store, in the form's order; none while the date is unset. */
+export function savedValues<Rows extends Layout>(layout: Rows, values: Readonly<LayoutValues<Rows>>): SavedValues<Rows> | undefined {
+  const held: Record<string, unknown> = values;
+  const saved = inputRows(layout).map((row) => held[row.name]);
+  if (inputRows(layout).some((row, index) => row.kind === 'date' && saved[index] === undefined)) return undefined;
+  return saved as SavedValues<Rows>;
+}
+
+export type ShownFigure = { value: string; warning: boolean };
 
 /**
- * Each figure row with its value as shown (raw numbers through numberText, formatted texts as they are) and
- * whether it is red, in the form's order.
+ * A figure row's value as shown (raw numbers through numberText, formatted texts as they are) and whether it is
+ * red.
  */
-export function shownFigures<FigureName extends string, WarningName extends string>(
-  layout: readonly LayoutRow<FigureName, WarningName>[],
-  figures: Readonly<Record<FigureName, Figure>>,
-  warnings: Readonly<Record<WarningName, boolean>>,
-): ShownFigure[] {
-  return figureRows(layout).map((row) => ({
-    row,
-    value: figureText(figures[row.figure]),
-    warning: row.warning === undefined ? false : warnings[row.warning],
-  }));
+export function shownFigure<FigureName extends string, WarningName extends string>(
+  row: FigureRow<FigureName, WarningName>,
+  figures: Readonly<Partial<Record<FigureName, Figure>>>,
+  warnings: Readonly<Partial<Record<WarningName, boolean>>>,
+): ShownFigure {
+  const figure = figures[row.figure];
+  return {
+    value: figure === undefined ? '' : figureText(figure),
+    warning: row.warning === undefined ? false : warnings[row.warning] === true,
+  };
 }

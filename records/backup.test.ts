@@ -62,11 +62,11 @@ describe('export', () => {
       `{"app":"VantrelPellum","format":1,"exportedAt":"${now.toISOString()}","bedRecords":${bedText},"trenchRecords":${trenchText}}`,
     );
     expect(exported.designCount).toBe(3);
-    expect(exportedMessage(exported, false)).toEqual({
+    expect(exportedMessage(exported, true)).toEqual({
       title: 'Export',
       message: 'Exported 2 bed and 1 trench designs to vantrel-designs-2024-03-05.json.',
     });
-    expect(exportedMessage(exported, true)).toBeUndefined();
+    expect(exportedMessage(exported, false)).toBeUndefined();
   });
 
   it('writes an empty list for a kind never saved, and says there is nothing to export when nothing is stored', async () => {
@@ -81,7 +81,7 @@ describe('export', () => {
     const exported = await exportDesigns();
     expect(JSON.parse(exported.text).bedRecords).toEqual([bed(idA, 'Ann')]);
     expect(exported.text).toContain(`"bedRecords":[${good}]`);
-    expect(exportedMessage(exported, true)?.message).toBe('2 bed designs are damaged and were left out.');
+    expect(exportedMessage(exported, false)?.message).toBe('2 bed designs are damaged and were left out.');
   });
 
   it('exports the other kind when one stored list is damaged, and names the damaged one', async () => {
@@ -89,7 +89,7 @@ describe('export', () => {
     await storeValue(trenchKey, JSON.stringify([trench(idC, 'Cy')]));
     const exported = await exportDesigns();
     expect(JSON.parse(exported.text)).toMatchObject({ bedRecords: [], trenchRecords: [trench(idC, 'Cy')] });
-    expect(exportedMessage(exported, false)?.message).toBe(
+    expect(exportedMessage(exported, true)?.message).toBe(
       'Exported 1 trench design to ' + exported.fileName + '. The stored bed designs are damaged and were not exported.',
     );
     expect(await storedValue(bedKey)).toBe('[{"id":');

@@ -115,12 +115,12 @@ function exportedCounts(exported: DesignsExport): Record<RecordKind, number> {
 }
 
 /**
- * After the file was handed over: where the hand-over itself shows the outcome (a share sheet), only what was
- * left out, if anything; otherwise what the file holds as well.
+ * After the file was handed over: what the file holds, when `confirm` (a share sheet shows the user its own
+ * outcome, a download does not), and what was left out, if anything.
  */
-export function exportedMessage(exported: DesignsExport, handOverShown: boolean): BackupMessage | undefined {
+export function exportedMessage(exported: DesignsExport, confirm: boolean): BackupMessage | undefined {
   const notes = kinds.flatMap((kind) => exportNote(kind, exported.kinds[kind]) ?? []);
-  const saved = handOverShown ? [] : [`Exported ${designsOfKinds(exportedCounts(exported))} to ${exported.fileName}.`];
+  const saved = confirm ? [`Exported ${designsOfKinds(exportedCounts(exported))} to ${exported.fileName}.`] : [];
   const lines = [...saved, ...notes];
   return lines.length === 0 ? undefined : { title: 'Export', message: lines.join(' ') };
 }

@@ -1,34 +1,17 @@
+import type { SavedValues } from '../calc/layoutRows';
+import { trenchLayout } from '../calc/trenchLayout';
 import { appendRecord } from './appendRecord';
 import { loadRecords } from './loadRecords';
+import { newRecord } from './newRecord';
 import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
-import { randomUUID } from './uuid';
 
-// Appends a new trench record; resolves once written, rejects on any failure.
-export function saveTrenchRecord(
-  date: Date,
-  clientName: string,
-  siteAddress: string,
-  designer: string,
-  percolationKey: string | undefined,
-  bedrooms: string,
-  dailyDesignFlow: string,
-  modulesUsed: string,
-  rows: string,
-): Promise<void> {
-  // The members are written in this order.
-  return appendRecord(trenchKind, () => ({
-    id: randomUUID(),
-    trench_date: date.toISOString(),
-    client_name: clientName,
-    site_address: siteAddress,
-    designer,
-    percolation_rate_less_than_or_equal_to: percolationKey ?? '',
-    total_number_of_bedrooms: bedrooms,
-    daily_design_flow: dailyDesignFlow,
-    amount_of_vantrel_modules_used: modulesUsed,
-    number_of_rows: rows,
-  }));
+/**
+ * Appends a new trench record; resolves once written, rejects on any failure. The values come in the form's order:
+ * date, client name, site address, designer, percolation key, bedrooms, daily design flow, modules used, rows.
+ */
+export function saveTrenchRecord(...values: SavedValues<typeof trenchLayout>): Promise<void> {
+  return appendRecord(trenchKind, () => newRecord(trenchLayout, values));
 }
 
 export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {

@@ -3,6 +3,11 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { BackupMessage } from '../records/backupMessages';
+import { showAlert } from './alert';
+import { exportBackup, importBackup } from './backupActions';
+import { FormButton } from './components/FormButton';
+import { Heading } from './components/Heading';
 import type { RootTabParamList } from './navigationTypes';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { colors } from './theme';
@@ -13,6 +18,28 @@ type Props = BottomTabScreenProps<RootTabParamList, 'Info'>;
 const version = Constants.expoConfig?.version ?? '';
 
 export class InfoScreen extends Component<Props> {
+  // One backup step at a time: a second press while a picker or share sheet is open does nothing.
+  private backupRunning = false;
+
+  handleExport = () => {
+    void this.runBackupStep(exportBackup);
+  };
+
+  handleImport = () => {
+    void this.runBackupStep(importBackup);
+  };
+
+  private async runBackupStep(step: () => Promise<BackupMessage | undefined>): Promise<void> {
+    if (this.backupRunning) return;
+    this.backupRunning = true;
+    try {
+      const message = await step();
+      if (message !== undefined) showAlert(message.title, message.message);
+    } finally {
+      this.backupRunning = false;
+    }
+  }
+
   render() {
     return (
       <SafeAreaView style={styles.safeArea}>
@@ -22,6 +49,13 @@ export class InfoScreen extends Component<Props> {
           </Text>
           <Text style={styles.line}>Vantrel Pellum Design App</Text>
           <Text style={styles.line}>Version: {version}</Text>
+          <Heading>Backup</Heading>
+          <Text style={styles.note}>
+            Export every saved design to one file, to keep or to open on another device; import such a file to add
+            the designs this device does not have yet.
+          </Text>
+          <FormButton label="Export designs" onPress={this.handleExport} />
+          <FormButton label="Import designs" onPress={this.handleImport} />
         </ScrollView>
       </SafeAreaView>
     );
@@ -33,4 +67,5 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 12 },
   title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: 8 },
   line: { fontSize: 17, color: colors.text },
+  note: { fontSize: 15, color: colors.mutedText, lineHeight: 21 },
 });

@@ -22,6 +22,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       remove={remove}
       subscribe={watchBedRecords}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
+      emptyText="No saved bed designs yet."
       onDeleted={() => navigation.popTo('Bed')}
     />
   );

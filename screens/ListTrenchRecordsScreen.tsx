@@ -22,6 +22,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       remove={remove}
       subscribe={watchTrenchRecords}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
+      emptyText="No saved trench designs yet."
       onDeleted={() => navigation.popTo('Trench')}
     />
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
@@ -15,6 +15,8 @@ type Props<Entry extends LabelledEntry> = {
   remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
   onOpen: (entry: Entry) => void;
   onDeleted: () => void;
+  /** Said once a load has found no design of this kind. */
+  emptyText: string;
   /** Calls back whenever the stored list changes elsewhere (another browser tab); returns the unsubscribe. */
   subscribe: (onChange: () => void) => () => void;
 };
@@ -34,9 +36,12 @@ export function RecordManagement<Entry extends LabelledEntry>({
   remove,
   onOpen,
   onDeleted,
+  emptyText,
   subscribe,
 }: Props<Entry>) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  // Until the first load answers, an empty list means only "not read yet".
+  const [loadAnswered, setLoadAnswered] = useState(false);
   const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
   const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
 
@@ -50,7 +55,9 @@ export function RecordManagement<Entry extends LabelledEntry>({
     let open = true;
     const reload = () => {
       void load().then((loaded) => {
-        if (open && loaded) setEntries(loaded);
+        if (!open) return;
+        if (loaded) setEntries(loaded);
+        setLoadAnswered(true);
       });
     };
     reload();
@@ -88,6 +95,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
     <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
+          {loadAnswered && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
           <SelectField
             label="Open a record:"
             options={options}
@@ -115,4 +123,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
   apart: { marginTop: 40 },
+  empty: { fontSize: 16, color: colors.text, marginBottom: 8 },
 });

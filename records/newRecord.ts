@@ -1,0 +1,21 @@
+import { inputRows, type InputKind, type Layout } from '../calc/layoutRows';
+import { randomUUID } from './uuid';
+
+function storedValue(kind: InputKind, value: unknown): unknown {
+  if (kind === 'date') {
+    // Written in UTC with milliseconds, as 2024-03-05T08:30:00.000Z.
+    if (!(value instanceof Date)) throw new Error('A design is saved only with a date');
+    return value.toISOString();
+  }
+  if (kind === 'percolation') return value ?? '';
+  return value;
+}
+
+/** A new record for the values Save hands over in the form's order: a new id, then one member per input. */
+export function newRecord(layout: Layout, saved: readonly unknown[]): Record<string, unknown> {
+  const record: Record<string, unknown> = { id: randomUUID() };
+  inputRows(layout).forEach((row, index) => {
+    record[row.member] = storedValue(row.kind, saved[index]);
+  });
+  return record;
+}

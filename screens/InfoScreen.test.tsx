@@ -1,0 +1,134 @@
+// The store is reached through records/ alone, tests included.
+import { storage as AsyncStorage } from '../records/storeTestSupport';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Alert } from 'react-native';
+
+import { renderApp } from './testUtils';
+
+// The phone's file system, share sheet and document picker, as far as the backup uses them: files live in a map.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class MockFile {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    create = jest.fn(() => files.set(this.uri, ''));
+    write = jest.fn((text: string) => files.set(this.uri, text));
+    text = jest.fn(async () => {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`no file at ${this.uri}`);
+      return text;
+    });
+  }
+  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } }, files };
+});
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const files = (jest.requireMock('expo-file-system') as { files: Map<string, string> }).files;
+const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
+
+const bedRecord = {
+  id: '11111111-1111-4111-8111-111111111111',
+  bed_date: '2024-03-05T12:00:00.000Z',
+  client_name: 'Hill Farm',
+  daily_design_flow: '450.0',
+  is_center_fed: true,
+};
+const trenchRecord = { id: '22222222-2222-4222-8222-222222222222', trench_date: '2024-03-06T12:00:00.000Z', client_name: 'Low Farm' };
+
+async function openInfo() {
+  const user = userEvent.setup();
+  renderApp();
+  await user.press(screen.getByText('Info'));
+  expect(await screen.findByRole('heading', { name: 'Backup' })).toBeOnTheScreen();
+  return user;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  files.clear();
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Info screen backup', () => {
+  it('writes every design to a dated file in the cache and hands it to the share sheet', async () => {
+    const bedText = JSON.stringify([bedRecord]);
+    const trenchText = JSON.stringify([trenchRecord]);
+    await AsyncStorage.setItem('@bed_records', bedText);
+    await AsyncStorage.setItem('@trench_records', trenchText);
+    const user = await openInfo();
+    await user.press(screen.getByRole('button', { name: 'Export designs' }));
+
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0]!;
+    expect(uri).toMatch(/^file:\/\/\/cache\/vantrel-designs-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    const written = files.get(uri) ?? '';
+    expect(written).toContain(`"bedRecords":${bedText},"trenchRecords":${trenchText}}`);
+    expect(JSON.parse(written)).toMatchObject({ app: 'VantrelPellum', format: 1 });
+    // The share sheet shows the user what became of the file.
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('says so, and shares nothing, when there are no designs', async () => {
+    const user = await openInfo();
+    await user.press(screen.getByRole('button', { name: 'Export designs' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Export', 'There are no saved designs to export.', [{ text: 'OK' }]));
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    await AsyncStorage.setItem('@bed_records', JSON.stringify([bedRecord]));
+    getDocument.mockResolvedValue({ canceled: true, assets: null });
+    const user = await openInfo();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() => expect(getDocument).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@bed_records')).toBe(JSON.stringify([bedRecord]));
+  });
+
+  it('imports the picked file and tells what it added', async () => {
+    const uri = 'file:///cache/picked.json';
+    new File(uri).write(
+      JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [trenchRecord] }),
+    );
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    });
+    const user = await openInfo();
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Import', 'Imported 1 bed and 1 trench designs.', [{ text: 'OK' }]),
+    );
+    expect(await AsyncStorage.getItem('@bed_records')).toBe(JSON.stringify([bedRecord]));
+  });
+
+  it('refuses a picked file that is too large without reading it', async () => {
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ name: 'huge.json', uri: 'file:///cache/huge.json', size: 20 * 1024 * 1024, lastModified: 0 }],
+    });
+    const user = await openInfo();
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'The file is too large to be a designs backup (20 MB; a backup is at most 10 MB). Nothing was imported.',
+        [{ text: 'OK' }],
+      ),
+    );
+  });
+});

@@ -1,0 +1,34 @@
+// The backup file's hand-overs on phones: the file is written to the app's cache and offered to the share sheet
+// (mail, a drive, another device); a backup is read from a document the user picks.
+import * as DocumentPicker from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+/** A file the user chose: its size when the platform knows it, so a huge file is refused before it is read. */
+export type PickedFile = { name: string; size: number | undefined; read: () => Promise<string> };
+
+/** How the file left the app: to the share sheet, which shows the user what became of it, or as a download. */
+export type HandOver = 'shared' | 'downloaded';
+
+/** Resolves once the share sheet has been offered the file. */
+export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('this device cannot share files');
+  const file = new File(Paths.cache, fileName);
+  file.create({ overwrite: true });
+  file.write(text);
+  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json', dialogTitle: 'Export designs' });
+  return 'shared';
+}
+
+/** The file the user picked, or null when the picker was cancelled. */
+export async function pickBackupFile(): Promise<PickedFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    // Some file managers label a .json file as plain text or as bare bytes.
+    type: ['application/json', 'text/plain', 'application/octet-stream'],
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (asset === undefined) return null;
+  return { name: asset.name, size: asset.size, read: () => new File(asset.uri).text() };
+}

@@ -1,0 +1,39 @@
+// The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
+export type PickedFile = { name: string; size: number | undefined; read: () => Promise<string> };
+export type HandOver = 'shared' | 'downloaded';
+
+/** Starts the download of the file. */
+export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download reads the blob after this returns.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return 'downloaded';
+}
+
+/** The file the user chose, or null when the chooser was closed without one. */
+export function pickBackupFile(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = '.json,application/json';
+    input.style.display = 'none';
+    const finish = (picked: PickedFile | null) => {
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(file === undefined ? null : { name: file.name, size: file.size, read: () => file.text() });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
