@@ -133,7 +133,7 @@ export abstract class CalculatorScreen<
     this.props.navigation.setParams({ selectedItem: undefined });
   };
 
-  handleSave = async () => {
+  handleSave = () => {
     const { layout, save, savedMessage } = this.calculator;
     const missing = missingFields(layout, this.state);
     const saved = savedValues(layout, this.state);
@@ -141,7 +141,8 @@ export abstract class CalculatorScreen<
       showMissingFields(missing);
       return;
     }
-    await saveAndConfirm(() => save(...saved), savedMessage);
+    // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
+    void saveAndConfirm(() => save(...saved), savedMessage);
   };
 
   handleEmail = () => {

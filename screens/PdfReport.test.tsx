@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The store is reached through records/ alone, tests included.
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { screen, userEvent } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';

@@ -11,10 +11,15 @@ import {
   leftMargin,
   moduleRemark,
   moduleShapes,
+  moduleStroke,
+  showsCenterline,
   moduleShownHeightFeet,
   moduleShownWidthFeet,
   mostPixelsPerFoot,
   planMostHeight,
+  sectionCut,
+  sectionCutFeet,
+  sectionCutRemark,
   type ModuleRow,
 } from './frame';
 import { materials, soilPattern } from './legend';
@@ -41,7 +46,9 @@ export function bedPlanSvg(geometry: BedGeometry): string {
   const rows = geometry.rowOffsets.map((offset, index) =>
     group({ class: 'row', 'data-row': index + 1 }, [
       ...moduleShapes(row, bedLeft, rowY(offset), scale),
-      line(bedLeft + geometry.endSpacing * scale, rowY(offset), bedRight - geometry.endSpacing * scale, rowY(offset), centerline),
+      showsCenterline(row.shownWidth, scale)
+        ? line(bedLeft + geometry.endSpacing * scale, rowY(offset), bedRight - geometry.endSpacing * scale, rowY(offset), centerline)
+        : '',
     ]),
   );
 
@@ -118,8 +125,10 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19, 4 ft)' },
     ],
-    [moduleRemark],
+    [moduleRemark, sectionCutRemark],
   );
+  const [firstRun] = geometry.runs;
+  const cut = firstRun ? sectionCut(bedLeft + sectionCutFeet(firstRun, geometry.moduleLength) * scale, bedTop - 10, bedBottom + 10) : '';
   return svgDocument(drawingWidth, foot.bottom, 'Bed plan, drawn to scale', [
     group({ class: 'drawing', 'data-scale': scale }, [
       rect(bedLeft, bedTop, geometry.length * scale, geometry.width * scale, {
@@ -129,6 +138,7 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       }),
       ...rows,
       ...dimensions,
+      cut,
     ]),
     ...foot.parts,
   ]);
@@ -163,10 +173,10 @@ export function bedSectionSvg(geometry: BedGeometry): string {
     group({ class: 'row', 'data-row': index + 1 }, [
       rect(centerX(offset) - (shownWidth * scale) / 2, bedTop, shownWidth * scale, shownHeight * scale, {
         ...materials.module,
-        'stroke-width': 0.6,
+        'stroke-width': moduleStroke(shownWidth * scale, shownHeight * scale),
         class: 'module',
       }),
-      line(centerX(offset), bedTop - 4, centerX(offset), sandBottom + 4, centerline),
+      showsCenterline(shownWidth, scale) ? line(centerX(offset), bedTop - 4, centerX(offset), sandBottom + 4, centerline) : '',
     ]),
   );
 

@@ -59,7 +59,7 @@ export function horizontalDimension(dimension: HorizontalDimension): string {
   const direction = above ? -1 : 1;
   const span = to - from;
   const width = textWidth(dimension.label);
-  const textY = above ? lineY - 4 : lineY + fontSize + 1;
+  const textY = above ? lineY - 4 : lineY + fontSize + 4;
   const placement =
     width + 4 <= span || dimension.overflow === 'center'
       ? { x: (from + to) / 2, anchor: 'middle' }

@@ -10,10 +10,15 @@ import {
   leftMargin,
   moduleRemark,
   moduleShapes,
+  moduleStroke,
+  showsCenterline,
   moduleShownHeightFeet,
   moduleShownWidthFeet,
   mostPixelsPerFoot,
   planMostHeight,
+  sectionCut,
+  sectionCutFeet,
+  sectionCutRemark,
   type ModuleRow,
 } from './frame';
 import { materials, soilPattern } from './legend';
@@ -52,7 +57,9 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
         class: 'trench-outline',
       }),
       ...moduleShapes(row, left, center, scale),
-      line(left + geometry.endSpacing * scale, center, right - geometry.endSpacing * scale, center, centerline),
+      showsCenterline(row.shownWidth, scale)
+        ? line(left + geometry.endSpacing * scale, center, right - geometry.endSpacing * scale, center, centerline)
+        : '',
     ]);
   });
 
@@ -99,10 +106,12 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19, 4 ft)' },
     ],
-    [moduleRemark, ...spacingRemark(geometry)],
+    [moduleRemark, ...spacingRemark(geometry), sectionCutRemark],
   );
+  const [run] = row.runs;
+  const cut = run ? sectionCut(left + sectionCutFeet(run, geometry.moduleLength) * scale, top - 10, top + fieldWidth * scale + 10) : '';
   return svgDocument(drawingWidth, foot.bottom, 'Trench plan, drawn to scale', [
-    group({ class: 'drawing', 'data-scale': scale }, [...rows, ...dimensions]),
+    group({ class: 'drawing', 'data-scale': scale }, [...rows, ...dimensions, cut]),
     ...foot.parts,
   ]);
 }
@@ -127,10 +136,10 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
       }),
       rect(center - (moduleShownWidthFeet * scale) / 2, top, moduleShownWidthFeet * scale, shownHeight * scale, {
         ...materials.module,
-        'stroke-width': 0.6,
+        'stroke-width': moduleStroke(moduleShownWidthFeet * scale, shownHeight * scale),
         class: 'module',
       }),
-      line(center, top - 4, center, sandBottom + 4, centerline),
+      showsCenterline(moduleShownWidthFeet, scale) ? line(center, top - 4, center, sandBottom + 4, centerline) : '',
     ]);
   });
 
