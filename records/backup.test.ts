@@ -213,6 +213,7 @@ describe('the count of designs reads as English', () => {
     [{ bed: 0, trench: 2 }, '2 trench designs'],
     [{ bed: 3, trench: 2 }, '3 bed and 2 trench designs'],
     [{ bed: 1, trench: 1 }, '1 bed and 1 trench designs'],
+    [{ bed: 6000, trench: 1234567 }, '6,000 bed and 1,234,567 trench designs'],
   ])('%o', (counts, text) => {
     expect(designsOfKinds(counts)).toBe(text);
   });
@@ -221,6 +222,8 @@ describe('the count of designs reads as English', () => {
     [{ bed: 1, trench: 0 }, { bed: 0, trench: 1 }, 'Imported 1 bed design; 1 was already here.'],
     [{ bed: 0, trench: 0 }, { bed: 1, trench: 0 }, 'Nothing new to import: 1 design was already here.'],
     [{ bed: 0, trench: 3 }, { bed: 2, trench: 0 }, 'Imported 3 trench designs; 2 were already here.'],
+    [{ bed: 0, trench: 0 }, { bed: 6000, trench: 4000 }, 'Nothing new to import: 10,000 designs were already here.'],
+    [{ bed: 0, trench: 1 }, { bed: 999, trench: 1000 }, 'Imported 1 trench design; 1,999 were already here.'],
   ])('imported %o, already here %o', (imported, alreadyHere, message) => {
     const kind = (name: 'bed' | 'trench') =>
       ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name] }) as const;
