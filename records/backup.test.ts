@@ -146,7 +146,7 @@ describe('import', () => {
       title: 'Error',
       message:
         'Imported 2 trench designs. The stored bed designs are damaged, so they were left as they are and the ' +
-        "file's 1 bed design was not imported.",
+        "file's bed design was not imported.",
     });
   });
 
@@ -159,6 +159,16 @@ describe('import', () => {
       title: 'Error',
       message: "The bed designs could not be saved (disk full): none of the file's 2 bed designs were imported, and the stored ones are unchanged.",
     });
+  });
+
+  it('says plainly when the store is full', async () => {
+    storage.setItem.mockRejectedValueOnce(new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'));
+    const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
+    expect(await storedValue(trenchKey)).toBeNull();
+    expect(importMessage(outcome).message).toBe(
+      "The trench designs could not be saved (the device's storage for this app is full): the file's trench " +
+        'design was not imported, and the stored ones are unchanged.',
+    );
   });
 
   it('says so when the file holds no designs', async () => {

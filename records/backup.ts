@@ -48,10 +48,11 @@ async function readList<R>(
   }
 }
 
+// The reason as the user is told it: a full browser store says so plainly rather than in the browser's words.
 function logged(reason: unknown): string {
   const error = toError(reason);
   console.log(error);
-  return error.message;
+  return error.name === 'QuotaExceededError' ? "the device's storage for this app is full" : error.message;
 }
 
 // The list's text for the file: the stored text itself, or only its records a backup can carry.

@@ -50,16 +50,23 @@ function problemText(problem: BackupProblem): string {
   }
 }
 
+// "the file's bed design was not imported", "none of the file's 3 bed designs were imported".
+function notImported(offered: number, kind: RecordKind, none: boolean): string {
+  if (offered === 1) return `the file's ${kind} design was not imported`;
+  const theirs = `the file's ${designs(offered, kind)}`;
+  return none ? `none of ${theirs} were imported` : `${theirs} were not imported`;
+}
+
 function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined {
   switch (outcome.status) {
     case 'imported':
       return undefined;
     case 'storedDamaged':
-      return `The stored ${kind} designs are damaged, so they were left as they are and the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+      return `The stored ${kind} designs are damaged, so they were left as they are and ${notImported(outcome.offered, kind, false)}.`;
     case 'readFailed':
-      return `The stored ${kind} designs could not be read (${outcome.reason}), so the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+      return `The stored ${kind} designs could not be read (${outcome.reason}), so ${notImported(outcome.offered, kind, false)}.`;
     case 'writeFailed':
-      return `The ${kind} designs could not be saved (${outcome.reason}): none of the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} imported, and the stored ones are unchanged.`;
+      return `The ${kind} designs could not be saved (${outcome.reason}): ${notImported(outcome.offered, kind, true)}, and the stored ones are unchanged.`;
   }
 }
 
