@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './screens/components/AlertHost';
+import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
 import { UpdateBanner } from './screens/components/UpdateBanner';
 import { RootTabs } from './screens/RootTabs';
 
@@ -23,6 +24,7 @@ export default function App() {
         <RootTabs />
       </NavigationContainer>
       <AlertHost />
+      <LiveAnnouncer />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

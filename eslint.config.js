@@ -1,10 +1,73 @@
-// Flat config: Expo's rules for the app, plus Node globals for the tool scripts.
+/* global __dirname */
+// Flat config: Expo's rules for the app, the layers' one-way arrows, and type-aware checks of promises.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const store = '@react-native-async-storage/async-storage';
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'bench/build/*', '.expo/*'],
+  },
+  {
+    // screens → calc, records, report; records → calc; report → calc; calc → nothing of ours.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './calc',
+              from: '.',
+              except: ['./calc', './node_modules'],
+              message: 'calc/ holds pure figures and imports nothing of ours.',
+            },
+            {
+              target: ['./records', './report'],
+              from: './screens',
+              message: 'Nothing imports screens/: the arrows point from screens to the rest.',
+            },
+            { target: './records', from: './report', message: 'records/ reads only calc/.' },
+            { target: './report', from: './records', message: 'report/ reads only calc/.' },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: store, message: 'Only records/ touches the device store.' }] },
+      ],
+    },
+  },
+  {
+    files: ['records/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['calc/**'],
+    ignores: ['calc/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^[^.]',
+              message: 'calc/ is pure: no packages, no platform, no React; only its own modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 ]);

@@ -39,13 +39,13 @@ export type BedEvaluation = { figures: BedFigures; warnings: BedWarnings };
 /** Design flow of one bedroom: a one-bedroom home is sized by how many bedrooms' worth of flow it has. */
 const oneBedroomFlowGallonsPerDay = 150;
 /** Open space left mid-row for distribution when the bed is fed from the center. */
-const centerFeedGapFeet = 6;
+export const centerFeedGapFeet = 6;
 /** Added to the row when no sand length is given for its ends. */
 const rowEndAllowanceWithoutSandFeet = 1;
 /** Row spacings and the bed width are rounded up to whole quarter feet. */
 const spacingStepFeet = 0.25;
 /** Specified sand per square foot of footprint: 13/12 cubic feet. */
-const sandDepthFeet = 1.0833333333333333;
+export const sandDepthFeet = 1.0833333333333333;
 /** Sand volume each module takes up, cubic feet. */
 const moduleDisplacementCubicFeet = 4.67;
 const cubicFeetPerCubicYard = 27;

@@ -47,6 +47,8 @@ export type FigureRow<FigureName extends string = string, WarningName extends st
   label: string;
   /** Smaller red words after the label: what to do when the value is red. */
   labelNote?: string;
+  /** What a screen reader is told the red value asks for. */
+  warningMessage?: string;
   /** Follows the value, with its leading space; empty for a bare count or a model name. */
   unit: string;
   testID: string;

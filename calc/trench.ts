@@ -37,7 +37,7 @@ const unitsPerBedroom = 6;
 /** Added to a trench beyond its modules. */
 const trenchEndAllowanceFeet = 1;
 /** Specified sand per square foot of footprint: 13/12 cubic feet. */
-const sandDepthFeet = 1.0833333333333333;
+export const sandDepthFeet = 1.0833333333333333;
 /** Sand volume each module of a row takes up, cubic feet. */
 const moduleDisplacementCubicFeet = 4.6;
 const cubicFeetPerCubicYard = 27;

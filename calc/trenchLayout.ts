@@ -74,6 +74,7 @@ export const trenchLayout = [
     row: 'figure',
     label: 'Modules per Row',
     labelNote: '(if red, adjust number of modules to make equal lengths)',
+    warningMessage: 'adjust the number of modules to make equal lengths',
     unit: '',
     testID: 'trenchModulesPerRow',
     figure: 'trenchModulesPerRow',

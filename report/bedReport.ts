@@ -3,20 +3,14 @@ import type { BedValues } from '../calc/bedLayout';
 import { unitUsed } from '../calc/unitModel';
 import { figureText } from '../calc/numbers';
 import { mailDraftUrl } from './mailUrl';
-import { reportDateText } from './reportDate';
+import { siteDataLines } from './siteDataLines';
 
 // The report places the figures the engine gave; it computes none of them.
 export function bedReportBody(values: BedValues, evaluation: BedEvaluation): string {
   const { figures } = evaluation;
   return [
     'Calculation Type: Bed',
-    `Date: ${reportDateText(values.bedDate)}`,
-    `Client Name: ${values.clientName}`,
-    `Site Address: ${values.siteAddress}`,
-    `Designer: ${values.designer}`,
-    `Percolation Rate: ${values.percolationRateLessThanOrEqualTo ?? ''}`,
-    `Total Number of Bedrooms: ${values.totalNumberOfBedrooms}`,
-    `DDF (Daily Design Flow): ${values.dailyDesignFlow} gpd`,
+    ...siteDataLines(values.bedDate, values),
     `Application Rate: ${figures.applicationRate} ga/sqft`,
     `Area Required: ${figures.areaRequired} sqft`,
     `Unit used: ${unitUsed}`,

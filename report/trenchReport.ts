@@ -4,20 +4,14 @@ import { squareFootagePerUnit, trenchWidth } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { unitUsed } from '../calc/unitModel';
 import { mailDraftUrl } from './mailUrl';
-import { reportDateText } from './reportDate';
+import { siteDataLines } from './siteDataLines';
 
 // The report places the figures the engine gave; it computes none of them.
 export function trenchReportBody(values: TrenchValues, evaluation: TrenchEvaluation): string {
   const { figures } = evaluation;
   return [
     'Calculation Type: Trench',
-    `Date: ${reportDateText(values.trenchDate)}`,
-    `Client Name: ${values.clientName}`,
-    `Site Address: ${values.siteAddress}`,
-    `Designer: ${values.designer}`,
-    `Percolation Rate: ${values.percolationRateLessThanOrEqualTo ?? ''}`,
-    `Total Number of Bedrooms: ${values.totalNumberOfBedrooms}`,
-    `DDF (Daily Design Flow): ${values.dailyDesignFlow} gpd`,
+    ...siteDataLines(values.trenchDate, values),
     `Application Rate: ${figureText(figures.trenchApplicationRate)} ga/sqft`,
     `Area Required: ${figureText(figures.trenchAreaRequired)} sqft`,
     `Unit used: ${unitUsed}`,

@@ -1,6 +1,7 @@
 import { evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { saveBedRecord } from '../records/bedRecords';
+import { bedReportHtml } from '../report/bedPdfReport';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { bedDrawingAspectRatios, bedDrawings } from './drawings';
@@ -15,6 +16,7 @@ const bedCalculator: Calculator<typeof bedLayout> = {
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
   mailUrl: (values) => bedMailUrl(bedReportBody(values, evaluateBed(values))),
+  pdfReport: { html: (values, stamp) => bedReportHtml(values, evaluateBed(values), stamp), title: 'Bed Design Report' },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
 };
 

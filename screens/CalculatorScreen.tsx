@@ -17,6 +17,8 @@ import {
 import type { Figure } from '../calc/numbers';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
+import { handOverPdfReport } from '../report/pdfHandOver';
+import type { ReportStamp } from '../report/pdfPage';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -25,10 +27,12 @@ import { Drawing } from './components/Drawing';
 import { FigureRow } from './components/FigureRow';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
+import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
 import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
+import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
 
 /** What one calculator adds to the form both share. */
@@ -42,6 +46,8 @@ export type Calculator<Rows extends Layout> = {
   save: (...values: SavedValues<Rows>) => Promise<void>;
   savedMessage: string;
   mailUrl: (values: Readonly<LayoutValues<Rows>>) => string;
+  /** The printable report of the values on the screen, and the title the share sheet gives it. */
+  pdfReport: { html: (values: Readonly<LayoutValues<Rows>>, stamp: ReportStamp) => string; title: string };
   drawings: {
     /** Names the drawings for people who cannot see them: "Bed plan, 2 rows". */
     name: string;
@@ -62,8 +68,9 @@ export type CalculatorScreenProps<Loaded extends object> = {
 type ValueChange = (value: unknown) => void;
 
 /**
- * A calculator screen: the form its layout declares, live figures, drawings, and Save and E-Mail. Each calculator
- * names its record screen (`handleMenuPress`, `recordScreenName`) and hands its own pieces to the constructor.
+ * A calculator screen: the form its layout declares, live figures, drawings, and Save, E-Mail and PDF Report. Each
+ * calculator names its record screen (`handleMenuPress`, `recordScreenName`) and hands its own pieces to the
+ * constructor.
  */
 export abstract class CalculatorScreen<
   Props extends CalculatorScreenProps<object>,
@@ -114,7 +121,7 @@ export abstract class CalculatorScreen<
     this.props.navigation.setParams({ selectedItem: undefined });
   };
 
-  handleSave = async () => {
+  handleSave = () => {
     const { layout, save, savedMessage } = this.calculator;
     const missing = missingFields(layout, this.state);
     const saved = savedValues(layout, this.state);
@@ -122,11 +129,17 @@ export abstract class CalculatorScreen<
       showMissingFields(missing);
       return;
     }
-    await saveAndConfirm(() => save(...saved), savedMessage);
+    // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
+    void saveAndConfirm(() => save(...saved), savedMessage);
   };
 
   handleEmail = () => {
     void openMailDraft(this.calculator.mailUrl(this.state), showAlert);
+  };
+
+  handlePdfReport = () => {
+    const { html, title } = this.calculator.pdfReport;
+    void handOverPdfReport(html(this.state, reportStamp()), title, showAlert);
   };
 
   handleValueChange(row: InputRow): ValueChange {
@@ -205,6 +218,7 @@ export abstract class CalculatorScreen<
             key={row.testID}
             label={row.label}
             labelNote={row.labelNote}
+            warningMessage={row.warningMessage}
             testID={row.testID}
             unit={row.unit}
             {...shownFigure(row, evaluation.figures, evaluation.warnings)}
@@ -217,7 +231,8 @@ export abstract class CalculatorScreen<
     const { name, set, aspectRatios } = this.calculator.drawings;
     const numberOfRows: unknown = (this.state as Record<string, unknown>).numberOfRows;
     const drawings = chooseDrawings(set, typeof numberOfRows === 'string' ? numberOfRows : '');
-    if (!drawings) return null;
+    // Rather than leave a gap where the drawings were, say what they cover.
+    if (!drawings) return <Note>Drawings cover 1 to 5 rows.</Note>;
     return (
       <>
         <Drawing source={drawings.plan} aspectRatio={aspectRatios.plan} label={`${name} plan, ${drawings.rowsText}`} />
@@ -239,6 +254,7 @@ export abstract class CalculatorScreen<
         {this.renderDrawings()}
         <FormButton label="Save" onPress={this.handleSave} />
         <FormButton label="E-Mail" onPress={this.handleEmail} />
+        <FormButton label="PDF Report" onPress={this.handlePdfReport} />
       </CalculatorLayout>
     );
   }

@@ -16,6 +16,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       load={getBedRecords}
       remove={remove}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
+      emptyText="No saved bed designs yet."
       onDeleted={() => navigation.popTo('Bed')}
     />
   );

@@ -16,6 +16,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       load={getTrenchRecords}
       remove={remove}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
+      emptyText="No saved trench designs yet."
       onDeleted={() => navigation.popTo('Trench')}
     />
   );

@@ -1,6 +1,7 @@
 import { evaluateTrench } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import { saveTrenchRecord } from '../records/trenchRecords';
+import { trenchReportHtml } from '../report/trenchPdfReport';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
@@ -15,6 +16,7 @@ const trenchCalculator: Calculator<typeof trenchLayout> = {
   save: saveTrenchRecord,
   savedMessage: 'Trench record has been saved.',
   mailUrl: (values) => trenchMailUrl(trenchReportBody(values, evaluateTrench(values))),
+  pdfReport: { html: (values, stamp) => trenchReportHtml(values, evaluateTrench(values), stamp), title: 'Trench Design Report' },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
 };
 

@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The store is reached through records/ alone, tests included.
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { bedLayout } from '../calc/bedLayout';
@@ -25,10 +26,12 @@ function shownFigureRows(firstTestID: string): ShownRow[] {
     { deep: true },
   );
   return figures.map((figure: Rendered) => {
+    // The row is the nearest view whose first text is not the figure itself (the value may sit in a group of its
+    // own, beside its warning marker); that first text is the row's label, with any label note inside it.
+    const firstText = (view: Rendered) => view.findAll((node: Rendered) => node.type === 'Text')[0];
     let row = figure.parent;
-    while (row && row.type !== 'View') row = row.parent;
-    // The row's first text is its label, with any label note inside it.
-    const [label] = row?.findAll((node: Rendered) => node.type === 'Text') ?? [];
+    while (row && (row.type !== 'View' || firstText(row) === figure)) row = row.parent;
+    const label = row ? firstText(row) : undefined;
     return {
       testID: String(figure.props.testID),
       label: label ? textOf(label) : '',

@@ -132,6 +132,20 @@ test.describe('axe-core finds nothing serious or critical', () => {
   });
 });
 
+test('a warning that comes on is spoken through the live region, and marked in words beside the value', async ({ page }) => {
+  await openApp(page);
+  await fillAll(page, bedDesign.map(([label, text]) => [label, label === 'Amount of Vantrel Modules Used' ? '24' : text]));
+  await expect(figure(page, 'modulesPerRow')).toHaveText('12');
+  await control(page, 'Amount of Vantrel Modules Used').fill('25');
+  await expect(figure(page, 'modulesPerRow')).toHaveText('13');
+  await expect(page.locator('[aria-live="polite"]')).toHaveText(
+    'Modules per Row: 13, warning: adjust the number of modules to make equal lengths',
+  );
+  const valueGroup = page.getByRole('group', { name: /^13, warning: / });
+  await expect(valueGroup).toContainText('Warning');
+  await expect(valueGroup.getByTestId('modulesPerRow')).toHaveText('13');
+});
+
 test.describe('the keyboard', () => {
   /** Where each press of Tab lands: whether it is inside something hidden, and what it is. */
   async function tabWalk(page: Page, presses: number) {

@@ -1,6 +1,7 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { announce } from '../announce';
 import { colors } from '../theme';
 
 type Props = {
@@ -10,37 +11,98 @@ type Props = {
   value: string;
   unit?: string;
   warning?: boolean;
+  /** What a screen reader says the warning asks for; by default the label note's advice. */
+  warningMessage?: string;
   testID?: string;
 };
 
-/** Label in a fixed-width column, then the value in bold and its unit; the value turns red on its warning. */
-export const FigureRow = memo(function FigureRow({ label, labelNote, value, unit = '', warning = false, testID }: Props) {
+const labelColumnWidth = 190;
+
+/** "(if red, increase footprint)" advises "increase footprint". */
+function adviceOf(labelNote: string | undefined): string | undefined {
+  const advice = labelNote?.replace(/^\(if red,\s*/i, '').replace(/\)$/, '').trim();
+  return advice ? advice : undefined;
+}
+
+/** The value and its warning as a screen reader says them: "13, warning: adjust the number of modules…". */
+export function spokenWarning(value: string, message: string | undefined): string {
+  return message ? `${value}, warning: ${message}` : `${value}, warning`;
+}
+
+/**
+ * Label in a column of fixed width, then the value in bold and its unit; on its warning the value turns red and
+ * a marker beside it says so in words, so the warning does not rest on colour. When the label and the value
+ * do not fit side by side (large text, a narrow screen), the value goes under the label.
+ */
+export const FigureRow = memo(function FigureRow({
+  label,
+  labelNote,
+  value,
+  unit = '',
+  warning = false,
+  warningMessage,
+  testID,
+}: Props) {
+  const { fontScale } = useWindowDimensions();
+  const message = warningMessage ?? adviceOf(labelNote);
+  const spoken = spokenWarning(`${value}${unit}`, message);
+  useAnnounceNewWarning(warning, `${label}: ${spoken}`);
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>
+      <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
         {label}
         {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
       </Text>
-      <Text style={styles.figure} testID={testID}>
-        <Text style={[styles.value, warning && styles.warning]}>{value}</Text>
-        {unit}
-      </Text>
+      <View
+        style={styles.valueGroup}
+        // With a warning, the value and its marker are read as one: the value, then what the warning asks.
+        accessible={warning ? true : undefined}
+        role={warning && Platform.OS === 'web' ? 'group' : undefined}
+        accessibilityLabel={warning ? spoken : undefined}
+      >
+        <Text style={styles.figure} testID={testID}>
+          <Text style={[styles.value, warning && styles.warning]}>{value}</Text>
+          {unit}
+        </Text>
+        {warning ? <Text style={styles.marker}>{'\u26A0\uFE0E Warning'}</Text> : null}
+      </View>
     </View>
   );
 });
 
+/** Speaks a warning when it comes on, not when the row first shows one. */
+function useAnnounceNewWarning(warning: boolean, announcement: string) {
+  const previous = useRef(warning);
+  useEffect(() => {
+    if (warning && !previous.current) announce(announcement);
+    previous.current = warning;
+  }, [warning, announcement]);
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    gap: 12,
+    columnGap: 12,
+    rowGap: 2,
   },
-  label: { width: 190, fontSize: 15, color: colors.text },
+  // The label keeps its column while the value fits beside it; alone on its line it takes the whole width.
+  label: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.text },
   labelNote: { fontSize: 12, color: colors.warning },
-  figure: { flex: 1, fontSize: 15, color: colors.text, flexWrap: 'wrap' },
+  valueGroup: {
+    flexGrow: 1000,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 8,
+  },
+  figure: { fontSize: 15, color: colors.text },
   value: { fontWeight: 'bold' },
   warning: { color: colors.warning },
+  marker: { fontSize: 13, fontWeight: 'bold', color: colors.warning },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, maximumContentWidth } from '../theme';
@@ -13,6 +13,8 @@ type Props<Entry extends LabelledEntry> = {
   remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
   onOpen: (entry: Entry) => void;
   onDeleted: () => void;
+  /** Said once a load has found no design of this kind. */
+  emptyText: string;
 };
 
 /**
@@ -20,8 +22,10 @@ type Props<Entry extends LabelledEntry> = {
  * the entry's position at the last load, so the entry acted on is the one whose label was chosen, even when the
  * search box narrowed the list.
  */
-export function RecordManagement<Entry extends LabelledEntry>({ load, remove, onOpen, onDeleted }: Props<Entry>) {
+export function RecordManagement<Entry extends LabelledEntry>({ load, remove, onOpen, onDeleted, emptyText }: Props<Entry>) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  // Until the first load answers, an empty list means only "not read yet".
+  const [loadAnswered, setLoadAnswered] = useState(false);
   const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
   const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
 
@@ -33,7 +37,9 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
   useEffect(() => {
     let open = true;
     void load().then((loaded) => {
-      if (open && loaded) setEntries(loaded);
+      if (!open) return;
+      if (loaded) setEntries(loaded);
+      setLoadAnswered(true);
     });
     return () => {
       open = false;
@@ -65,6 +71,7 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
     <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
+          {loadAnswered && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
           <SelectField
             label="Open a record:"
             options={options}
@@ -92,4 +99,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
   apart: { marginTop: 40 },
+  empty: { fontSize: 16, color: colors.text, marginBottom: 8 },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyUpdate, isUpdateWaiting, subscribeToUpdate } from '../../platform/serviceWorker';
+import { applyUpdate, isUpdateWaiting, subscribeToUpdate } from '../serviceWorker';
 
 const neverWaiting = () => false;
 

@@ -80,11 +80,13 @@ const glyphs = [
 // Launcher, splash and web app icons: pixel size, and whether the platform needs them opaque. The stores reject
 // app icons with an alpha channel, Android fills an adaptive icon's see-through back layer with black, iOS does
 // the same to a home-screen icon, and a maskable icon's mask shows whatever lies under it. The front layer and
-// the splash image are see-through so the back layer or the splash colour shows around the bed.
+// the splash image are see-through so the back layer or the splash colour shows around the bed; the themed layer
+// is a shape alone, which the launcher tints.
 const launcherIcons = [
   { file: 'assets/AppIcon.png', size: 1024, opaque: true },
   { file: 'assets/adaptive-icon-background.png', size: 1024, opaque: true },
   { file: 'assets/adaptive-icon-foreground.png', size: 1024, opaque: false },
+  { file: 'assets/adaptive-icon-monochrome.png', size: 1024, opaque: false },
   { file: 'assets/splash-icon.png', size: 1024, opaque: false },
   { file: 'assets/favicon.png', size: 64, opaque: true },
   { file: 'public/icons/icon-192.png', size: 192, opaque: true },
@@ -186,24 +188,18 @@ describe('icons', () => {
   });
 });
 
-/** Largest alpha of any pixel farther from the centre than `radius` (a fraction of the width). */
-async function largestAlphaOutside(file: string, radius: number): Promise<number> {
+/** The largest alpha of the pixels within `radius` (a fraction of the width) of the centre, and of those beyond. */
+async function largestAlphaInsideAndOutside(file: string, radius: number) {
   const { data, info } = await sharp(path.join(root, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const centre = info.width / 2;
-  let largest = 0;
+  const largest = { inside: 0, outside: 0 };
   for (let y = 0; y < info.height; y += 1) {
     for (let x = 0; x < info.width; x += 1) {
-      if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) <= radius * info.width) continue;
-      largest = Math.max(largest, data[(y * info.width + x) * info.channels + 3]!);
+      const side = Math.hypot(x + 0.5 - centre, y + 0.5 - centre) <= radius * info.width ? 'inside' : 'outside';
+      largest[side] = Math.max(largest[side], data[(y * info.width + x) * info.channels + 3]!);
     }
   }
   return largest;
-}
-
-async function alphaAtCentre(file: string): Promise<number> {
-  const { data, info } = await sharp(path.join(root, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const middle = Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2);
-  return data[middle * info.channels + 3]!;
 }
 
 describe('launcher, splash and web app icons', () => {
@@ -215,11 +211,12 @@ describe('launcher, splash and web app icons', () => {
 
   // Android shows only a centred circle of 66/108 of an adaptive layer (and of the splash image); whatever
   // lies outside it is cut off on some launcher. A faint edge of the bed's shadow may reach past it.
-  it.each(['assets/adaptive-icon-foreground.png', 'assets/splash-icon.png'])(
+  it.each(['assets/adaptive-icon-foreground.png', 'assets/adaptive-icon-monochrome.png', 'assets/splash-icon.png'])(
     '%s keeps its picture inside the launcher mask\'s safe circle',
     async (file) => {
-      expect(await alphaAtCentre(file)).toBe(255);
-      expect(await largestAlphaOutside(file, 33 / 108)).toBeLessThan(48);
+      const largest = await largestAlphaInsideAndOutside(file, 33 / 108);
+      expect(largest.inside).toBe(255);
+      expect(largest.outside).toBeLessThan(48);
     },
   );
 });

@@ -51,6 +51,11 @@ export function extension(x1, y1, x2, y2) {
 /**
  * A text of one or more lines. Each line is a list of runs `{ text, bold }`; `y` is the first baseline.
  * `rotate` turns the text about its anchor point (used for the one vertical dimension label).
+ *
+ * @param {number} x
+ * @param {number} y
+ * @param {{ text: string, bold?: boolean }[][]} lines
+ * @param {{ anchor?: string, color?: string, rotate?: number, size?: number }} [options]
  */
 export function text(x, y, lines, { anchor = 'start', color = colors.ink, rotate, size = type.size } = {}) {
   const body = lines

@@ -12,6 +12,7 @@ import { bedPlanSvg, bedSectionSvg, trenchPlanSvg, trenchSectionSvg } from './dr
 import {
   adaptiveBackgroundSvg,
   adaptiveForegroundSvg,
+  adaptiveMonochromeSvg,
   appIconSvg,
   calculatorGlyphSvg,
   maskableIconSvg,
@@ -34,6 +35,7 @@ function outputs() {
     // Android's adaptive icon layers, and the splash screen's image (the same front layer).
     { file: 'assets/adaptive-icon-foreground.png', svg: adaptiveForegroundSvg(), scales: [1], palette: true },
     { file: 'assets/adaptive-icon-background.png', svg: adaptiveBackgroundSvg(), scales: [1], palette: true },
+    { file: 'assets/adaptive-icon-monochrome.png', svg: adaptiveMonochromeSvg(), scales: [1], palette: true },
     { file: 'assets/splash-icon.png', svg: adaptiveForegroundSvg(), scales: [1], palette: true },
     // The browser tab's icon; Expo turns it into favicon.ico.
     { file: 'assets/favicon.png', svg: iconAt(app, 64), scales: [1], palette: true },

@@ -32,19 +32,25 @@ function iconDefs() {
 
 const groundSvg = () => el('rect', { x: 0, y: 0, width: iconSize, height: iconSize, fill: 'url(#sky)' });
 
-/** The sand bed seen from above: three rows of modules with their laterals, centred on the icon. */
-function bedSvg() {
-  const bed = { x: 132, y: 192, w: 760, h: 640 };
+// The bed's layout on the 1024 grid, shared by the coloured icon and the one-colour themed layer.
+const bed = { x: 132, y: 192, w: 760, h: 640 };
+const moduleH = 124;
+const moduleW = 152;
+const perRow = 4;
+
+/** Each row's centre line and the left end of its modules. */
+function bedRows() {
   const rows = 3;
-  const moduleH = 124;
-  const moduleW = 152;
-  const perRow = 4;
   const edge = 104;
   const rowPitch = (bed.h - 2 * edge) / (rows - 1);
+  const rowStart = bed.x + (bed.w - perRow * moduleW) / 2;
+  return Array.from({ length: rows }, (_, row) => ({ cy: bed.y + edge + row * rowPitch, rowStart }));
+}
+
+/** The sand bed seen from above: three rows of modules with their laterals, centred on the icon. */
+function bedSvg() {
   let modules = '';
-  for (let row = 0; row < rows; row += 1) {
-    const cy = bed.y + edge + row * rowPitch;
-    const rowStart = bed.x + (bed.w - perRow * moduleW) / 2;
+  for (const { cy, rowStart } of bedRows()) {
     for (let i = 0; i < perRow; i += 1) {
       const x = rowStart + i * moduleW;
       modules += el('rect', { x: x + 3, y: cy - moduleH / 2, width: moduleW - 6, height: moduleH, rx: 12,
@@ -73,10 +79,29 @@ function bedSvg() {
   );
 }
 
+/**
+ * The same bed in one colour, for Android's themed icons (the launcher keeps only the shape and tints it): the
+ * bed's outline and its rows of modules.
+ */
+function bedOutlineSvg() {
+  const ink = '#000000';
+  let modules = '';
+  for (const { cy, rowStart } of bedRows()) {
+    for (let i = 0; i < perRow; i += 1) {
+      modules += el('rect', { x: rowStart + i * moduleW + 6, y: cy - moduleH / 2 + 8, width: moduleW - 12,
+        height: moduleH - 16, rx: 12, fill: ink });
+    }
+  }
+  return (
+    el('rect', { x: bed.x + 18, y: bed.y + 18, width: bed.w - 36, height: bed.h - 36, rx: 34, fill: 'none',
+      stroke: ink, 'stroke-width': 36 }) + modules
+  );
+}
+
 /** The bed shrunk about the icon's centre by `factor`, so it fits a platform's mask. */
-const shrunkBedSvg = (factor) =>
+const shrunk = (factor, body) =>
   el('g', { transform: `translate(${iconCentre * (1 - factor)} ${iconCentre * (1 - factor)}) scale(${factor})` },
-    bedSvg());
+    body);
 
 const iconDocument = (body) => (scale = 1) =>
   svgDocument({ width: iconSize, height: iconSize, scale, defs: iconDefs(), body });
@@ -97,13 +122,16 @@ export const maskSafeFactor = 0.6;
 export const adaptiveBackgroundSvg = () => iconDocument(groundSvg());
 
 /** The adaptive icon's front layer and the splash image: the bed alone on a transparent ground. */
-export const adaptiveForegroundSvg = () => iconDocument(shrunkBedSvg(maskSafeFactor));
+export const adaptiveForegroundSvg = () => iconDocument(shrunk(maskSafeFactor, bedSvg()));
+
+/** The themed (one-colour) layer of the adaptive icon, inside the same safe circle. */
+export const adaptiveMonochromeSvg = () => iconDocument(shrunk(maskSafeFactor, bedOutlineSvg()));
 
 /**
  * The web app's maskable icon: opaque, with the bed inside the centred circle of 80% of the width that every
  * browser's mask keeps.
  */
-export const maskableIconSvg = () => iconDocument(groundSvg() + shrunkBedSvg(0.78));
+export const maskableIconSvg = () => iconDocument(groundSvg() + shrunk(0.78, bedSvg()));
 
 /** Three dots: the header's menu button, in the interface blue. */
 export function moreGlyphSvg() {

@@ -20,7 +20,7 @@ export const el = (name, attributes, children) =>
 
 /**
  * A complete document drawn in a `width` by `height` coordinate system and rendered `scale` times larger,
- * so @2x and @3x variants come from the same geometry.
+ * so the double and triple size variants come from the same geometry.
  */
 export function svgDocument({ width, height, scale = 1, defs = '', body }) {
   return (

@@ -28,8 +28,9 @@ export async function launchPipeBrowser() {
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
-  const toBrowser = child.stdio[3];
-  const fromBrowser = child.stdio[4];
+  // Spawned with pipes on descriptors 3 (to the browser) and 4 (from it).
+  const toBrowser = /** @type {import('node:stream').Writable} */ (child.stdio[3]);
+  const fromBrowser = /** @type {import('node:stream').Readable} */ (child.stdio[4]);
   let nextId = 1;
   const pending = new Map();
   const listeners = new Set();
@@ -175,7 +176,7 @@ export async function pipePage(browser, { throttlingRate, viewport, initScript }
     },
     async fill(label, text) {
       await this.click(label);
-      await call(() => document.activeElement.select());
+      await call(() => /** @type {HTMLInputElement} */ (document.activeElement).select());
       await send('Input.insertText', { text });
     },
     close: () => target.close(),

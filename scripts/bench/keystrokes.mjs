@@ -98,7 +98,7 @@ async function preparedPage(browser, url, kind, plan) {
     throw new Error(`The ${kind} page shows ${startingTexts.join(', ')} for the starting design.`);
   }
   await page.evaluate((ids) => window.__bench.watch(ids), plan.figureIDs);
-  return { kind, context, page, cdp, focused: undefined, entries: [] };
+  return { kind, context, page, cdp, focused: undefined, entries: /** @type {any[]} */ ([]) };
 }
 
 async function typeOne(typing, step, index, pauseMs) {
@@ -106,7 +106,7 @@ async function typeOne(typing, step, index, pauseMs) {
   if (step.label !== typing.focused) {
     await reachable(page, 'aria-label', step.label).click();
     await page.evaluate(() => {
-      const input = document.activeElement;
+      const input = /** @type {HTMLInputElement} */ (document.activeElement);
       input.setSelectionRange(input.value.length, input.value.length);
     });
     typing.focused = step.label;

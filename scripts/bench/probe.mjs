@@ -1,6 +1,7 @@
 // What the benchmark runs inside the page, installed before any of the page's own scripts. Playwright sends the
 // function's source, so it must use nothing from this module's scope.
 export function installProbe(options = {}) {
+  /** @type {{ keys: any[], actions: { action: unknown, settled: Promise<unknown> }[], watchedFigures: any[], commitTimes: number[], [member: string]: any }} */
   const bench = { keys: [], actions: [], watchedFigures: [], commitTimes: [] };
   window.__bench = bench;
 
@@ -55,6 +56,7 @@ export function installProbe(options = {}) {
     });
   }
 
+  /** @type {(() => void)[]} */
   const keyWaiters = [];
   function recordKey(entry) {
     bench.keys.push(entry);

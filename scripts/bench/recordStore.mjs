@@ -149,7 +149,7 @@ async function measureSize(browser, url, count, repetitions) {
       if (run === 0) firstRound = timings;
       else runs.push(timings);
     }
-    const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key)).length, storageKey);
+    const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key) ?? '[]').length, storageKey);
     if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
     const medianOf = (name) => round(median(runs.map((run) => run[name])), 1);
     return {

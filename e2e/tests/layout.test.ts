@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, figure, openApp, pressButton, screenshotFolder } from './helpers';
+
+/**
+ * A phone's largest text setting, in the browser: every font size and line height the page's style sheets and
+ * inline styles give is multiplied, while widths stay as they are.
+ */
+async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    // Styles added since the last call are scaled too; none is scaled twice.
+    const state = window as unknown as { scaledRules?: WeakSet<CSSStyleRule>; scaledInline?: WeakMap<HTMLElement, string> };
+    const scaledRules = (state.scaledRules ??= new WeakSet());
+    const scaledInline = (state.scaledInline ??= new WeakMap());
+    const scale = (style: CSSStyleDeclaration) => {
+      for (const property of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(property);
+        if (value.endsWith('px')) {
+          style.setProperty(property, `${parseFloat(value) * factor}px`, style.getPropertyPriority(property));
+        }
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSStyleRule) || scaledRules.has(rule)) continue;
+        scaledRules.add(rule);
+        scale(rule.style);
+      }
+    }
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
+      if (scaledInline.get(element) === element.style.cssText) continue;
+      scale(element.style);
+      scaledInline.set(element, element.style.cssText);
+    }
+  }, factor);
+}
+
+/** Texts on screen whose box cuts them short: more text than room, and the overflow hidden. */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], span'))
+      .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null && element.offsetParent !== null)
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const hides = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
+        return hides && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+/** Figure rows whose label and value overlap on screen. */
+async function overlappingFigureRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))
+      .filter((value) => value.closest('[aria-hidden="true"], [inert]') === null)
+      .flatMap((value) => {
+        const valueGroup = value.parentElement;
+        const label = valueGroup?.previousElementSibling;
+        if (!valueGroup || !label) return [];
+        const a = label.getBoundingClientRect();
+        const b = valueGroup.getBoundingClientRect();
+        const overlap = a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+        return overlap ? [value.getAttribute('data-testid') ?? ''] : [];
+      }),
+  );
+}
+
+/** Tab labels that spill out of their tab, over a neighbour. */
+async function spillingTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).flatMap((tab) => {
+      const box = tab.getBoundingClientRect();
+      return Array.from(tab.querySelectorAll<HTMLElement>('div[dir="auto"]'))
+        .filter((label) => {
+          const inner = label.getBoundingClientRect();
+          return inner.left < box.left - 1 || inner.right > box.right + 1 || inner.top < box.top - 1 || inner.bottom > box.bottom + 1;
+        })
+        .map((label) => label.textContent ?? '');
+    }),
+  );
+}
+
+/** Everything a finger presses that is smaller than 44 by 44. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('[role="button"], [role="combobox"], [role="tab"], [role="option"], [role="link"], input'),
+    )
+      .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null && element.offsetParent !== null)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width < 44 || box.height < 44;
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+  );
+}
+
+async function typeBedWarning(page: Page) {
+  for (const [label, text] of [
+    ['Total Number of Bedrooms', '3'],
+    ['DDF (Daily Design Flow for System)', '450'],
+    ['Amount of Vantrel Modules Used', '25'],
+    ['Number of Rows', '2'],
+    ['Sand at beginning and end of row?', '1'],
+  ] as const) {
+    await control(page, label).fill(text);
+  }
+  await control(page, 'Percolation Rate (min/inch) less than or equal to:').click();
+  await control(page, '26 - 30').click();
+  await expect(figure(page, 'modulesPerRow')).toHaveText('13');
+}
+
+async function scrollToTop(page: Page) {
+  await control(page, 'Clear Calculator').scrollIntoViewIfNeeded();
+}
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, textScale: 1 },
+  { name: 'narrow', viewport: { width: 320, height: 640 }, textScale: 1 },
+  { name: 'large-text', viewport: { width: 390, height: 844 }, textScale: 2 },
+  { name: 'desktop', viewport: { width: 1280, height: 900 }, textScale: 1 },
+];
+
+for (const { name, viewport, textScale } of sizes) {
+  test.describe(`at ${name} size`, () => {
+    test.use({ viewport });
+
+    test('nothing is cut short or overlaps, and every target is finger-sized', async ({ page }) => {
+      await openApp(page);
+      await typeBedWarning(page);
+      if (textScale !== 1) await scaleText(page, textScale);
+      await scrollToTop(page);
+      await page.screenshot({ path: `${screenshotFolder}/${name}-bed-top.png` });
+      await figure(page, 'modulesPerRow').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshotFolder}/${name}-bed-figures.png` });
+      expect(await cutTexts(page), 'cut texts').toEqual([]);
+      expect(await overlappingFigureRows(page), 'overlapping figure rows').toEqual([]);
+      expect(await spillingTabLabels(page), 'tab labels').toEqual([]);
+      expect(await smallTargets(page), 'small targets').toEqual([]);
+
+      await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+      await control(page, 'Number of Trench Rows').fill('2');
+      if (textScale !== 1) await scaleText(page, textScale);
+      await figure(page, 'edgeToEdgeSpacing').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshotFolder}/${name}-trench-figures.png` });
+      expect(await cutTexts(page), 'cut texts, trench').toEqual([]);
+      expect(await overlappingFigureRows(page), 'overlapping figure rows, trench').toEqual([]);
+
+      await pressButton(page, 'Trench Record Management');
+      await expect(page.getByText('No saved trench designs yet.', { exact: true })).toBeVisible();
+      if (textScale !== 1) await scaleText(page, textScale);
+      await page.screenshot({ path: `${screenshotFolder}/${name}-records-empty.png` });
+      expect(await cutTexts(page), 'cut texts, record screen').toEqual([]);
+      expect(await smallTargets(page), 'small targets, record screen').toEqual([]);
+      await control(page, 'Open a record:').click();
+      await page.screenshot({ path: `${screenshotFolder}/${name}-records-list-open.png` });
+    });
+  });
+}
+
+test('the date input matches the other inputs in font and height', async ({ page }) => {
+  await openApp(page);
+  const measure = (label: string) =>
+    control(page, label).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { height: Math.round(element.getBoundingClientRect().height), font: style.fontFamily, size: style.fontSize };
+    });
+  expect(await measure('Date')).toEqual(await measure('Client Name'));
+});
+
+test('the page describes itself to search engines and link previews', async ({ page }) => {
+  await openApp(page);
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  expect(description?.length ?? 0).toBeGreaterThan(20);
+});

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { statSync } from 'node:fs';
+
+import { choose, fill, openApp, pressButton, screenshotFolder } from './helpers';
+
+type PrintedPage = { html: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
+
+/** Every frame's print() records what it would have printed instead of opening the dialog. */
+async function capturePrints(page: Page) {
+  await page.addInitScript(() => {
+    window.print = () => {
+      const top = window.top as unknown as { printedPages?: PrintedPage[] };
+      const frame = window.frameElement as HTMLIFrameElement | null;
+      const box = frame?.getBoundingClientRect();
+      top.printedPages ??= [];
+      top.printedPages.push({
+        html: frame?.srcdoc ?? document.documentElement.outerHTML,
+        inFrame: frame !== null,
+        frameHidden: box !== undefined && (box.right <= 0 || box.bottom <= 0),
+        appShown: document.body.innerText.includes('Clear Calculator'),
+      });
+    };
+  });
+}
+
+async function printedPages(page: Page): Promise<PrintedPage[]> {
+  return page.evaluate(() => (window as unknown as { printedPages?: PrintedPage[] }).printedPages ?? []);
+}
+
+function run(command: string, args: string[]): string {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  if (result.error) throw new Error(`${command} is needed for this test (Debian: apt-get install poppler-utils)`);
+  expect(result.status, result.stderr).toBe(0);
+  return result.stdout;
+}
+
+/** The report's HTML as Chromium prints it, the PDF's text line by line and page 1 as a picture. */
+async function printToPdf(page: Page, html: string, name: string) {
+  const printing = await page.context().newPage();
+  await printing.setContent(html);
+  const pdfPath = `${screenshotFolder}/${name}.pdf`;
+  await printing.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
+  await printing.close();
+  run('pdftoppm', ['-f', '1', '-l', '1', '-r', '110', '-png', '-singlefile', pdfPath, `${screenshotFolder}/${name}-page1`]);
+  const info = run('pdfinfo', [pdfPath]);
+  const lines = run('pdftotext', ['-layout', pdfPath, '-'])
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim());
+  return {
+    lines,
+    pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]),
+    pageSize: /^Page size:\s+(.*)$/m.exec(info)?.[1] ?? '',
+    bytes: statSync(pdfPath).size,
+  };
+}
+
+function expectRows(lines: string[], rows: [label: string, shown: string][]) {
+  for (const [label, shown] of rows) {
+    expect(lines.some((line) => line.startsWith(label) && line.endsWith(` ${shown}`)), `${label} ${shown}`).toBe(true);
+  }
+}
+
+async function pressPdfReport(page: Page) {
+  await pressButton(page, 'PDF Report');
+  await expect.poll(async () => (await printedPages(page)).length).toBe(1);
+  const [printed] = await printedPages(page);
+  expect(printed?.inFrame, 'printed from its own frame').toBe(true);
+  expect(printed?.frameHidden, 'the frame is off screen').toBe(true);
+  expect(printed?.appShown, 'the frame holds the report only').toBe(false);
+  return printed?.html ?? '';
+}
+
+test.describe('PDF Report', () => {
+  test('on the bed calculator prints the worked example with its to-scale drawings', async ({ page }) => {
+    await capturePrints(page);
+    await openApp(page);
+    await fill(page, 'Client Name', '<img src=x onerror=alert(1)>');
+    await fill(page, 'Site Address', '12 Mill Road');
+    await fill(page, 'Designer', 'A. Mason');
+    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+    await fill(page, 'Total Number of Bedrooms', '3');
+    await fill(page, 'DDF (Daily Design Flow for System)', '450');
+    await fill(page, 'Amount of Vantrel Modules Used', '24');
+    await fill(page, 'Number of Rows', '2');
+    await fill(page, 'Sand at beginning and end of row?', '1');
+    const html = await pressPdfReport(page);
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+
+    const pdf = await printToPdf(page, html, 'bed-report');
+    expect(pdf.pages).toBeLessThanOrEqual(2);
+    expect(pdf.pageSize).toContain('612 x 792');
+    expect(pdf.lines).toContain('Bed Calculator Design Report');
+    expect(pdf.lines.some((line) => line.includes('Client Name <img src=x onerror=alert(1)>'))).toBe(true);
+    expectRows(pdf.lines, [
+      ['Percolation Rate (min/inch) less than or equal to:', '26 - 30'],
+      ['Total Number of Bedrooms', '3'],
+      ['DDF (Daily Design Flow for System)', '450 gpd'],
+      ['Application Rate', '1.20 gal/sqft'],
+      ['Area Required (DDF / Application Rate)', '375 sqft'],
+      ['Unit Used', 'R19'],
+      ['Designed Number of Units per Bedroom', '8 units'],
+      ['Minimum Number of Vantrel Modules Required', '24 units'],
+      ['Amount of Vantrel Modules Used', '24 units'],
+      ['Number of Rows', '2'],
+      ['Center Fed?', 'No'],
+      ['Sand at beginning and end of row?', '1 ft'],
+      ['(A) Bed Length', '50 ft'],
+      ['(B) Bed Width', '7.50 ft'],
+      ['(C) Lateral to Lateral Spacing', '3.75 ft'],
+      ['(D) Edge to Lateral Spacing', '1.875 ft'],
+      ['Modules per Row', '12'],
+      ['Spacing of modules from beginning and end of row.', '1 ft'],
+      ['Total Square Footprint', '375 sqft'],
+      ['Specified Sand Needed (approx)', '10.9 CY'],
+    ]);
+    const text = pdf.lines.join('\n');
+    for (const dimension of ['A = 50 ft', 'B = 7.50 ft', 'C = 3.75 ft', 'D = 1.875 ft', 'Sand 1 ft', 'Plan', 'Section']) {
+      expect(text).toContain(dimension);
+    }
+    expect(text).toMatch(/Vantrel Pellum Design App, version 1\.0\.0\. Report made \w{3} \w{3} \d{2} \d{4}/);
+    console.log(`bed report: ${pdf.pages} page(s), ${pdf.bytes} bytes`);
+  });
+
+  test('on the trench calculator prints the worked example with its to-scale drawings', async ({ page }) => {
+    await capturePrints(page);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+    await fill(page, 'Client Name', 'Hill Farm');
+    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+    await fill(page, 'Total Number of Bedrooms', '3');
+    await fill(page, 'DDF (Daily Design Flow for System)', '450');
+    await fill(page, 'Amount of Vantrel Modules Used', '25');
+    await fill(page, 'Number of Trench Rows', '2');
+    const html = await pressPdfReport(page);
+
+    const pdf = await printToPdf(page, html, 'trench-report');
+    expect(pdf.pages).toBeLessThanOrEqual(2);
+    expect(pdf.lines).toContain('Trench Calculator Design Report');
+    expectRows(pdf.lines, [
+      ['Application Rate', '1.2 gal/sqft'],
+      ['Area Required (DDF / Application Rate)', '375 sqft'],
+      ['Unit Used', 'R19'],
+      ['Trench Width', '3 ft'],
+      ['Square Footage per Unit', '12 sqft/unit'],
+      ['Minimum Number of Vantrel Modules Required', '32 units'],
+      ['Amount of Vantrel Modules Used', '25 units'],
+      ['Number of Trench Rows', '2'],
+      ['(A) Trench Length', '53 ft'],
+      ['(B) Trench Width', '3 ft'],
+      ['(C) Edge to Edge Spacing', 'PER DESIGN ft'],
+      ['Modules per Row', '13 WARNING'],
+      ['Total Square Footprint', '318 sqft'],
+      ['Specified Sand Needed (approx)', '10.5 CY'],
+    ]);
+    const text = pdf.lines.join('\n');
+    expect(text).toContain('Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules');
+    for (const dimension of ['A = 53 ft', 'B = 3 ft', 'C = PER DESIGN', 'Plan', 'Section']) {
+      expect(text).toContain(dimension);
+    }
+    console.log(`trench report: ${pdf.pages} page(s), ${pdf.bytes} bytes`);
+
+    // A second report replaces the frame of the first rather than piling frames up in the page.
+    await pressButton(page, 'PDF Report');
+    await expect.poll(async () => (await printedPages(page)).length).toBe(2);
+    expect(await page.locator('iframe').count()).toBe(1);
+  });
+});

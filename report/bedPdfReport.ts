@@ -1,0 +1,34 @@
+// The bed design as a printable page: the same values and evaluation the screen shows, its rows in the
+// declared layout's order, the warnings in words and the drawings to scale.
+import type { BedEvaluation } from '../calc/bed';
+import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
+import { bedGeometry } from './drawing/bedGeometry';
+import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
+import { reportPageHtml, type ReportDrawings, type ReportStamp } from './pdfPage';
+import { reportHeading, reportRows } from './pdfRows';
+import { warningTexts } from './warningTexts';
+
+export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation): ReportDrawings {
+  const layout = bedGeometry(values, evaluation.figures);
+  if (!layout.drawable) return { note: layout.note };
+  return { plan: bedPlanSvg(layout.geometry), section: bedSectionSvg(layout.geometry) };
+}
+
+export function bedReportWarnings(evaluation: BedEvaluation): string[] {
+  const { warnings } = evaluation;
+  return [
+    ...(warnings.rowMismatch ? [warningTexts.rowMismatch] : []),
+    ...(warnings.shortFootprint ? [warningTexts.shortFootprint] : []),
+  ];
+}
+
+export function bedReportHtml(values: BedValues, evaluation: BedEvaluation, stamp: ReportStamp): string {
+  return reportPageHtml({
+    calculatorName: 'Bed Calculator',
+    heading: reportHeading(bedLayout, values),
+    rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings),
+    warnings: bedReportWarnings(evaluation),
+    drawings: bedReportDrawings(values, evaluation),
+    stamp,
+  });
+}

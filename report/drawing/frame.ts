@@ -1,0 +1,100 @@
+// What the plan and section drawings of both calculators share: the page slot they are laid out in, how a
+// row of modules is drawn, and the key and scale under each drawing.
+import { legend, legendHeight, materials, remark, type LegendEntry } from './legend';
+import { scaleBar, scaleBarHeight } from './scaleBar';
+import { fontSize, group, line, polygon, rect, text } from './svg';
+
+export const drawingWidth = 700;
+export const leftMargin = 105;
+export const rightMargin = 115;
+export const areaWidth = drawingWidth - leftMargin - rightMargin;
+export const planMostHeight = 300;
+/** Small layouts are not blown up past this, so a one-row bed does not fill the page. */
+export const mostPixelsPerFoot = 60;
+/** Shapes beyond this are drawn as one band per run of modules. */
+const mostModulesDrawnOneByOne = 1500;
+/** A module's outline across its row is not a figure: it is shown this wide, or narrower when rows are close. */
+export const moduleShownWidthFeet = 2;
+export const moduleShownHeightFeet = 7 / 12;
+
+export const moduleRemark = 'Modules are drawn to scale in length and position; their width and height are schematic.';
+
+export const centerline = { stroke: '#1f4e79', 'stroke-width': 0.8, 'stroke-dasharray': '8 3 2 3' };
+
+/** Below this many pixels across, a module's outline and centreline would only blacken it. */
+const smallestDetailedModule = 5;
+
+/**
+ * An outline thin enough that small modules still read as filled shapes; none at all once they are tiny,
+ * since printers and viewers draw any line at least one dot wide.
+ */
+export function moduleStroke(widthPixels: number, lengthPixels: number): number {
+  if (Math.min(widthPixels, lengthPixels) < 3) return 0;
+  return Math.max(0.15, Math.min(0.6, widthPixels * 0.06, lengthPixels * 0.08));
+}
+
+/** Whether a row's centreline is worth drawing at this size. */
+export function showsCenterline(shownWidthFeet: number, scale: number): boolean {
+  return shownWidthFeet * scale >= smallestDetailedModule;
+}
+
+export type ModuleRun = { start: number; count: number };
+
+export type ModuleRow = {
+  runs: readonly ModuleRun[];
+  moduleLength: number;
+  totalModules: number;
+  shownWidth: number;
+};
+
+/** One row of modules, centred on `rowCenter`, its runs measured in feet from `left`. */
+export function moduleShapes(row: ModuleRow, left: number, rowCenter: number, scale: number): string[] {
+  const oneByOne = row.totalModules <= mostModulesDrawnOneByOne;
+  const top = rowCenter - (row.shownWidth * scale) / 2;
+  const height = row.shownWidth * scale;
+  const style = { ...materials.module, 'stroke-width': moduleStroke(height, row.moduleLength * scale), class: 'module' };
+  return row.runs.flatMap((run) =>
+    oneByOne
+      ? Array.from({ length: run.count }, (_, index) =>
+          rect(left + (run.start + index * row.moduleLength) * scale, top, row.moduleLength * scale, height, style),
+        )
+      : [rect(left + run.start * scale, top, run.count * row.moduleLength * scale, height, style)],
+  );
+}
+
+/** The scale bar, the key and the remark from `top` down; returns them with the height they take. */
+export function drawingFoot(top: number, scale: number, entries: readonly LegendEntry[], remarks: readonly string[]) {
+  const legendTop = top + scaleBarHeight + 6;
+  const parts = [
+    scaleBar(leftMargin, top, scale, 160),
+    legend(leftMargin, legendTop, entries),
+    ...remarks.map((line, index) => remark(leftMargin, legendTop + legendHeight + fontSize * (index + 1), line)),
+  ];
+  return { parts, bottom: legendTop + legendHeight + fontSize * remarks.length + 8 };
+}
+
+export const sectionCutRemark = 'S–S marks where the section is taken, looking along the rows.';
+
+/** The cutting-plane line across a plan at `x`, from `top` to `bottom`, with arrows showing the view. */
+export function sectionCut(x: number, top: number, bottom: number): string {
+  const style = { stroke: '#b3141c', 'stroke-width': 1.1, 'stroke-dasharray': '12 3 2 3' };
+  const end = (y: number) =>
+    group({}, [
+      line(x, y, x + 9, y, { stroke: '#b3141c', 'stroke-width': 1.1 }),
+      polygon(
+        [
+          [x + 12, y],
+          [x + 7, y - 3],
+          [x + 7, y + 3],
+        ],
+        { fill: '#b3141c' },
+      ),
+      text(x - 3, y + fontSize * 0.35, 'S', { 'text-anchor': 'end', 'font-weight': 'bold', fill: '#b3141c' }),
+    ]);
+  return group({ class: 'section-cut', 'data-x': x }, [line(x, top, x, bottom, style), end(top), end(bottom)]);
+}
+
+/** Through the middle of a run of modules, where the section shows a module cut across. */
+export function sectionCutFeet(run: ModuleRun, moduleLength: number): number {
+  return run.start + Math.floor(run.count / 2) * moduleLength + moduleLength / 2;
+}

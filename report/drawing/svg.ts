@@ -1,0 +1,66 @@
+// Small builders for the report's inline SVG. Attribute values pass through the markup escape like any text,
+// so a label can never close its element.
+import { escapeMarkup } from '../escape';
+
+export type Attributes = Record<string, string | number | undefined>;
+
+/** Coordinates to a hundredth of a unit: exact enough for print, short enough to keep the page small. */
+export function coordinate(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
+function attributeText(attributes: Attributes): string {
+  return Object.entries(attributes)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
+    .map(([name, value]) => ` ${name}="${escapeMarkup(typeof value === 'number' ? coordinate(value) : value)}"`)
+    .join('');
+}
+
+export function element(name: string, attributes: Attributes, content?: string): string {
+  return content === undefined
+    ? `<${name}${attributeText(attributes)}/>`
+    : `<${name}${attributeText(attributes)}>${content}</${name}>`;
+}
+
+export function line(x1: number, y1: number, x2: number, y2: number, attributes: Attributes = {}): string {
+  return element('line', { x1, y1, x2, y2, ...attributes });
+}
+
+export function rect(x: number, y: number, width: number, height: number, attributes: Attributes = {}): string {
+  return element('rect', { x, y, width, height, ...attributes });
+}
+
+export function text(x: number, y: number, content: string, attributes: Attributes = {}): string {
+  return element('text', { x, y, ...attributes }, escapeMarkup(content));
+}
+
+export function group(attributes: Attributes, children: readonly string[]): string {
+  return element('g', attributes, children.join(''));
+}
+
+export function polygon(points: readonly (readonly [number, number])[], attributes: Attributes = {}): string {
+  return element('polygon', { points: points.map(([x, y]) => `${coordinate(x)},${coordinate(y)}`).join(' '), ...attributes });
+}
+
+export const fontSize = 11;
+
+/** A width estimate for a text in the drawings' sans-serif face, enough to keep labels apart. */
+export function textWidth(content: string, size = fontSize): number {
+  return content.length * size * 0.56;
+}
+
+export function svgDocument(width: number, height: number, label: string, children: readonly string[]): string {
+  return element(
+    'svg',
+    {
+      xmlns: 'http://www.w3.org/2000/svg',
+      viewBox: `0 0 ${coordinate(width)} ${coordinate(height)}`,
+      width: '100%',
+      role: 'img',
+      'aria-label': label,
+      'font-family': 'Helvetica, Arial, sans-serif',
+      'font-size': fontSize,
+    },
+    children.join(''),
+  );
+}

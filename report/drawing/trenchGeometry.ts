@@ -1,0 +1,60 @@
+// The trenches as the drawings see them, in feet, from the figures the screen shows.
+import { figureText, numericValue } from '../../calc/numbers';
+import type { TrenchFigures } from '../../calc/trench';
+import { trenchWidth } from '../../calc/trench';
+import { moduleLength, unitUsed } from '../../calc/unitModel';
+import { allFinite, notes, rowsProblem, type Drawable } from './drawable';
+
+export type TrenchGeometry = {
+  length: number;
+  width: number;
+  rows: number;
+  modulesPerRow: number;
+  moduleLength: number;
+  /** Where the first module starts: the length left over, shared between both ends. */
+  endSpacing: number;
+  /** The space between trenches is left to the designer, so the drawings show it at this width. */
+  shownSpacing: number;
+  rowOffsets: number[];
+  labels: { length: string; width: string; spacing: string };
+};
+
+export type TrenchDrawingInputs = { numberOfRows: string };
+
+const shownSpacingFeet = 3;
+const tooShort = 'No drawing: the trench is shorter than its modules.';
+
+export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigures): Drawable<TrenchGeometry> {
+  const rows = numericValue(inputs.numberOfRows);
+  const perRow = figures.trenchModulesPerRow;
+  const problem = rowsProblem(rows, perRow);
+  if (problem !== undefined) return { drawable: false, note: problem };
+  const length = figures.trenchLength;
+  if (!allFinite([length])) return { drawable: false, note: notes.notFinite };
+  const unitLength = moduleLength(unitUsed);
+  const endSpacing = (length - perRow * unitLength) / 2;
+  if (!(endSpacing >= 0)) return { drawable: false, note: tooShort };
+  return {
+    drawable: true,
+    geometry: {
+      length,
+      width: trenchWidth,
+      rows,
+      modulesPerRow: perRow,
+      moduleLength: unitLength,
+      endSpacing,
+      shownSpacing: shownSpacingFeet,
+      rowOffsets: Array.from({ length: rows }, (_, index) => index * (trenchWidth + shownSpacingFeet)),
+      labels: {
+        length: `${figureText(length)} ft`,
+        width: `${figureText(trenchWidth)} ft`,
+        spacing: typeof figures.edgeToEdgeSpacing === 'number' ? `${figureText(figures.edgeToEdgeSpacing)} ft` : figures.edgeToEdgeSpacing,
+      },
+    },
+  };
+}
+
+/** From the first trench's outer side to the last one's. */
+export function trenchFieldWidth(geometry: TrenchGeometry): number {
+  return geometry.rows * geometry.width + (geometry.rows - 1) * geometry.shownSpacing;
+}

@@ -1,0 +1,13 @@
+// Everything the designer typed reaches the report through here: with these five characters replaced, a text
+// can neither open a tag nor leave an attribute, in the HTML or in the inline SVG.
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => entities[character] ?? character);
+}

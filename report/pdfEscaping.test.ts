@@ -1,0 +1,89 @@
+/** @jest-environment jsdom */
+import { evaluateBed } from '../calc/bed';
+import { evaluateTrench } from '../calc/trench';
+import { bedReportHtml } from './bedPdfReport';
+import { escapeMarkup } from './escape';
+import { parsePage, shownRows } from './pdfTestUtils';
+import { trenchReportHtml } from './trenchPdfReport';
+
+const hostileTexts = [
+  '<img src=x onerror=alert(1)>',
+  '</svg><script>alert(1)</script>',
+  '</td></tr></table><script>alert(1)</script>',
+  '</style><script>alert(1)</script>',
+  '"><svg onload=alert(1)>',
+  "' onmouseover='alert(1)",
+  '&lt;b&gt; already &amp; escaped',
+  '<!-- an open comment',
+  ']]><script>alert(1)</script>',
+  '<textarea>',
+  'Smith & Sons #2',
+];
+
+const stamp = { version: '<b>1</b>', madeAt: new Date(2026, 0, 1) };
+
+const site = { percolationRateLessThanOrEqualTo: '26-30', totalNumberOfBedrooms: '3', dailyDesignFlow: '450' };
+
+function bedPage(text: string) {
+  const values = {
+    ...site,
+    bedDate: new Date(2024, 2, 5),
+    clientName: text,
+    siteAddress: text,
+    designer: text,
+    amountOfVantrelModulesUsed: text,
+    numberOfRows: text,
+    isCenterFed: false,
+    sandAtBeginningAndEndOfRow: text,
+  };
+  return bedReportHtml(values, evaluateBed(values), { ...stamp, version: text });
+}
+
+function trenchPage(text: string) {
+  const values = {
+    ...site,
+    trenchDate: new Date(2024, 2, 5),
+    clientName: text,
+    siteAddress: text,
+    designer: text,
+    amountOfVantrelModulesUsed: text,
+    numberOfRows: text,
+    totalNumberOfBedrooms: text,
+  };
+  return trenchReportHtml(values, evaluateTrench(values), { ...stamp, version: text });
+}
+
+function activeParts(page: Document): string[] {
+  const elements = [...page.querySelectorAll('*')];
+  return [
+    ...elements.filter((element) => ['SCRIPT', 'IMG', 'IFRAME', 'TEXTAREA'].includes(element.tagName)).map((element) => element.tagName),
+    ...elements.flatMap((element) => [...element.attributes].filter((attribute) => attribute.name.startsWith('on')).map((attribute) => attribute.name)),
+  ];
+}
+
+describe.each([
+  ['bed', bedPage, 'Amount of Vantrel Modules Used'],
+  ['trench', trenchPage, 'Number of Trench Rows'],
+])('the %s report', (_, pageHtml, inputLabel) => {
+  it.each(hostileTexts)('prints %j as those characters, in every place a typed text goes, and runs nothing', (text) => {
+    const html = pageHtml(text);
+    const page = parsePage(html);
+    expect(activeParts(page)).toEqual([]);
+    expect([...page.querySelectorAll('header dd')].slice(1).map((value) => value.textContent)).toEqual([text, text, text]);
+    expect(shownRows(page).get(inputLabel)).toMatch(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    expect(page.querySelector('footer')?.textContent).toContain(`version ${text}.`);
+    // The page is one document: the body holds every section, nothing was cut off or started anew.
+    expect([...page.body.children].map((element) => element.tagName)).toEqual(['HEADER', 'SECTION', 'SECTION', 'SECTION', 'FOOTER']);
+  });
+});
+
+describe('escapeMarkup', () => {
+  it.each([
+    ['<a href="x">', '&lt;a href=&quot;x&quot;&gt;'],
+    ["it's", 'it&#39;s'],
+    ['&amp;', '&amp;amp;'],
+    ['plain text 12.5 ft', 'plain text 12.5 ft'],
+  ])('writes %j as %j', (text, escaped) => {
+    expect(escapeMarkup(text)).toBe(escaped);
+  });
+});

@@ -1,0 +1,47 @@
+// The browser: the report is printed from a frame of its own, so the print dialog (with its "Save as PDF")
+// holds the report alone and nothing of the app around it. The frame sits off screen at a page's size.
+import type { ShowAlert } from './mail';
+
+const frameId = 'pdf-report-frame';
+
+export const printUnavailableMessage = 'This browser could not open the report for printing.';
+
+function removeFrame(frame: HTMLIFrameElement | null) {
+  frame?.parentNode?.removeChild(frame);
+}
+
+export async function handOverPdfReport(html: string, title: string, showAlert: ShowAlert): Promise<void> {
+  // A frame left from an earlier report (a print dialog closed without an afterprint) goes first.
+  removeFrame(document.getElementById(frameId) as HTMLIFrameElement | null);
+  const frame = document.createElement('iframe');
+  frame.id = frameId;
+  frame.title = title;
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  Object.assign(frame.style, {
+    position: 'fixed',
+    left: '-10000px',
+    top: '0',
+    width: '8.5in',
+    height: '11in',
+    border: '0',
+  });
+  const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+  frame.srcdoc = html;
+  document.body.appendChild(frame);
+  await loaded;
+  const printing = frame.contentWindow;
+  if (!printing) {
+    removeFrame(frame);
+    showAlert('Error', printUnavailableMessage);
+    return;
+  }
+  printing.addEventListener('afterprint', () => removeFrame(frame), { once: true });
+  try {
+    printing.focus();
+    printing.print();
+  } catch (reason) {
+    removeFrame(frame);
+    showAlert('Error', reason instanceof Error ? reason.message : String(reason));
+  }
+}

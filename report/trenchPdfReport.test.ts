@@ -1,0 +1,133 @@
+/** @jest-environment jsdom */
+import { evaluateTrench } from '../calc/trench';
+import { notes } from './drawing/drawable';
+import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
+import { longDateText } from './reportDate';
+import { trenchReportHtml } from './trenchPdfReport';
+import type { TrenchValues } from '../calc/trenchLayout';
+
+const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
+
+const workedExample: TrenchValues = {
+  trenchDate: new Date(2024, 2, 5, 9, 30),
+  clientName: 'Hill Farm',
+  siteAddress: '12 Mill Road',
+  designer: 'A. Mason',
+  percolationRateLessThanOrEqualTo: '26-30',
+  totalNumberOfBedrooms: '3',
+  dailyDesignFlow: '450',
+  amountOfVantrelModulesUsed: '24',
+  numberOfRows: '2',
+};
+
+function pageOf(change: Partial<TrenchValues> = {}) {
+  const values = { ...workedExample, ...change };
+  return parsePage(trenchReportHtml(values, evaluateTrench(values), stamp));
+}
+
+describe('the trench report page', () => {
+  it('heads the page with the calculator and the site data and lists every row of the screen in order', () => {
+    const page = pageOf();
+    expect(page.querySelector('h1')?.textContent).toBe('Trench Calculator Design Report');
+    expect(page.querySelector('header dl')?.textContent).toBe(
+      `Date${longDateText(workedExample.trenchDate!)}Client NameHill FarmSite Address12 Mill RoadDesignerA. Mason`,
+    );
+    expect(headingTexts(page)).toEqual([
+      'Design Notes and Comments',
+      '1.1 Site Characteristics',
+      '1.2 Module Quantity Analysis',
+      '1.3 Trench Design',
+    ]);
+    expect([...shownRows(page)]).toEqual([
+      ['Percolation Rate (min/inch) less than or equal to:', '26 - 30'],
+      ['Total Number of Bedrooms', '3'],
+      ['DDF (Daily Design Flow for System)', '450 gpd'],
+      ['Application Rate', '1.2 gal/sqft'],
+      ['Area Required (DDF / Application Rate)', '375 sqft'],
+      ['Unit Used', 'R19'],
+      ['Trench Width', '3 ft'],
+      ['Square Footage per Unit', '12 sqft/unit'],
+      ['Minimum Number of Vantrel Modules Required', '32 units'],
+      ['Amount of Vantrel Modules Used', '24 units'],
+      ['Number of Trench Rows', '2'],
+      ['(A) Trench Length', '49 ft'],
+      ['(B) Trench Width', '3 ft'],
+      ['(C) Edge to Edge Spacing', 'PER DESIGN ft'],
+      ['Modules per Row', '12'],
+      ['Total Square Footprint', '294 sqft'],
+      ['Specified Sand Needed (approx)', '9.8 CY'],
+    ]);
+    expect(page.querySelector('.no-warnings')?.textContent).toBe('No warnings.');
+    expect(page.querySelector('footer')?.textContent).toBe(
+      `Vantrel Pellum Design App, version 4.5.6. Report made ${longDateText(stamp.madeAt)}.`,
+    );
+  });
+
+  it('shows the worked example with 25 modules and spells out the row warning', () => {
+    const page = pageOf({ amountOfVantrelModulesUsed: '25' });
+    const rows = shownRows(page);
+    expect(['(A) Trench Length', 'Modules per Row', 'Total Square Footprint', 'Specified Sand Needed (approx)'].map((label) => rows.get(label))).toEqual(
+      ['53 ft', '13', '318 sqft', '10.5 CY'],
+    );
+    expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
+      'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
+    ]);
+    expect(page.querySelector('tr.warning .flag')?.textContent).toBe('WARNING');
+  });
+
+  it('shows one trench with no spacing', () => {
+    const rows = shownRows(pageOf({ numberOfRows: '1' }));
+    expect(rows.get('(C) Edge to Edge Spacing')).toBe('0 ft');
+    expect(rows.get('(A) Trench Length')).toBe('97 ft');
+  });
+});
+
+describe('the trench drawings', () => {
+  it('draw the plan to scale: each trench its length by 3 ft, dimensioned with the figures', () => {
+    const plan = drawing(pageOf(), 'Plan');
+    const [first] = plan.querySelectorAll('.trench-outline');
+    const ratio = numberAttribute(first ?? null, 'width') / numberAttribute(first ?? null, 'height');
+    expect(ratio / (49 / 3)).toBeCloseTo(1, 2);
+    const shown = dimensions(plan);
+    expect([...shown].map(([name, dimension]) => [name, dimension.text])).toEqual([
+      ['A', 'A = 49 ft'],
+      ['B', 'B = 3 ft'],
+      ['C', 'C = PER DESIGN'],
+    ]);
+    expect(((shown.get('B')?.span ?? NaN) / (shown.get('A')?.span ?? NaN)) * 49).toBeCloseTo(3, 1);
+    expect(plan.textContent).toContain('The spacing between trenches is per design; it is drawn 3 ft wide.');
+  });
+
+  it('draw the section with the trench width to scale against the scale bar', () => {
+    const section = drawing(pageOf(), 'Section');
+    const width = dimensions(section).get('B');
+    expect(width?.text).toBe('B = 3 ft');
+    const bar = section.querySelector('.scale-bar');
+    const pixelsPerFoot = numberAttribute(bar, 'data-width') / numberAttribute(bar, 'data-feet');
+    expect((width?.span ?? NaN) / pixelsPerFoot).toBeCloseTo(3, 1);
+  });
+
+  it.each([1, 2, 7, 20])('draw %i trench(es) in plan and section', (rows) => {
+    const page = pageOf({ numberOfRows: String(rows), amountOfVantrelModulesUsed: String(rows * 6) });
+    for (const title of ['Plan', 'Section'] as const) {
+      expect(drawing(page, title).querySelectorAll('g.row')).toHaveLength(rows);
+      expect(drawing(page, title).querySelectorAll('g.row .trench-outline')).toHaveLength(rows);
+    }
+    expect(drawing(page, 'Plan').querySelectorAll('g.row .module')).toHaveLength(rows * 6);
+    expect(drawing(page, 'Plan').querySelector('[data-dimension="C"]') === null).toBe(rows === 1);
+  });
+
+  it.each([
+    ['no rows', { numberOfRows: '' }, notes.noRows],
+    ['part of a row', { numberOfRows: '0.5' }, notes.partRows],
+    ['rows that are not a number', { numberOfRows: '1e' }, notes.noRows],
+    ['no modules', { amountOfVantrelModulesUsed: '' }, notes.noModules],
+    ['negative modules', { amountOfVantrelModulesUsed: '-24' }, notes.noModules],
+    ['infinitely many modules', { amountOfVantrelModulesUsed: 'Infinity' }, notes.notFinite],
+    ['more rows than a page shows', { numberOfRows: '500', amountOfVantrelModulesUsed: '500' }, notes.tooManyRows],
+  ])('give a note instead of drawings for %s', (_, change, note) => {
+    const page = pageOf(change);
+    expect(page.querySelector('section.drawings svg')).toBeNull();
+    expect(page.querySelector('section.drawings .note')?.textContent).toBe(note);
+  });
+});

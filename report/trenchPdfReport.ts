@@ -1,0 +1,29 @@
+// The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
+import type { TrenchEvaluation } from '../calc/trench';
+import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
+import { trenchGeometry } from './drawing/trenchGeometry';
+import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
+import { reportPageHtml, type ReportDrawings, type ReportStamp } from './pdfPage';
+import { reportHeading, reportRows } from './pdfRows';
+import { warningTexts } from './warningTexts';
+
+export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
+  const layout = trenchGeometry(values, evaluation.figures);
+  if (!layout.drawable) return { note: layout.note };
+  return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
+}
+
+export function trenchReportWarnings(evaluation: TrenchEvaluation): string[] {
+  return evaluation.warnings.rowMismatch ? [warningTexts.rowMismatch] : [];
+}
+
+export function trenchReportHtml(values: TrenchValues, evaluation: TrenchEvaluation, stamp: ReportStamp): string {
+  return reportPageHtml({
+    calculatorName: 'Trench Calculator',
+    heading: reportHeading(trenchLayout, values),
+    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings),
+    warnings: trenchReportWarnings(evaluation),
+    drawings: trenchReportDrawings(values, evaluation),
+    stamp,
+  });
+}

@@ -1,0 +1,78 @@
+// The store is reached through records/ alone, tests included.
+import { storage as AsyncStorage } from '../records/storeTestSupport';
+import { screen, userEvent } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Alert } from 'react-native';
+
+import { sharingUnavailableMessage } from '../report/pdfHandOver';
+import { choose, renderApp, type User } from './testUtils';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const printToFile = jest.mocked(Print.printToFileAsync);
+const isAvailable = jest.mocked(Sharing.isAvailableAsync);
+const share = jest.mocked(Sharing.shareAsync);
+const pdfUri = 'file:///cache/Print/design.pdf';
+
+async function typeExample(user: User, rowsLabel: string) {
+  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
+  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
+  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
+  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
+  await user.type(screen.getByLabelText(rowsLabel), '2');
+  if (rowsLabel === 'Number of Rows') await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+}
+
+async function showCalculator(user: User, tab: 'Bed Calculator' | 'Trench Calculator') {
+  renderApp();
+  await screen.findByRole('button', { name: 'Clear Calculator' });
+  if (tab === 'Trench Calculator') {
+    await user.press(screen.getByText('Trench Calculator'));
+    await screen.findByRole('button', { name: 'Trench Record Management' });
+  }
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  isAvailable.mockResolvedValue(true);
+  printToFile.mockResolvedValue({ uri: pdfUri, numberOfPages: 2 });
+  share.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['Bed Calculator', 'Number of Rows', 'Bed Design Report', ['(A) Bed Length', '50']],
+  ['Trench Calculator', 'Number of Trench Rows', 'Trench Design Report', ['(A) Trench Length', '49']],
+] as const)('"PDF Report" on the %s', (tab, rowsLabel, title, [lengthLabel, length]) => {
+  it('prints the report of the design on screen to a PDF, then opens the share sheet with it', async () => {
+    const user = userEvent.setup();
+    await showCalculator(user, tab);
+    await typeExample(user, rowsLabel);
+    await user.press(screen.getByRole('button', { name: 'PDF Report' }));
+    expect(share).toHaveBeenCalledWith(pdfUri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
+    expect(printToFile).toHaveBeenCalledTimes(1);
+    expect(printToFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0] ?? 0);
+    const html = printToFile.mock.calls[0]?.[0]?.html ?? '';
+    expect(html).toContain('Hill Farm');
+    expect(html).toMatch(new RegExp(`${lengthLabel.replace(/[()]/g, '\\$&')}</th><td>${length}<span class="unit"> ft`));
+    expect(html).toContain('version 1.0.0.');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('shows an alert when the device has no share sheet', async () => {
+    isAvailable.mockResolvedValue(false);
+    const user = userEvent.setup();
+    await showCalculator(user, tab);
+    await user.press(screen.getByRole('button', { name: 'PDF Report' }));
+    expect(Alert.alert).toHaveBeenCalledWith('Error', sharingUnavailableMessage, [{ text: 'OK' }]);
+    expect(share).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,145 @@
+// The store is reached through records/ alone, tests included.
+import { storage as AsyncStorage } from '../records/storeTestSupport';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { choose, renderApp, type User } from './testUtils';
+
+const rowAdvice = 'adjust the number of modules to make equal lengths';
+
+async function typeBedDesign(user: User) {
+  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
+  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
+  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
+  await user.type(screen.getByLabelText('Number of Rows'), '2');
+  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+}
+
+/** Types new modules over the old; what clearing the input announces on the way is forgotten. */
+async function changeModules(user: User, text: string) {
+  const input = screen.getByLabelText('Amount of Vantrel Modules Used');
+  await user.clear(input);
+  announced.mockClear();
+  await user.type(input, text);
+  // The announcement runs in an effect after the keystroke's render.
+  await act(async () => undefined);
+}
+
+let announced: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  // A spy left from an earlier test is handed back by spyOn: start each test with no calls.
+  announced.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('a warning on a figure', () => {
+  it('is named in the accessibility label of the value, and its marker says so in words', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    await typeBedDesign(user);
+    expect(screen.queryByLabelText(/, warning/)).toBeNull();
+    expect(screen.queryByText(/Warning/)).toBeNull();
+
+    await changeModules(user, '25');
+    expect(screen.getByLabelText(`13, warning: ${rowAdvice}`)).toBeOnTheScreen();
+    expect(screen.getByText('\u26A0\uFE0E Warning')).toBeOnTheScreen();
+  });
+
+  it('is announced when it comes on, once, and not for the warning a fresh screen starts with', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    // A fresh screen shows the modules per row in red already.
+    expect(screen.getByLabelText(`0, warning: ${rowAdvice}`)).toBeOnTheScreen();
+    expect(announced.mock.calls).toEqual([]);
+
+    await typeBedDesign(user);
+    await changeModules(user, '25');
+    expect(announced.mock.calls).toEqual([[`Modules per Row: 13, warning: ${rowAdvice}`]]);
+
+    // Still red with another value: nothing new to announce.
+    announced.mockClear();
+    await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '1');
+    expect(screen.getByLabelText(`126, warning: ${rowAdvice}`)).toBeOnTheScreen();
+    expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('of the footprint names what to do', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    await typeBedDesign(user);
+    announced.mockClear();
+    // Without sand at the row ends the bed has no width, so its footprint falls short of the area required.
+    await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
+    expect(announced.mock.calls).toEqual([['Total Square Footprint: 0 sqft, warning: increase the footprint']]);
+    expect(screen.getByLabelText('0 sqft, warning: increase the footprint')).toBeOnTheScreen();
+  });
+});
+
+describe('where no drawing fits the rows', () => {
+  it.each([
+    ['Bed Calculator', 'Number of Rows', '6', true],
+    ['Bed Calculator', 'Number of Rows', '1.5', true],
+    ['Bed Calculator', 'Number of Rows', '5', false],
+    ['Trench Calculator', 'Number of Trench Rows', '7', true],
+    ['Trench Calculator', 'Number of Trench Rows', '', false],
+  ])('the %s with %s "%s" says what the drawings cover: %s', async (tab, rowsLabel, rows, noted) => {
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(await screen.findByText(tab));
+    if (rows !== '') await user.type(await screen.findByLabelText(rowsLabel), rows);
+    expect(screen.queryByText('Drawings cover 1 to 5 rows.') !== null).toBe(noted);
+  });
+});
+
+describe('an empty record screen', () => {
+  it.each([
+    ['Bed Calculator', 'Bed Record Management', 'No saved bed designs yet.'],
+    ['Trench Calculator', 'Trench Record Management', 'No saved trench designs yet.'],
+  ])('on the %s tab says there is nothing saved', async (tab, recordScreen, emptyText) => {
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(await screen.findByText(tab));
+    await user.press(await screen.findByRole('button', { name: recordScreen }));
+    expect(await screen.findByText(emptyText)).toBeOnTheScreen();
+  });
+
+  it('says nothing of the kind when designs are stored', async () => {
+    await AsyncStorage.setItem(
+      '@bed_records',
+      JSON.stringify([
+        {
+          id: '00000000-0000-4000-8000-00000000000a',
+          bed_date: new Date(2024, 2, 5, 12).toISOString(),
+          client_name: 'Hill Farm',
+          site_address: '12 Mill Road',
+          designer: 'A. Mason',
+          percolation_rate_less_than_or_equal_to: '26-30',
+          total_number_of_bedrooms: '3',
+          daily_design_flow: '450',
+          amount_of_vantrel_modules_used: '24',
+          number_of_rows: '2',
+          is_center_fed: false,
+          sand_at_beginning_and_end_of_row: '1',
+        },
+      ]),
+    );
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
+    await user.press(await screen.findByLabelText('Open a record:'));
+    expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(screen.queryByText('No saved bed designs yet.')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { subscribeToAnnouncements } from '../announce';
+
+/**
+ * The web's live region: present and empty from the start, so that a screen reader speaks each message put
+ * into it. A repeated message is first cleared, or the reader would hear no change.
+ */
+export function LiveAnnouncer() {
+  const [message, setMessage] = useState('');
+  useEffect(
+    () =>
+      subscribeToAnnouncements((next) => {
+        setMessage('');
+        requestAnimationFrame(() => setMessage(next));
+      }),
+    [],
+  );
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text aria-live="polite" style={styles.offScreen}>
+      {message}
+    </Text>
+  );
+}
+
+// Read, not seen: a one-pixel box with nothing showing.
+const styles = StyleSheet.create({
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, bottom: 0 },
+});
