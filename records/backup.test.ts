@@ -1,6 +1,7 @@
 import { exportDesigns, importDesigns, type ImportOutcome } from './backup';
 import { backupFileName } from './backupFormat';
 import { designsOfKinds, exportedMessage, importMessage, nothingToExportMessage } from './backupMessages';
+import { subscribeToRecordChanges } from './recordChanges';
 import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
 
 const bedKey = '@bed_records';
@@ -169,6 +170,21 @@ describe('import', () => {
       "The trench designs could not be saved (the device's storage for this app is full): the file's trench " +
         'design was not imported, and the stored ones are unchanged.',
     );
+  });
+
+  it('tells the open record screens of a kind that gained designs, and no other', async () => {
+    const heard = { bed: jest.fn(), trench: jest.fn() };
+    const stops = [subscribeToRecordChanges('bed', heard.bed), subscribeToRecordChanges('trench', heard.trench)];
+    await storeValue(trenchKey, JSON.stringify([trench(idC, 'Cy')]));
+    const file = backupOf([bed(idA, 'Ann')], [trench(idC, 'Cy')]);
+    await importDesigns(file);
+    expect(heard.bed).toHaveBeenCalledTimes(1);
+    expect(heard.trench).not.toHaveBeenCalled();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await importDesigns(backupOf([bed(idB, 'Bo')]));
+    await importDesigns(file);
+    expect(heard.bed).toHaveBeenCalledTimes(1);
+    stops.forEach((stop) => stop());
   });
 
   it('says so when the file holds no designs', async () => {

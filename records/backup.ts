@@ -4,6 +4,7 @@ import { arrayRecords, backupFileName, backupText, eachKindAsync, readBackup, re
 import { planMerge } from './backupMerge';
 import { topValueStart } from './jsonSpans';
 import { runQueued } from './keyQueue';
+import { announceRecordChange } from './localRecordChanges';
 import type { KindSettings } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import type { StoredEntry } from './storedList';
@@ -103,6 +104,7 @@ function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord
       } catch (reason) {
         return { status: 'writeFailed', offered, reason: logged(reason) };
       }
+      announceRecordChange(settings.kind);
     }
     return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
   });
