@@ -100,7 +100,7 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
   ];
 
   const foot = drawingFoot(
-    top + fieldWidth * scale + 18,
+    top + fieldWidth * scale + 32,
     scale,
     [
       { material: 'sand', label: 'Specified sand' },
