@@ -158,6 +158,14 @@ for (const { name, viewport, textScale } of sizes) {
       expect(await smallTargets(page), 'small targets, record screen').toEqual([]);
       await control(page, 'Open a record:').click();
       await page.screenshot({ path: `${screenshotFolder}/${name}-records-list-open.png` });
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('tab', { name: 'Info' }).click();
+      await expect(page.getByText('App Info', { exact: true })).toBeVisible();
+      if (textScale !== 1) await scaleText(page, textScale);
+      await page.screenshot({ path: `${screenshotFolder}/${name}-info.png` });
+      expect(await cutTexts(page), 'cut texts, info').toEqual([]);
+      expect(await smallTargets(page), 'small targets, info').toEqual([]);
     });
   });
 }

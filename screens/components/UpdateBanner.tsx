@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyUpdate, isUpdateWaiting, subscribeToUpdate } from '../serviceWorker';
+import { minimumTouchSize } from '../theme';
 
 const neverWaiting = () => false;
 
@@ -33,6 +34,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#23624a',
   },
   message: { flexShrink: 1, fontSize: 15, color: '#ffffff' },
-  button: { paddingVertical: 6, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#ffffff' },
+  button: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#23624a' },
 });
