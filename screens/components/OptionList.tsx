@@ -71,7 +71,7 @@ export function OptionList<Key extends string | number>({
             <FlatList
               data={shown}
               keyExtractor={optionKey}
-              initialNumToRender={30}
+              initialNumToRender={20}
               keyboardShouldPersistTaps="handled"
               style={styles.scroll}
               role={listRole}
