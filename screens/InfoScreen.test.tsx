@@ -6,7 +6,7 @@ import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { renderApp } from './testUtils';
+import { openTab, renderApp } from './testUtils';
 
 // The phone's file system, share sheet and document picker, as far as the backup uses them: files live in a map.
 jest.mock('expo-file-system', () => {
@@ -43,8 +43,8 @@ const trenchRecord = { id: '22222222-2222-4222-8222-222222222222', trench_date: 
 
 async function openInfo() {
   const user = userEvent.setup();
-  renderApp();
-  await user.press(screen.getByText('Info'));
+  await renderApp();
+  await openTab(user, 'Info');
   expect(await screen.findByRole('heading', { name: 'Backup' })).toBeOnTheScreen();
   return user;
 }
