@@ -21,6 +21,7 @@ export async function eachKindAsync<T>(step: <R>(settings: KindSettings<R>) => P
   const { bed, trench } = eachKind(step);
   return { bed: await bed, trench: await trench };
 }
+
 const listMembers: Record<RecordKind, string> = { bed: 'bedRecords', trench: 'trenchRecords' };
 
 /** A record of a backup: its parsed form for the checks, and its text as it stands in the file. */

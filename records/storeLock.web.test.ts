@@ -18,6 +18,16 @@ describe('the store lock on the web', () => {
     expect(order).toEqual(['step', 'called']);
   });
 
+  it('runs the step without a lock where the page may not use Web Locks', async () => {
+    const refusing = {
+      request: () => Promise.reject(new DOMException('The request was denied.', 'SecurityError')),
+    };
+    restore = installLocks(refusing as unknown as LockManager);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(withStoreLock('@bed_records', async () => 'ran')).resolves.toBe('ran');
+    log.mockRestore();
+  });
+
   it('hands the lock on after a step fails, and reports the failure', async () => {
     restore = installLocks(fakeLockManager());
     const failing = withStoreLock('@bed_records', () => Promise.reject(new Error('write refused')));

@@ -65,10 +65,15 @@ function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
+// The last stamp whose write this tab's copy was seen to hold: a copy never goes back to an older write.
+const arrivedStamps = new Map<string, string>();
+
 // The text as the newest stamp says it was written; this tab's own writes are always in its copy.
 async function freshText(key: string, stamp: Stamp | undefined): Promise<string | null> {
   let text = await readStoredText(key);
-  if (stamp === undefined || stamp.name === ownStamps.get(key)?.name) return text;
+  if (stamp === undefined || stamp.name === ownStamps.get(key)?.name || stamp.name === arrivedStamps.get(key)) {
+    return text;
+  }
   const startedAt = Date.now();
   while (!matches(text, stamp)) {
     if (Date.now() - startedAt > freshnessLimitMs) {
@@ -78,6 +83,7 @@ async function freshText(key: string, stamp: Stamp | undefined): Promise<string 
     await pause(pollIntervalMs);
     text = await readStoredText(key);
   }
+  arrivedStamps.set(key, stamp.name);
   return text;
 }
 
@@ -132,9 +138,22 @@ async function runLocked<T>(locks: LockManager, key: string, task: () => Promise
   }
 }
 
-/** Runs `task` holding the key's lock for every tab of the origin; without Web Locks, just runs it. */
-export function withStoreLock<T>(key: string, task: () => Promise<T>): Promise<T> {
+/**
+ * Runs `task` holding the key's lock for every tab of the origin. Without Web Locks, or where the page may not
+ * use them (a sandboxed frame refuses every request), it just runs the task, as the queue alone would.
+ */
+export async function withStoreLock<T>(key: string, task: () => Promise<T>): Promise<T> {
   const locks = availableLocks();
   if (locks === undefined) return task();
-  return locks.request(key, () => runLocked(locks, key, task)) as Promise<T>;
+  let granted = false;
+  try {
+    return (await locks.request(key, () => {
+      granted = true;
+      return runLocked(locks, key, task);
+    })) as T;
+  } catch (reason) {
+    if (granted) throw reason;
+    console.log(reason);
+    return task();
+  }
 }

@@ -204,6 +204,7 @@ describe('the bed drawings', () => {
     ['more rows than a page shows', { numberOfRows: '201', amountOfVantrelModulesUsed: '402' }, notes.tooManyRows],
     ['no modules', { amountOfVantrelModulesUsed: '' }, notes.noModules],
     ['infinitely many modules', { amountOfVantrelModulesUsed: 'Infinity' }, notes.notFinite],
+    ['a bed miles long', { amountOfVantrelModulesUsed: '1e20', numberOfRows: '1' }, notes.tooLarge],
     ['no sand, so no width', { sandAtBeginningAndEndOfRow: '' }, expect.stringContaining('no width')],
     ['no rate class, so no area', { percolationRateLessThanOrEqualTo: '' }, expect.stringContaining('no width')],
   ])('give a note instead of drawings for %s', (_, change, note) => {

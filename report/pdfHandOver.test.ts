@@ -21,7 +21,12 @@ describe('handOverPdfReport on phones', () => {
   it('prints the HTML to a US Letter PDF, then offers that file to the share sheet as a PDF', async () => {
     const showAlert = jest.fn();
     await handOverPdfReport('<p>report</p>', 'Bed Design Report', showAlert);
-    expect(printToFile).toHaveBeenCalledWith({ html: '<p>report</p>', width: 612, height: 792 });
+    expect(printToFile).toHaveBeenCalledWith({
+      html: '<p>report</p>',
+      width: 612,
+      height: 792,
+      margins: { top: 39.6, bottom: 39.6, left: 43.2, right: 43.2 },
+    });
     expect(share).toHaveBeenCalledWith('file:///cache/Print/report.pdf', {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',

@@ -4,9 +4,29 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import type { ShowAlert } from './mail';
+import { pageMargins } from './pdfPage';
 
-/** US Letter at 72 points to the inch. */
-export const letterPage = { width: 612, height: 792 } as const;
+const pointsPerInch = 72;
+
+/** Inches to points, to a tenth of a point. */
+function points(inches: number): number {
+  return Math.round(inches * pointsPerInch * 10) / 10;
+}
+
+/**
+ * US Letter at 72 points to the inch. iOS lays the page out without the style sheet's page margins, so they are
+ * handed over as points as well (the other platforms leave this option aside).
+ */
+export const letterPage = {
+  width: points(8.5),
+  height: points(11),
+  margins: {
+    top: points(pageMargins.topAndBottom),
+    bottom: points(pageMargins.topAndBottom),
+    left: points(pageMargins.sides),
+    right: points(pageMargins.sides),
+  },
+};
 
 export const pdfType = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } as const;
 

@@ -24,8 +24,11 @@ export type ReportPage = {
   stamp: ReportStamp;
 };
 
+/** The page's margins, in inches: the style sheet sets them, and the phone hand-over repeats them for iOS. */
+export const pageMargins = { topAndBottom: 0.55, sides: 0.6 } as const;
+
 const styles = `
-@page { size: letter; margin: 0.55in 0.6in; }
+@page { size: letter; margin: ${pageMargins.topAndBottom}in ${pageMargins.sides}in; }
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { margin: 0; font-family: Helvetica, Arial, sans-serif; font-size: 10pt; color: #111; }

@@ -124,6 +124,7 @@ describe('the trench drawings', () => {
     ['no modules', { amountOfVantrelModulesUsed: '' }, notes.noModules],
     ['negative modules', { amountOfVantrelModulesUsed: '-24' }, notes.noModules],
     ['infinitely many modules', { amountOfVantrelModulesUsed: 'Infinity' }, notes.notFinite],
+    ['a trench miles long', { amountOfVantrelModulesUsed: '1e20' }, notes.tooLarge],
     ['more rows than a page shows', { numberOfRows: '500', amountOfVantrelModulesUsed: '500' }, notes.tooManyRows],
   ])('give a note instead of drawings for %s', (_, change, note) => {
     const page = pageOf(change);

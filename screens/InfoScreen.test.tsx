@@ -116,6 +116,24 @@ describe('the Info screen backup', () => {
     expect(await AsyncStorage.getItem('@bed_records')).toBe(JSON.stringify([bedRecord]));
   });
 
+  it('shows the imported designs on a record screen that was open before', async () => {
+    const uri = 'file:///cache/picked.json';
+    new File(uri).write(
+      JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [] }),
+    );
+    getDocument.mockResolvedValue({ canceled: false, assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }] });
+    const user = userEvent.setup();
+    renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
+    expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
+    await user.press(screen.getByText('Info'));
+    await user.press(await screen.findByRole('button', { name: 'Import designs' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Import', 'Imported 1 bed design.', [{ text: 'OK' }]));
+    await user.press(screen.getByText('Bed Calculator'));
+    await user.press(screen.getByLabelText('Open a record:'));
+    expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();
+  });
+
   it('refuses a picked file that is too large without reading it', async () => {
     getDocument.mockResolvedValue({
       canceled: false,

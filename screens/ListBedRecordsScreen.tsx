@@ -2,9 +2,14 @@ import { useCallback } from 'react';
 
 import { getBedRecords } from '../records/bedRecords';
 import { deleteRecord } from '../records/deleteRecord';
+import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedBedRecord } from '../records/recordTypes';
 import { RecordManagement } from './components/RecordManagement';
 import type { ListBedRecordsScreenProps } from './navigationTypes';
+
+function watchBedRecords(onChange: () => void): () => void {
+  return subscribeToRecordChanges('bed', onChange);
+}
 
 export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) {
   const remove = useCallback(
@@ -15,6 +20,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
     <RecordManagement
       load={getBedRecords}
       remove={remove}
+      subscribe={watchBedRecords}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
       emptyText="No saved bed designs yet."
       onDeleted={() => navigation.popTo('Bed')}

@@ -1,6 +1,7 @@
 // The store is reached through records/ alone, tests included.
 import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { openTab, renderApp, type User } from './testUtils';
 
@@ -41,6 +42,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -83,7 +85,7 @@ describe('the trench record screen', () => {
     expect(await storedIds()).toEqual([other.id, twinB.id]);
   });
 
-  it('after a failed deletion write stays put, and a later choice still deletes the chosen record', async () => {
+  it('after a failed deletion write says why and stays put, and a later choice still deletes the chosen record', async () => {
     const user = userEvent.setup();
     await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
     await openTrenchRecordScreen(user);
@@ -93,10 +95,28 @@ describe('the trench record screen', () => {
     await act(async () => undefined);
     expect(await storedIds()).toEqual([twinA.id, other.id, twinB.id]);
     expect(screen.getByLabelText('Delete a record:')).toBeOnTheScreen();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'The design could not be deleted: disk full', [{ text: 'OK' }]);
 
     await user.press(screen.getByLabelText('Delete a record:'));
     await user.press((await screen.findAllByLabelText('March 5th 2024 - Twin'))[1]!);
     await screen.findByRole('button', { name: 'Clear Calculator' });
     expect(await storedIds()).toEqual([twinA.id, other.id]);
+  });
+
+  it('deleting a record that is already gone changes nothing, says nothing and shows the list as stored', async () => {
+    const user = userEvent.setup();
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
+    await openTrenchRecordScreen(user);
+    // Removed elsewhere after this screen loaded its list.
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, twinB]));
+    await user.press(screen.getByLabelText('Delete a record:'));
+    await user.press(await screen.findByLabelText('March 5th 2024 - Other'));
+    await act(async () => undefined);
+    expect(await storedIds()).toEqual([twinA.id, twinB.id]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await user.press(screen.getByLabelText('Delete a record:'));
+    expect(await screen.findAllByLabelText(/^March 5th 2024 - /)).toHaveLength(2);
+    expect(screen.queryByLabelText('March 5th 2024 - Other')).toBeNull();
+    expect(screen.getAllByLabelText('March 5th 2024 - Twin')).toHaveLength(2);
   });
 });

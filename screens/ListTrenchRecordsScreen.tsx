@@ -2,9 +2,14 @@ import { useCallback } from 'react';
 
 import { getTrenchRecords } from '../records/trenchRecords';
 import { deleteRecord } from '../records/deleteRecord';
+import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
 import { RecordManagement } from './components/RecordManagement';
 import type { ListTrenchRecordsScreenProps } from './navigationTypes';
+
+function watchTrenchRecords(onChange: () => void): () => void {
+  return subscribeToRecordChanges('trench', onChange);
+}
 
 export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenProps) {
   const remove = useCallback(
@@ -15,6 +20,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
     <RecordManagement
       load={getTrenchRecords}
       remove={remove}
+      subscribe={watchTrenchRecords}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
       emptyText="No saved trench designs yet."
       onDeleted={() => navigation.popTo('Trench')}

@@ -159,5 +159,10 @@ test.describe('PDF Report', () => {
       expect(text).toContain(dimension);
     }
     console.log(`trench report: ${pdf.pages} page(s), ${pdf.bytes} bytes`);
+
+    // A second report replaces the frame of the first rather than piling frames up in the page.
+    await pressButton(page, 'PDF Report');
+    await expect.poll(async () => (await printedPages(page)).length).toBe(2);
+    expect(await page.locator('iframe').count()).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import type { BedFigures } from '../../calc/bed';
 import { centerFeedGapFeet } from '../../calc/bed';
 import { figureText, numericValue } from '../../calc/numbers';
 import { moduleLength, unitUsed } from '../../calc/unitModel';
-import { allFinite, notes, rowsProblem, type Drawable } from './drawable';
+import { allFinite, notes, rowsProblem, withinDrawnSize, type Drawable } from './drawable';
 import type { ModuleRun } from './frame';
 
 export type BedGeometry = {
@@ -39,6 +39,7 @@ export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Draw
   const edge = figures.edgeToLateralSpacing;
   const endSpacing = figures.spacingOfModulesFromBeginningAndEndOfRow;
   if (!allFinite([length, width, lateral, edge, endSpacing])) return { drawable: false, note: notes.notFinite };
+  if (!withinDrawnSize([length, width])) return { drawable: false, note: notes.tooLarge };
   if (!(width > 0 && length > 0 && lateral > 0 && edge > 0)) return { drawable: false, note: noWidth };
   const centerGap = inputs.isCenterFed ? centerFeedGapFeet : 0;
   const unitLength = moduleLength(unitUsed);

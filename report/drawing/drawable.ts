@@ -6,12 +6,16 @@ export type Drawable<Geometry> = { drawable: true; geometry: Geometry } | { draw
 /** Beyond this the rows would merge into one grey band, and the page would carry thousands of shapes. */
 export const mostRowsDrawn = 200;
 
+/** Past this a layout is a slip of the keyboard, not a field, and its picture would be a hairline. */
+export const mostDrawnFeet = 100_000;
+
 export const notes = {
   noRows: 'No drawing: enter a number of rows above 0.',
   partRows: 'No drawing: the rows can only be drawn for a whole number of rows.',
   tooManyRows: `No drawing: the drawings show up to ${mostRowsDrawn} rows.`,
   noModules: 'No drawing: there are no modules in the rows; enter the amount of modules used.',
   notFinite: 'No drawing: a figure of the layout is not a finite number (NaN or Infinity).',
+  tooLarge: 'No drawing: the layout is over 100,000 ft, too large to draw.',
 } as const;
 
 /** The first reason the rows cannot be drawn, or undefined when they can. */
@@ -27,4 +31,8 @@ export function rowsProblem(rows: number, modulesPerRow: number): string | undef
 
 export function allFinite(values: readonly number[]): boolean {
   return values.every(Number.isFinite);
+}
+
+export function withinDrawnSize(values: readonly number[]): boolean {
+  return values.every((value) => Math.abs(value) <= mostDrawnFeet);
 }

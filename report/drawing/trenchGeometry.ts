@@ -3,7 +3,7 @@ import { figureText, numericValue } from '../../calc/numbers';
 import type { TrenchFigures } from '../../calc/trench';
 import { trenchWidth } from '../../calc/trench';
 import { moduleLength, unitUsed } from '../../calc/unitModel';
-import { allFinite, notes, rowsProblem, type Drawable } from './drawable';
+import { allFinite, notes, rowsProblem, withinDrawnSize, type Drawable } from './drawable';
 
 export type TrenchGeometry = {
   length: number;
@@ -31,6 +31,7 @@ export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigur
   if (problem !== undefined) return { drawable: false, note: problem };
   const length = figures.trenchLength;
   if (!allFinite([length])) return { drawable: false, note: notes.notFinite };
+  if (!withinDrawnSize([length])) return { drawable: false, note: notes.tooLarge };
   const unitLength = moduleLength(unitUsed);
   const endSpacing = (length - perRow * unitLength) / 2;
   if (!(endSpacing >= 0)) return { drawable: false, note: tooShort };

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RecordNoLongerStoredError } from '../../records/deleteRecord';
+import { showAlert } from '../alert';
 import { colors, maximumContentWidth } from '../theme';
 import { SelectField } from './SelectField';
 
@@ -15,14 +17,28 @@ type Props<Entry extends LabelledEntry> = {
   onDeleted: () => void;
   /** Said once a load has found no design of this kind. */
   emptyText: string;
+  /** Calls back whenever the stored list changes elsewhere (another browser tab); returns the unsubscribe. */
+  subscribe: (onChange: () => void) => () => void;
 };
+
+function deleteFailureMessage(error: unknown): string {
+  const reason = error instanceof Error ? error.message : String(error);
+  return `The design could not be deleted: ${reason}`;
+}
 
 /**
  * A record screen: the saved designs of one kind, to open into the calculator or to delete. Each list reports
  * the entry's position at the last load, so the entry acted on is the one whose label was chosen, even when the
  * search box narrowed the list.
  */
-export function RecordManagement<Entry extends LabelledEntry>({ load, remove, onOpen, onDeleted, emptyText }: Props<Entry>) {
+export function RecordManagement<Entry extends LabelledEntry>({
+  load,
+  remove,
+  onOpen,
+  onDeleted,
+  emptyText,
+  subscribe,
+}: Props<Entry>) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   // Until the first load answers, an empty list means only "not read yet".
   const [loadAnswered, setLoadAnswered] = useState(false);
@@ -34,17 +50,23 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
     if (loaded) setEntries(loaded);
   };
 
+  // Loaded again whenever another tab changes the list, so every label shown stands for a record stored now.
   useEffect(() => {
     let open = true;
-    void load().then((loaded) => {
-      if (!open) return;
-      if (loaded) setEntries(loaded);
-      setLoadAnswered(true);
-    });
+    const reload = () => {
+      void load().then((loaded) => {
+        if (!open) return;
+        if (loaded) setEntries(loaded);
+        setLoadAnswered(true);
+      });
+    };
+    reload();
+    const unsubscribe = subscribe(reload);
     return () => {
       open = false;
+      unsubscribe();
     };
-  }, [load]);
+  }, [load, subscribe]);
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
 
@@ -58,8 +80,10 @@ export function RecordManagement<Entry extends LabelledEntry>({ load, remove, on
     setKeyToDelete(key);
     try {
       setEntries(await remove(entries, key));
-    } catch {
-      // The store kept the record: read it again so every later choice matches what is stored.
+    } catch (error) {
+      // A record another tab deleted first is gone as wished; any other failure left it stored, so say so.
+      if (!(error instanceof RecordNoLongerStoredError)) showAlert('Error', deleteFailureMessage(error));
+      // Read the list again so every later choice matches what is stored.
       setKeyToDelete(undefined);
       keepLoaded(await load());
       return;
