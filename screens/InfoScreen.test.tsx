@@ -123,13 +123,13 @@ describe('the Info screen backup', () => {
     );
     getDocument.mockResolvedValue({ canceled: false, assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }] });
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
-    await user.press(screen.getByText('Info'));
+    await openTab(user, 'Info');
     await user.press(await screen.findByRole('button', { name: 'Import designs' }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Import', 'Imported 1 bed design.', [{ text: 'OK' }]));
-    await user.press(screen.getByText('Bed Calculator'));
+    await openTab(user, 'Bed Calculator');
     await user.press(screen.getByLabelText('Open a record:'));
     expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();
   });
