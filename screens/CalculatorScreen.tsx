@@ -21,6 +21,7 @@ import { handOverPdfReport } from '../report/pdfHandOver';
 import type { ReportStamp } from '../report/pdfPage';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
+import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { DateField } from './components/DateField';
 import { Drawing } from './components/Drawing';
@@ -88,6 +89,11 @@ export abstract class CalculatorScreen<
   private readonly changeHandlers = new Map<string, ValueChange>();
   private readonly focusHandlers = new Map<string, () => void>();
 
+  /** The form's first section, through its first figures: about what the first screenful shows. */
+  readonly firstScreenRows: readonly LayoutRow[];
+  /** Everything below it, drawn once the first frame is out. */
+  readonly laterRows: readonly LayoutRow[];
+
   abstract readonly recordScreenName: string;
 
   abstract handleMenuPress: () => void;
@@ -98,6 +104,12 @@ export abstract class CalculatorScreen<
     this.state = initialValues(calculator.layout);
     const targets = inputRows(calculator.layout).flatMap((row) => (row.next === undefined ? [] : [row.next]));
     this.inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
+    const layout: readonly LayoutRow[] = calculator.layout;
+    const split = layout.findIndex(
+      (row, index) => row.row === 'heading' && layout.slice(0, index).some((earlier) => earlier.row === 'figure'),
+    );
+    this.firstScreenRows = split === -1 ? layout : layout.slice(0, split);
+    this.laterRows = split === -1 ? [] : layout.slice(split);
   }
 
   componentDidMount() {
@@ -250,11 +262,14 @@ export abstract class CalculatorScreen<
     return (
       <CalculatorLayout>
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
-        {this.calculator.layout.map((row) => this.renderRow(row, evaluation))}
-        {this.renderDrawings()}
-        <FormButton label="Save" onPress={this.handleSave} />
-        <FormButton label="E-Mail" onPress={this.handleEmail} />
-        <FormButton label="PDF Report" onPress={this.handlePdfReport} />
+        {this.firstScreenRows.map((row) => this.renderRow(row, evaluation))}
+        <AfterFirstPaint>
+          {this.laterRows.map((row) => this.renderRow(row, evaluation))}
+          {this.renderDrawings()}
+          <FormButton label="Save" onPress={this.handleSave} />
+          <FormButton label="E-Mail" onPress={this.handleEmail} />
+          <FormButton label="PDF Report" onPress={this.handlePdfReport} />
+        </AfterFirstPaint>
       </CalculatorLayout>
     );
   }
