@@ -1,6 +1,7 @@
 import { exportDesigns, importDesigns, type ImportOutcome } from './backup';
 import { backupFileName } from './backupFormat';
 import { designsOfKinds, exportedMessage, importMessage, nothingToExportMessage } from './backupMessages';
+import { subscribeToRecordChanges } from './recordChanges';
 import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
 
 const bedKey = '@bed_records';
@@ -146,7 +147,7 @@ describe('import', () => {
       title: 'Error',
       message:
         'Imported 2 trench designs. The stored bed designs are damaged, so they were left as they are and the ' +
-        "file's 1 bed design was not imported.",
+        "file's bed design was not imported.",
     });
   });
 
@@ -159,6 +160,43 @@ describe('import', () => {
       title: 'Error',
       message: "The bed designs could not be saved (disk full): none of the file's 2 bed designs were imported, and the stored ones are unchanged.",
     });
+  });
+
+  it('says plainly when the store is full', async () => {
+    storage.setItem.mockRejectedValueOnce(new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'));
+    const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
+    expect(await storedValue(trenchKey)).toBeNull();
+    expect(importMessage(outcome).message).toBe(
+      "The trench designs could not be saved (the device's storage for this app is full): the file's trench " +
+        'design was not imported, and the stored ones are unchanged.',
+    );
+  });
+
+  it('tells the open record screens of a kind that gained designs, and no other', async () => {
+    const heard = { bed: jest.fn(), trench: jest.fn() };
+    const stops = [subscribeToRecordChanges('bed', heard.bed), subscribeToRecordChanges('trench', heard.trench)];
+    await storeValue(trenchKey, JSON.stringify([trench(idC, 'Cy')]));
+    const file = backupOf([bed(idA, 'Ann')], [trench(idC, 'Cy')]);
+    await importDesigns(file);
+    expect(heard.bed).toHaveBeenCalledTimes(1);
+    expect(heard.trench).not.toHaveBeenCalled();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await importDesigns(backupOf([bed(idB, 'Bo')]));
+    await importDesigns(file);
+    expect(heard.bed).toHaveBeenCalledTimes(1);
+    // A screen that fails to hear it does not turn the import into a failure.
+    heard.trench.mockImplementation(() => {
+      throw new Error('screen gone');
+    });
+    const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
+    expect(importMessage(outcome).message).toBe('Imported 1 trench design.');
+    stops.forEach((stop) => stop());
+  });
+
+  it('reads a file that an editor saved with a byte order mark', async () => {
+    const outcome = await importDesigns(`\ufeff${backupOf([bed(idA, 'Ann')])}`);
+    expect(importMessage(outcome).message).toBe('Imported 1 bed design.');
+    expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann')]));
   });
 
   it('says so when the file holds no designs', async () => {
@@ -213,6 +251,7 @@ describe('the count of designs reads as English', () => {
     [{ bed: 0, trench: 2 }, '2 trench designs'],
     [{ bed: 3, trench: 2 }, '3 bed and 2 trench designs'],
     [{ bed: 1, trench: 1 }, '1 bed and 1 trench designs'],
+    [{ bed: 6000, trench: 1234567 }, '6,000 bed and 1,234,567 trench designs'],
   ])('%o', (counts, text) => {
     expect(designsOfKinds(counts)).toBe(text);
   });
@@ -221,6 +260,8 @@ describe('the count of designs reads as English', () => {
     [{ bed: 1, trench: 0 }, { bed: 0, trench: 1 }, 'Imported 1 bed design; 1 was already here.'],
     [{ bed: 0, trench: 0 }, { bed: 1, trench: 0 }, 'Nothing new to import: 1 design was already here.'],
     [{ bed: 0, trench: 3 }, { bed: 2, trench: 0 }, 'Imported 3 trench designs; 2 were already here.'],
+    [{ bed: 0, trench: 0 }, { bed: 6000, trench: 4000 }, 'Nothing new to import: 10,000 designs were already here.'],
+    [{ bed: 0, trench: 1 }, { bed: 999, trench: 1000 }, 'Imported 1 trench design; 1,999 were already here.'],
   ])('imported %o, already here %o', (imported, alreadyHere, message) => {
     const kind = (name: 'bed' | 'trench') =>
       ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name] }) as const;

@@ -4,6 +4,7 @@ import { arrayRecords, backupFileName, backupText, eachKindAsync, readBackup, re
 import { planMerge } from './backupMerge';
 import { topValueStart } from './jsonSpans';
 import { runQueued } from './keyQueue';
+import { announceRecordChange } from './localRecordChanges';
 import type { KindSettings } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import type { StoredEntry } from './storedList';
@@ -48,10 +49,11 @@ async function readList<R>(
   }
 }
 
+// The reason as the user is told it: a full browser store says so plainly rather than in the browser's words.
 function logged(reason: unknown): string {
   const error = toError(reason);
   console.log(error);
-  return error.message;
+  return error.name === 'QuotaExceededError' ? "the device's storage for this app is full" : error.message;
 }
 
 // The list's text for the file: the stored text itself, or only its records a backup can carry.
@@ -72,7 +74,7 @@ function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; r
     const list = await readList(settings);
     if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
     return exportedList(settings, list);
-  });
+  }).catch((reason: unknown) => ({ listText: '[]', result: { status: 'readFailed', reason: logged(reason) } }));
 }
 
 /** Every stored design in one backup text, with what became of each kind. Never rejects. */
@@ -102,9 +104,13 @@ function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord
       } catch (reason) {
         return { status: 'writeFailed', offered, reason: logged(reason) };
       }
+      announceRecordChange(settings.kind);
     }
     return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
-  });
+  }).catch(
+    // Only the queue (or the web's lock) can refuse, before the step starts: nothing was read or written.
+    (reason: unknown): KindImport => ({ status: 'readFailed', offered, reason: logged(reason) }),
+  );
 }
 
 /** Merges a backup text into the store, one write per kind; a file that cannot be imported changes nothing.

@@ -8,15 +8,20 @@ export type BackupMessage = { title: string; message: string };
 
 const kinds: readonly RecordKind[] = ['bed', 'trench'];
 
+/** "10,000": counts of a full store read at a glance. */
+function countText(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 function designs(count: number, kind?: RecordKind): string {
-  return `${count} ${kind === undefined ? '' : `${kind} `}design${count === 1 ? '' : 's'}`;
+  return `${countText(count)} ${kind === undefined ? '' : `${kind} `}design${count === 1 ? '' : 's'}`;
 }
 
 /** "3 bed and 2 trench designs", "1 bed design", "1 bed and 1 trench designs". */
 export function designsOfKinds(counts: Record<RecordKind, number>): string {
   const shown = kinds.filter((kind) => counts[kind] > 0);
   const total = shown.reduce((sum, kind) => sum + counts[kind], 0);
-  return `${shown.map((kind) => `${counts[kind]} ${kind}`).join(' and ')} design${total === 1 ? '' : 's'}`;
+  return `${shown.map((kind) => `${countText(counts[kind])} ${kind}`).join(' and ')} design${total === 1 ? '' : 's'}`;
 }
 
 function megabytes(bytes: number): string {
@@ -36,13 +41,20 @@ function problemText(problem: BackupProblem): string {
     case 'damagedRecord': {
       const { kind, position, problem: found, damagedCount } = problem;
       const where = found.member === undefined
-        ? `${kind} design ${position} is ${found.found}, not a design`
-        : `in ${kind} design ${position}, ${found.member} is ${found.found}`;
+        ? `${kind} design ${countText(position)} is ${found.found}, not a design`
+        : `in ${kind} design ${countText(position)}, ${found.member} is ${found.found}`;
       const more = damagedCount - 1;
-      const others = more > 0 ? ` (and ${more} more design${more === 1 ? ' is' : 's are'} damaged)` : '';
+      const others = more > 0 ? ` (and ${countText(more)} more design${more === 1 ? ' is' : 's are'} damaged)` : '';
       return `The file is damaged: ${where}${others}.`;
     }
   }
+}
+
+// "the file's bed design was not imported", "none of the file's 3 bed designs were imported".
+function notImported(offered: number, kind: RecordKind, none: boolean): string {
+  if (offered === 1) return `the file's ${kind} design was not imported`;
+  const theirs = `the file's ${designs(offered, kind)}`;
+  return none ? `none of ${theirs} were imported` : `${theirs} were not imported`;
 }
 
 function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined {
@@ -50,11 +62,11 @@ function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined 
     case 'imported':
       return undefined;
     case 'storedDamaged':
-      return `The stored ${kind} designs are damaged, so they were left as they are and the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+      return `The stored ${kind} designs are damaged, so they were left as they are and ${notImported(outcome.offered, kind, false)}.`;
     case 'readFailed':
-      return `The stored ${kind} designs could not be read (${outcome.reason}), so the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} not imported.`;
+      return `The stored ${kind} designs could not be read (${outcome.reason}), so ${notImported(outcome.offered, kind, false)}.`;
     case 'writeFailed':
-      return `The ${kind} designs could not be saved (${outcome.reason}): none of the file's ${designs(outcome.offered, kind)} ${outcome.offered === 1 ? 'was' : 'were'} imported, and the stored ones are unchanged.`;
+      return `The ${kind} designs could not be saved (${outcome.reason}): ${notImported(outcome.offered, kind, true)}, and the stored ones are unchanged.`;
   }
 }
 
@@ -68,7 +80,8 @@ function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: bool
   const already = importedCounts(outcomes, 'alreadyHere');
   const alreadyCount = already.bed + already.trench;
   if (imported.bed + imported.trench > 0) {
-    const alreadyPart = alreadyCount === 0 ? '' : `; ${alreadyCount} ${alreadyCount === 1 ? 'was' : 'were'} already here`;
+    const alreadyPart =
+      alreadyCount === 0 ? '' : `; ${countText(alreadyCount)} ${alreadyCount === 1 ? 'was' : 'were'} already here`;
     return `Imported ${designsOfKinds(imported)}${alreadyPart}.`;
   }
   if (alreadyCount > 0) {

@@ -2,8 +2,11 @@ import * as fc from 'fast-check';
 
 import { exportDesigns, importDesigns } from './backup';
 import { designsOfKinds, importMessage } from './backupMessages';
+import { getBedRecords, saveBedRecord } from './bedRecords';
+import { deleteRecord } from './deleteRecord';
 import type { RecordKind } from './recordTypes';
 import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
+import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
 
 // Random stores S and T of both kinds, drawn from one pool of records so that they share some: records with and
 // without ids, with members missing, with the members a deletion adds, with texts typed any way. S is exported
@@ -243,5 +246,171 @@ it('with about one write in ten failing, loses nothing, never says "Imported" fo
       }
     }),
     { numRuns: 150 },
+  );
+});
+
+// Saves, deletions, loads, exports and imports of earlier exports, some overlapping, about one write in ten
+// failing. Every operation on a key runs in the order it was started, so the store must end as a replay of the
+// operations in that order, each applied as its outcome says: nothing lost, nothing doubled, nothing claimed.
+
+type Operation =
+  | { type: 'save'; kind: RecordKind; tag: string; saved?: boolean }
+  | { type: 'delete'; kind: RecordKind; tag: string; deleted?: boolean }
+  | { type: 'clear'; kind: RecordKind }
+  | { type: 'export'; index: number }
+  | { type: 'import'; from: number; outcome?: Awaited<ReturnType<typeof importDesigns>> };
+
+type SequenceStep =
+  | { type: 'save'; kind: RecordKind; overlaps: boolean }
+  | { type: 'load'; kind: RecordKind; overlaps: boolean }
+  | { type: 'clear'; kind: RecordKind; overlaps: false }
+  | { type: 'delete'; kind: RecordKind; pick: number; overlaps: boolean }
+  | { type: 'export'; overlaps: boolean }
+  | { type: 'import'; pick: number; overlaps: boolean };
+
+const sequenceKind = fc.constantFrom<RecordKind>('bed', 'trench');
+const sequenceStep: fc.Arbitrary<SequenceStep> = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ type: fc.constant('save' as const), kind: sequenceKind, overlaps: fc.boolean() }) },
+  { weight: 1, arbitrary: fc.record({ type: fc.constant('load' as const), kind: sequenceKind, overlaps: fc.boolean() }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ type: fc.constant('delete' as const), kind: sequenceKind, pick: fc.nat(20), overlaps: fc.boolean() }),
+  },
+  // A device whose designs of one kind are gone, between the other steps.
+  {
+    weight: 1,
+    arbitrary: fc.record({ type: fc.constant('clear' as const), kind: sequenceKind, overlaps: fc.constant(false as const) }),
+  },
+  { weight: 2, arbitrary: fc.record({ type: fc.constant('export' as const), overlaps: fc.boolean() }) },
+  { weight: 3, arbitrary: fc.record({ type: fc.constant('import' as const), pick: fc.nat(20), overlaps: fc.boolean() }) },
+);
+
+type Held = { designer?: string; key: number; id: string };
+
+function replay(operations: readonly Operation[]) {
+  const state: Record<RecordKind, string[]> = { bed: [], trench: [] };
+  const snapshots = new Map<number, Record<RecordKind, string[]>>();
+  for (const operation of operations) {
+    if (operation.type === 'save') {
+      if (operation.saved) state[operation.kind].push(operation.tag);
+    } else if (operation.type === 'delete') {
+      if (operation.deleted) {
+        const list = state[operation.kind];
+        expect(list).toContain(operation.tag);
+        list.splice(list.indexOf(operation.tag), 1);
+      }
+    } else if (operation.type === 'clear') {
+      state[operation.kind] = [];
+    } else if (operation.type === 'export') {
+      snapshots.set(operation.index, { bed: [...state.bed], trench: [...state.trench] });
+    } else {
+      const snapshot = snapshots.get(operation.from)!;
+      const outcome = operation.outcome;
+      expect(outcome?.ok).toBe(true);
+      if (!outcome?.ok) continue;
+      const added: Record<RecordKind, number> = { bed: 0, trench: 0 };
+      for (const kind of kinds) {
+        const result = outcome.kinds[kind];
+        const missing = snapshot[kind].filter((tag) => !state[kind].includes(tag));
+        if (result.status === 'writeFailed') continue;
+        expect(result).toEqual({ status: 'imported', imported: missing.length, alreadyHere: snapshot[kind].length - missing.length });
+        state[kind].push(...missing);
+        added[kind] = missing.length;
+      }
+      const { message } = importMessage(outcome);
+      if (added.bed + added.trench > 0) expect(message).toMatch(new RegExp(`^Imported ${designsOfKinds(added)}[;.]`));
+      else expect(message).not.toMatch(/Imported/);
+    }
+  }
+  return state;
+}
+
+it('no sequence of saves, deletions, exports and imports loses, doubles or falsely reports a design', async () => {
+  const date = new Date(2024, 2, 5, 12);
+  const save = (kind: RecordKind, tag: string) =>
+    kind === 'bed'
+      ? saveBedRecord(date, 'Ann', '', tag, '', '', '', '', '', false, '')
+      : saveTrenchRecord(date, 'Ann', '', tag, '', '', '', '', '');
+  const load = (kind: RecordKind): Promise<Held[] | null> => (kind === 'bed' ? getBedRecords() : getTrenchRecords());
+
+  await fc.assert(
+    fc.asyncProperty(
+      fc.array(sequenceStep, { minLength: 10, maxLength: 40 }),
+      fc.array(fc.nat(9), { minLength: 10, maxLength: 40 }),
+      async (steps, draws) => {
+        await resetStore();
+        let writes = 0;
+        storage.setItem.mockImplementation((key, value) => {
+          const fails = draws[writes % draws.length] === 0;
+          writes += 1;
+          return fails ? Promise.reject(new Error('injected write failure')) : realSetItem!(key, value);
+        });
+        const operations: Operation[] = [];
+        const files = new Map<number, string>();
+        const held: Record<RecordKind, Held[]> = { bed: [], trench: [] };
+        const pending: Promise<unknown>[] = [];
+
+        const run = (step: SequenceStep, index: number): Promise<unknown> => {
+          if (step.type === 'save') {
+            const operation: Operation = { type: 'save', kind: step.kind, tag: `${step.kind} ${index}` };
+            operations.push(operation);
+            return save(step.kind, operation.tag).then(
+              () => (operation.saved = true),
+              () => (operation.saved = false),
+            );
+          }
+          if (step.type === 'clear') {
+            operations.push({ type: 'clear', kind: step.kind });
+            held[step.kind] = [];
+            return Promise.all(pending.splice(0)).then(() => storage.removeItem(storageKeys[step.kind]));
+          }
+          if (step.type === 'load') {
+            return load(step.kind).then((records) => {
+              if (records !== null) held[step.kind] = records;
+            });
+          }
+          if (step.type === 'delete') {
+            const list = held[step.kind];
+            const chosen = list[step.pick % Math.max(list.length, 1)];
+            if (chosen === undefined) return Promise.resolve();
+            const operation: Operation = { type: 'delete', kind: step.kind, tag: chosen.designer ?? '' };
+            operations.push(operation);
+            return deleteRecord(step.kind, list as never[], chosen.key).then(
+              (remaining) => {
+                operation.deleted = true;
+                held[step.kind] = remaining as Held[];
+              },
+              () => (operation.deleted = false),
+            );
+          }
+          if (step.type === 'export') {
+            operations.push({ type: 'export', index });
+            return exportDesigns().then((exported) => files.set(index, exported.text));
+          }
+          const done = [...files.keys()];
+          const from = done[step.pick % Math.max(done.length, 1)];
+          if (from === undefined) return Promise.resolve();
+          const operation: Operation = { type: 'import', from };
+          operations.push(operation);
+          return importDesigns(files.get(from)!).then((outcome) => (operation.outcome = outcome));
+        };
+
+        for (const [index, step] of steps.entries()) {
+          const done = run(step, index);
+          if (step.overlaps) pending.push(done);
+          else await Promise.all([...pending.splice(0), done]);
+        }
+        await Promise.all(pending);
+        storage.setItem.mockImplementation(realSetItem);
+
+        const expected = replay(operations);
+        for (const kind of kinds) {
+          const stored = JSON.parse((await storedValue(storageKeys[kind])) ?? '[]') as StoredRecord[];
+          expect(stored.map((record) => record.designer)).toEqual(expected[kind]);
+          expect(new Set(stored.map((record) => record.id)).size).toBe(stored.length);
+        }
+      },
+    ),
+    { numRuns: 200 },
   );
 });

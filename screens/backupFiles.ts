@@ -5,7 +5,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 /** A file the user chose: its size when the platform knows it, so a huge file is refused before it is read. */
-export type PickedFile = { name: string; size: number | undefined; read: () => Promise<string> };
+export type PickedFile = { size: number | undefined; read: () => Promise<string> };
 
 /** How the file left the app: to the share sheet, which shows the user what became of it, or as a download. */
 export type HandOver = 'shared' | 'downloaded';
@@ -30,5 +30,5 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { name: asset.name, size: asset.size, read: () => new File(asset.uri).text() };
+  return { size: asset.size, read: () => new File(asset.uri).text() };
 }

@@ -1,5 +1,5 @@
 // The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
-export type PickedFile = { name: string; size: number | undefined; read: () => Promise<string> };
+export type PickedFile = { size: number | undefined; read: () => Promise<string> };
 export type HandOver = 'shared' | 'downloaded';
 
 /** Starts the download of the file. */
@@ -30,7 +30,7 @@ export function pickBackupFile(): Promise<PickedFile | null> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file === undefined ? null : { name: file.name, size: file.size, read: () => file.text() });
+      finish(file === undefined ? null : { size: file.size, read: () => file.text() });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -5,8 +5,8 @@ import type { BedGeometry } from './bedGeometry';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
-  centerline,
   drawingFoot,
+  lateralPipe,
   drawingWidth,
   leftMargin,
   moduleRemark,
@@ -22,7 +22,7 @@ import {
   sectionCutRemark,
   type ModuleRow,
 } from './frame';
-import { materials, soilPattern } from './legend';
+import { centerline, materials, soilPattern } from './legend';
 import { fontSize, group, line, rect, svgDocument } from './svg';
 
 function moduleRow(geometry: BedGeometry): ModuleRow {
@@ -124,6 +124,7 @@ export function bedPlanSvg(geometry: BedGeometry): string {
     [
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19, 4 ft)' },
+      { material: 'lateral', label: 'Distribution lateral' },
     ],
     [moduleRemark, sectionCutRemark],
   );
@@ -177,6 +178,7 @@ export function bedSectionSvg(geometry: BedGeometry): string {
         class: 'module',
       }),
       showsCenterline(shownWidth, scale) ? line(centerX(offset), bedTop - 4, centerX(offset), sandBottom + 4, centerline) : '',
+      showsCenterline(shownWidth, scale) ? lateralPipe(centerX(offset), bedTop, shownHeight * scale, scale) : '',
     ]),
   );
 
@@ -217,6 +219,7 @@ export function bedSectionSvg(geometry: BedGeometry): string {
     [
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19)' },
+      { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
     [moduleRemark],

@@ -1,8 +1,8 @@
 // What the plan and section drawings of both calculators share: the page slot they are laid out in, how a
 // row of modules is drawn, and the key and scale under each drawing.
-import { legend, legendHeight, materials, remark, type LegendEntry } from './legend';
+import { centerline, legend, legendHeight, materials, remark, type LegendEntry } from './legend';
 import { scaleBar, scaleBarHeight } from './scaleBar';
-import { fontSize, group, line, polygon, rect, text } from './svg';
+import { element, fontSize, group, line, polygon, rect, text } from './svg';
 
 export const drawingWidth = 700;
 export const leftMargin = 105;
@@ -19,8 +19,6 @@ export const moduleShownHeightFeet = 7 / 12;
 
 export const moduleRemark = 'Modules are drawn to scale in length and position; their width and height are schematic.';
 
-export const centerline = { stroke: '#1f4e79', 'stroke-width': 0.8, 'stroke-dasharray': '8 3 2 3' };
-
 /** Below this many pixels across, a module's outline and centreline would only blacken it. */
 const smallestDetailedModule = 5;
 
@@ -36,6 +34,22 @@ export function moduleStroke(widthPixels: number, lengthPixels: number): number 
 /** Whether a row's centreline is worth drawing at this size. */
 export function showsCenterline(shownWidthFeet: number, scale: number): boolean {
   return shownWidthFeet * scale >= smallestDetailedModule;
+}
+
+/** Shown as a pipe of about 4 in through the module in a section; like the module's outline, schematic. */
+const lateralShownRadiusFeet = 1 / 6;
+
+export function lateralPipe(centerX: number, moduleTop: number, moduleHeight: number, scale: number): string {
+  const radius = Math.max(1.2, Math.min(lateralShownRadiusFeet * scale, moduleHeight * 0.35));
+  return element('circle', {
+    cx: centerX,
+    cy: moduleTop + moduleHeight / 2,
+    r: radius,
+    fill: '#fff',
+    stroke: centerline.stroke,
+    'stroke-width': 0.8,
+    class: 'lateral',
+  });
 }
 
 export type ModuleRun = { start: number; count: number };

@@ -1,11 +1,14 @@
 // The materials the drawings fill with, and the key that names them under each drawing.
-import { element, fontSize, group, rect, text, textWidth } from './svg';
+import { element, fontSize, group, line, rect, text, textWidth } from './svg';
 
 export const materials = {
   sand: { fill: '#f3e3b5', stroke: '#8a6d1f' },
   module: { fill: '#a9cbe8', stroke: '#1f4e79' },
   soil: { fill: 'url(#native-soil)', stroke: '#6b5b45' },
 } as const;
+
+/** The distribution lateral along a row: a centreline in plan, a pipe in section. */
+export const centerline = { stroke: '#1f4e79', 'stroke-width': 0.8, 'stroke-dasharray': '8 3 2 3' };
 
 /** Diagonal hatching for the native soil around a section. */
 export const soilPattern = element(
@@ -19,7 +22,12 @@ export const soilPattern = element(
   ),
 );
 
-export type LegendEntry = { material: keyof typeof materials; label: string };
+export type LegendEntry = { material: keyof typeof materials | 'lateral'; label: string };
+
+function swatch(material: LegendEntry['material'], left: number, top: number): string {
+  if (material === 'lateral') return line(left, top + 4.5, left + 12, top + 4.5, { ...centerline, 'stroke-dasharray': '5 2 1 2' });
+  return rect(left, top, 12, 9, { ...materials[material], 'stroke-width': 0.7 });
+}
 
 /** Swatches and their names in one line from (x, y), the line's top. */
 export function legend(x: number, y: number, entries: readonly LegendEntry[]): string {
@@ -28,7 +36,7 @@ export function legend(x: number, y: number, entries: readonly LegendEntry[]): s
     const swatchLeft = left;
     left += 16 + textWidth(entry.label) + 18;
     return group({}, [
-      rect(swatchLeft, y, 12, 9, { ...materials[entry.material], 'stroke-width': 0.7 }),
+      swatch(entry.material, swatchLeft, y),
       text(swatchLeft + 16, y + 9, entry.label),
     ]);
   });

@@ -4,8 +4,8 @@ import { sandDepthFeet } from '../../calc/trench';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
-  centerline,
   drawingFoot,
+  lateralPipe,
   drawingWidth,
   leftMargin,
   moduleRemark,
@@ -21,7 +21,7 @@ import {
   sectionCutRemark,
   type ModuleRow,
 } from './frame';
-import { materials, soilPattern } from './legend';
+import { centerline, materials, soilPattern } from './legend';
 import { fontSize, group, line, rect, svgDocument } from './svg';
 import { trenchFieldWidth, type TrenchGeometry } from './trenchGeometry';
 
@@ -105,6 +105,7 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
     [
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19, 4 ft)' },
+      { material: 'lateral', label: 'Distribution lateral' },
     ],
     [moduleRemark, ...spacingRemark(geometry), sectionCutRemark],
   );
@@ -140,6 +141,7 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
         class: 'module',
       }),
       showsCenterline(moduleShownWidthFeet, scale) ? line(center, top - 4, center, sandBottom + 4, centerline) : '',
+      showsCenterline(moduleShownWidthFeet, scale) ? lateralPipe(center, top, shownHeight * scale, scale) : '',
     ]);
   });
 
@@ -172,6 +174,7 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
     [
       { material: 'sand', label: 'Specified sand' },
       { material: 'module', label: 'Module (R19)' },
+      { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
     [moduleRemark, ...spacingRemark(geometry)],

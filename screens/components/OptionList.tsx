@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
 
@@ -17,6 +17,11 @@ type Props<Key extends string | number> = {
   onChoose: (key: Key) => void;
   onClose: () => void;
 };
+
+// Labels may repeat (two designs of one day and client); positions in the list do not.
+function optionKey<Key>(option: Option<Key>, index: number): string {
+  return `${String(option.key)}-${index}`;
+}
 
 function matching<Key>(options: readonly Option<Key>[], query: string): readonly Option<Key>[] {
   const wanted = query.trim().toLowerCase();
@@ -61,35 +66,42 @@ export function OptionList<Key extends string | number>({
               style={styles.search}
             />
           ) : null}
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {shown.length > 0 ? (
-              <View role={listRole} nativeID={listId} accessibilityLabel={label}>
-                {shown.map((option, index) => {
-                  const isSelected = option.key === selectedKey;
-                  return (
-                    <Pressable
-                      // Labels may repeat (two designs of one day and client); positions do not.
-                      key={`${String(option.key)}-${index}`}
-                      ref={isSelected || (selectedKey === undefined && index === 0) ? selectedOption : undefined}
-                      role="option"
-                      accessibilityLabel={option.label}
-                      aria-selected={isSelected}
-                      onPress={() => onChoose(option.key)}
-                      style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-                        styles.option,
-                        isSelected && styles.selected,
-                        (pressed || focused) && styles.active,
-                      ]}
-                    >
-                      <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ) : (
-              <Text style={styles.nothing}>{options.length === 0 ? 'Nothing to choose from.' : 'No match.'}</Text>
-            )}
-          </ScrollView>
+          {shown.length > 0 ? (
+            // Virtualised: a record list may hold thousands of designs, and only those in sight are drawn.
+            <FlatList
+              data={shown}
+              keyExtractor={optionKey}
+              initialNumToRender={30}
+              keyboardShouldPersistTaps="handled"
+              style={styles.scroll}
+              role={listRole}
+              nativeID={listId}
+              accessibilityLabel={label}
+              renderItem={({ item: option, index }) => {
+                const isSelected = option.key === selectedKey;
+                return (
+                  <Pressable
+                    ref={isSelected || (selectedKey === undefined && index === 0) ? selectedOption : undefined}
+                    role="option"
+                    accessibilityLabel={option.label}
+                    aria-selected={isSelected}
+                    aria-setsize={shown.length}
+                    aria-posinset={index + 1}
+                    onPress={() => onChoose(option.key)}
+                    style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                      styles.option,
+                      isSelected && styles.selected,
+                      (pressed || focused) && styles.active,
+                    ]}
+                  >
+                    <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          ) : (
+            <Text style={styles.nothing}>{options.length === 0 ? 'Nothing to choose from.' : 'No match.'}</Text>
+          )}
         </View>
         {/* Beside the panel, a press closes the list; not a control of its own, so Tab never stops on it. */}
         <View

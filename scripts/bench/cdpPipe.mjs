@@ -77,6 +77,13 @@ export async function launchPipeBrowser() {
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
       return {
         send: (method, params) => send(method, params, sessionId),
+        // The page's own events, and the browser's events about its context (downloads).
+        onEvent: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        sessionId,
+        browserContextId,
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       };
     },
@@ -137,6 +144,16 @@ export async function pipePage(browser, { throttlingRate, viewport, initScript }
 
   return {
     send,
+    sendToBrowser: (method, params) => browser.send(method, params),
+    browserContextId: target.browserContextId,
+    onPageEvent: (listener) =>
+      target.onEvent((message) => {
+        if (message.sessionId === target.sessionId) listener(message);
+      }),
+    onBrowserEvent: (listener) =>
+      target.onEvent((message) => {
+        if (message.sessionId === undefined) listener(message);
+      }),
     evaluate,
     call,
     waitFor,

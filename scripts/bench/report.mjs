@@ -5,8 +5,26 @@ const ms = (value) => (value === undefined || Number.isNaN(value) ? '–' : `${r
 const kb = (bytes) => `${round(bytes / 1024, 1)} KiB`;
 const times = (value) => `${round(value, 2)}x`;
 
+function backupGoals(backup) {
+  const at = (count) => backup.find((size) => size.designs === count);
+  const large = at(10000);
+  const medium = at(1000);
+  return ['exportMs', 'importMs'].flatMap((name) => {
+    const what = name.replace(/Ms$/, '');
+    return [
+      { id: name, goal: `backup ${what} at 10,000 designs ≤ 2000 ms`, measured: large[name], limit: 2000 },
+      {
+        id: name,
+        goal: `backup ${what} grows no worse than linearly (1,000 → 10,000 ≤ 10x)`,
+        measured: round(large[name] / medium[name], 3),
+        limit: 10,
+      },
+    ];
+  });
+}
+
 export function judge(results) {
-  const { keystrokes, coldStart, jsShipped, recordStore } = results;
+  const { keystrokes, coldStart, jsShipped, recordStore, backup } = results;
   const at = (count) => recordStore.find((size) => size.designs === count);
   const large = at(10000);
   const medium = at(1000);
@@ -35,6 +53,7 @@ export function judge(results) {
       measured: round(growth(name), 3),
       limit: 10,
     })),
+    ...backupGoals(backup),
   ];
   return goals.map((goal) => ({ ...goal, pass: goal.measured <= goal.limit }));
 }
@@ -48,7 +67,7 @@ function table(rows) {
 }
 
 export function formatTable(results) {
-  const { keystrokes, coldStart, jsShipped, recordStore, goals } = results;
+  const { keystrokes, coldStart, jsShipped, recordStore, backup, goals } = results;
   const verdict = (id) => {
     const matching = goals.filter((goal) => goal.id === id);
     return matching.length === 0 ? '' : matching.every((goal) => goal.pass) ? 'PASS' : 'FAIL';
@@ -103,6 +122,22 @@ export function formatTable(results) {
       '',
       '',
     ],
+  );
+  const backupRow = (title, name, goal) => {
+    const [, backupMedium, backupLarge] = backup;
+    return [
+      title,
+      backup.map((size) => ms(size[name])).join(' / '),
+      '10 / 1,000 / 10,000',
+      `${times(backupLarge[name] / backupMedium[name])} (1k→10k)`,
+      goal,
+      verdict(name),
+    ];
+  };
+  rows.push(
+    backupRow('backup: export every design (press → dialog)', 'exportMs', '≤ 2000 ms at 10k; ≤ 10x'),
+    backupRow('backup: import into a cleared store', 'importMs', '≤ 2000 ms at 10k; ≤ 10x'),
+    backupRow('backup: import the same file again', 'importAgainMs', ''),
   );
   return table(rows);
 }

@@ -15,6 +15,7 @@ import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureScripts } from './jsShipped.mjs';
 import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
+import { measureBackup } from './backup.mjs';
 import { measureRecordStore } from './recordStore.mjs';
 import { formatTable, judge } from './report.mjs';
 import { resultsFile } from './paths.mjs';
@@ -80,8 +81,11 @@ try {
   step(`record store at ${storeSizes.join(', ')} designs`);
   const pipeBrowser = await launchPipeBrowser();
   let recordStore;
+  let backup;
   try {
     recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
+    step(`backup export and import at ${storeSizes.join(', ')} designs`);
+    backup = await measureBackup(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
   } finally {
     await pipeBrowser.close();
   }
@@ -124,6 +128,13 @@ try {
         '"Open a record:" list holds every design; listShown = press on that list to the frame showing its first ' +
         'entry; delete = press on an entry of the delete list to the frame after the record screen is gone; save = ' +
         'press on Save to the frame showing the "Saved!" dialog.',
+      backup:
+        `Median of ${storeRepetitions} rounds per size after one uncounted round, both lists seeded with the designs ` +
+        '(60% bed, 40% trench) in the stored form, on the Info tab over the bare DevTools pipe. export = press on ' +
+        '"Export designs" to the frame showing the dialog that follows the download (the file is read back from ' +
+        'disk and must hold the stored texts); import = press on "Import designs" to the frame showing the summary, ' +
+        'the exported file handed to the real file chooser, into the cleared store (which must then hold the seeded ' +
+        'texts character for character); importAgain = the same file into the full store (nothing changes).',
       memory: 'CDP Performance.getMetrics JSHeapUsedSize once the record screen holds its list, then after a forced collection.',
     },
     buildMs: build.buildMs,
@@ -131,6 +142,7 @@ try {
     coldStart,
     keystrokes,
     recordStore,
+    backup,
   };
   results.goals = judge(results);
   results.benchSeconds = Math.round((performance.now() - started) / 1000);

@@ -1,0 +1,25 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * On the web, draws its children once the page's first frame is out. What a calculator shows in its first
+ * screenful is drawn at once, with its figures right; the rows below it follow a frame later, so that opening
+ * the app does not wait for the layout of parts nobody sees yet.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  // Phones draw the whole form at once: their first frame is not held up by the browser's layout of it.
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (shown) return;
+    // requestAnimationFrame runs before the frame is drawn; a task queued from it runs after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
