@@ -37,6 +37,24 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: store, message: 'Only records/ touches the device store.' }] },
       ],
+      // Every package imported is declared; the app ships only what its dependencies name.
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          // The hello-world app of the benchmark is built from this project's packages.
+          packageDir: __dirname,
+          devDependencies: [
+            '**/*.test.ts',
+            '**/*.test.tsx',
+            '**/*{TestSupport,TestUtils,testUtils}.{ts,tsx}',
+            'e2e/**',
+            'scripts/**',
+            '.ci/**',
+            '*.config.js',
+            'jest.setup.js',
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 // The bed calculator, top to bottom.
 import type { BedEvaluation, BedFigures, BedWarnings } from './bed';
 import type { LayoutRow, LayoutValues } from './layoutRows';
+import { moduleQuantityRows } from './moduleQuantityRows';
 import type { Figure } from './numbers';
 import { siteDataRows } from './siteDataRows';
 import { unitUsed } from './unitModel';
@@ -26,24 +27,7 @@ export const bedLayout = [
     testID: 'designedNumberOfUnitsPerBedroom',
     figure: 'designedNumberOfUnitsPerBedroom',
   },
-  { row: 'heading', text: '1.2 Module Quantity Analysis' },
-  {
-    row: 'figure',
-    label: 'Minimum Number of Vantrel Modules Required',
-    unit: ' units',
-    testID: 'minimumNumberOfVantrelModulesRequired',
-    figure: 'minimumNumberOfVantrelModulesRequired',
-  },
-  {
-    row: 'input',
-    kind: 'number',
-    name: 'amountOfVantrelModulesUsed',
-    label: 'Amount of Vantrel Modules Used',
-    note: 'Must be greater than or equal to Minimum Number of Vantrel Modules Required',
-    member: 'amount_of_vantrel_modules_used',
-    check: { rule: 'aboveZero', name: 'Amount of Vantrel Modules Used' },
-    next: 'numberOfRows',
-  },
+  ...moduleQuantityRows({ testID: 'minimumNumberOfVantrelModulesRequired', figure: 'minimumNumberOfVantrelModulesRequired' }, 'Amount of Vantrel Modules Used'),
   { row: 'heading', text: '1.3 Bed Design' },
   {
     row: 'input',

@@ -1,5 +1,6 @@
 // The trench calculator, top to bottom.
 import type { LayoutRow, LayoutValues } from './layoutRows';
+import { moduleQuantityRows } from './moduleQuantityRows';
 import type { Figure } from './numbers';
 import { siteDataRows } from './siteDataRows';
 import { squareFootagePerUnit, trenchWidth, type TrenchEvaluation, type TrenchFigures, type TrenchWarnings } from './trench';
@@ -34,24 +35,7 @@ export const trenchLayout = [
     testID: 'squareFootagePerUnit',
     figure: 'squareFootagePerUnit',
   },
-  { row: 'heading', text: '1.2 Module Quantity Analysis' },
-  {
-    row: 'figure',
-    label: 'Minimum Number of Vantrel Modules Required',
-    unit: ' units',
-    testID: 'trenchMinimumModulesRequired',
-    figure: 'trenchMinimumModulesRequired',
-  },
-  {
-    row: 'input',
-    kind: 'number',
-    name: 'amountOfVantrelModulesUsed',
-    label: 'Amount of Vantrel Modules Used',
-    note: 'Must be greater than or equal to Minimum Number of Vantrel Modules Required',
-    member: 'amount_of_vantrel_modules_used',
-    check: { rule: 'aboveZero', name: 'Amount of Vantrel Modules' },
-    next: 'numberOfRows',
-  },
+  ...moduleQuantityRows({ testID: 'trenchMinimumModulesRequired', figure: 'trenchMinimumModulesRequired' }, 'Amount of Vantrel Modules'),
   { row: 'heading', text: '1.3 Trench Design' },
   {
     row: 'input',

@@ -184,7 +184,19 @@ describe('import', () => {
     await importDesigns(backupOf([bed(idB, 'Bo')]));
     await importDesigns(file);
     expect(heard.bed).toHaveBeenCalledTimes(1);
+    // A screen that fails to hear it does not turn the import into a failure.
+    heard.trench.mockImplementation(() => {
+      throw new Error('screen gone');
+    });
+    const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
+    expect(importMessage(outcome).message).toBe('Imported 1 trench design.');
     stops.forEach((stop) => stop());
+  });
+
+  it('reads a file that an editor saved with a byte order mark', async () => {
+    const outcome = await importDesigns(`\ufeff${backupOf([bed(idA, 'Ann')])}`);
+    expect(importMessage(outcome).message).toBe('Imported 1 bed design.');
+    expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann')]));
   });
 
   it('says so when the file holds no designs', async () => {

@@ -74,7 +74,7 @@ function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; r
     const list = await readList(settings);
     if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
     return exportedList(settings, list);
-  });
+  }).catch((reason: unknown) => ({ listText: '[]', result: { status: 'readFailed', reason: logged(reason) } }));
 }
 
 /** Every stored design in one backup text, with what became of each kind. Never rejects. */
@@ -107,7 +107,10 @@ function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord
       announceRecordChange(settings.kind);
     }
     return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
-  });
+  }).catch(
+    // Only the queue (or the web's lock) can refuse, before the step starts: nothing was read or written.
+    (reason: unknown): KindImport => ({ status: 'readFailed', offered, reason: logged(reason) }),
+  );
 }
 
 /** Merges a backup text into the store, one write per kind; a file that cannot be imported changes nothing.

@@ -121,7 +121,9 @@ function damagedRecordProblem(file: { readonly [member: string]: unknown }): Bac
 }
 
 /** Reads a backup text in full, or names the first problem that keeps it from being imported. */
-export function readBackup(text: string): BackupReading {
+export function readBackup(fileText: string): BackupReading {
+  // An editor that saved the file may have put a byte order mark before the JSON.
+  const text = fileText.charCodeAt(0) === 0xfeff ? fileText.slice(1) : fileText;
   // Every character took at least one byte in the file.
   if (text.length > maximumBackupBytes) return { ok: false, problem: tooLargeProblem(text.length) };
   const file = parsed(text);

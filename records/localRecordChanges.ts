@@ -4,8 +4,15 @@ import type { RecordKind } from './recordTypes';
 // so that a list held since before shows the designs that arrived.
 const listeners: Record<RecordKind, Set<() => void>> = { bed: new Set(), trench: new Set() };
 
+// A listener's failure is logged and never reaches the change that was announced: that change is already made.
 export function announceRecordChange(kind: RecordKind): void {
-  listeners[kind].forEach((listener) => listener());
+  listeners[kind].forEach((listener) => {
+    try {
+      listener();
+    } catch (reason) {
+      console.log(reason);
+    }
+  });
 }
 
 export function subscribeToLocalRecordChanges(kind: RecordKind, listener: () => void): () => void {

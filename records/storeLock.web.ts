@@ -1,4 +1,5 @@
 import { readStoredText } from './storedList';
+import { observeWrites } from './writeObserver';
 
 // Every tab of the origin shares one store, so a read-change-write holds a Web Lock named after the key for all
 // tabs. The lock alone is not enough: a tab is granted the lock and told of the last holder's write separately,
@@ -24,12 +25,23 @@ function stampPrefix(key: string): string {
   return `${key} written `;
 }
 
-// FNV-1a over the UTF-16 code units: cheap, and a stale copy of the list will not share it by chance.
+// Long lists are sampled, so that the fingerprint costs the same at ten thousand designs as at ten.
+const sampledCharacters = 65536;
+const wholeTailCharacters = 4096;
+
+function mix(hash: number, code: number): number {
+  return Math.imul(hash ^ code, 0x01000193);
+}
+
+// FNV-1a over every character of a short text; over a long one, over evenly spaced characters and the whole of
+// its end. That tells the text as written from any earlier state of the list: a save changes the end, a deletion
+// the length or the end (its rewrite renumbers every later record).
 function textHash(text: string): string {
+  const step = Math.max(1, Math.floor(text.length / sampledCharacters));
+  const tailStart = Math.max(0, text.length - wholeTailCharacters);
   let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
-  }
+  for (let index = 0; index < tailStart; index += step) hash = mix(hash, text.charCodeAt(index));
+  for (let index = tailStart; index < text.length; index += 1) hash = mix(hash, text.charCodeAt(index));
   return (hash >>> 0).toString(16);
 }
 
@@ -68,27 +80,22 @@ function pause(milliseconds: number): Promise<void> {
 // The last stamp whose write this tab's copy was seen to hold: a copy never goes back to an older write.
 const arrivedStamps = new Map<string, string>();
 
-// The text as the newest stamp says it was written; this tab's own writes are always in its copy.
-async function freshText(key: string, stamp: Stamp | undefined): Promise<string | null> {
-  let text = await readStoredText(key);
-  if (stamp === undefined || stamp.name === ownStamps.get(key)?.name || stamp.name === arrivedStamps.get(key)) {
-    return text;
-  }
+// Waits until this tab's copy holds the newest stamp's write; this tab's own writes are always in its copy.
+async function untilFresh(key: string, stamp: Stamp | undefined): Promise<void> {
+  if (stamp === undefined || stamp.name === ownStamps.get(key)?.name || stamp.name === arrivedStamps.get(key)) return;
   const startedAt = Date.now();
-  while (!matches(text, stamp)) {
+  while (!matches(await readStoredText(key), stamp)) {
     if (Date.now() - startedAt > freshnessLimitMs) {
       console.log(new Error(`The store under ${key} never matched its last write; going on with what it holds`));
-      return text;
+      return;
     }
     await pause(pollIntervalMs);
-    text = await readStoredText(key);
   }
   arrivedStamps.set(key, stamp.name);
-  return text;
 }
 
 // Held until this tab writes the key again or learns of another tab's write: then a newer stamp exists.
-async function leaveStamp(locks: LockManager, key: string, serial: number, text: string | null): Promise<void> {
+async function leaveStamp(locks: LockManager, key: string, serial: number, text: string): Promise<void> {
   const [length, hash] = fingerprint(text);
   const name = `${stampPrefix(key)}${serial} ${length} ${hash}`;
   const release = await new Promise<() => void>((granted) => {
@@ -118,11 +125,17 @@ function forgetStampsWhenOthersWrite(): void {
 
 forgetStampsWhenOthersWrite();
 
+// What the step holding a key's lock wrote under it: the text its stamp must tell others about.
+const writtenInStep = new Map<string, string>();
+observeWrites((key, text) => writtenInStep.set(key, text));
+
 // Never fails the step: without a stamp the next tab reads what it has, as it would without these locks.
-async function stampIfWritten(locks: LockManager, key: string, serial: number, before: string | null): Promise<void> {
+async function stampWritten(locks: LockManager, key: string, serial: number): Promise<void> {
+  const text = writtenInStep.get(key);
+  writtenInStep.delete(key);
+  if (text === undefined) return;
   try {
-    const after = await readStoredText(key);
-    if (after !== before) await leaveStamp(locks, key, serial, after);
+    await leaveStamp(locks, key, serial, text);
   } catch (reason) {
     console.log(reason);
   }
@@ -130,11 +143,12 @@ async function stampIfWritten(locks: LockManager, key: string, serial: number, b
 
 async function runLocked<T>(locks: LockManager, key: string, task: () => Promise<T>): Promise<T> {
   const stamp = await newestStamp(locks, key);
-  const before = await freshText(key, stamp);
+  await untilFresh(key, stamp);
+  writtenInStep.delete(key);
   try {
     return await task();
   } finally {
-    await stampIfWritten(locks, key, (stamp?.serial ?? 0) + 1, before);
+    await stampWritten(locks, key, (stamp?.serial ?? 0) + 1);
   }
 }
 

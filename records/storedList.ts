@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RecordKind } from './recordTypes';
+import { noteWritten } from './writeObserver';
 
 // One entry of a stored list as parsed: a record object of unchecked members, or null (shown as an empty record).
 export type StoredEntry = { readonly [member: string]: unknown } | null;
@@ -39,12 +40,13 @@ export async function readStoredList(storageKey: string, kind: RecordKind): Prom
 }
 
 export function writeStoredList(storageKey: string, entries: readonly unknown[]): Promise<void> {
-  return AsyncStorage.setItem(storageKey, JSON.stringify(entries));
+  return writeStoredText(storageKey, JSON.stringify(entries));
 }
 
 /** Stores a list's text as it is: the caller has made it the JSON text of a list. */
-export function writeStoredText(storageKey: string, text: string): Promise<void> {
-  return AsyncStorage.setItem(storageKey, text);
+export async function writeStoredText(storageKey: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(storageKey, text);
+  noteWritten(storageKey, text);
 }
 
 export function toError(reason: unknown): Error {

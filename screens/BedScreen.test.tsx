@@ -1,10 +1,10 @@
 // The store is reached through records/ alone, tests included.
 import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { colors } from './theme';
-import { choose, expectFigures, figureText, renderApp, valueColour, type User } from './testUtils';
+import { choose, expectFigures, figureText, renderApp, type User, valueColour } from './testUtils';
 
 const emptyFigures = {
   applicationRate: '0.00 gal/sqft',
@@ -37,7 +37,7 @@ async function fillSiteData(user: User) {
 }
 
 async function showBedCalculator() {
-  renderApp();
+  await renderApp();
   await screen.findByRole('button', { name: 'Clear Calculator' });
 }
 
@@ -206,7 +206,12 @@ describe('opening a stored bed design', () => {
       'Number of Rows': '3',
       'Sand at beginning and end of row?': '2',
     });
-    expect(new Date(screen.getByTestId('datePicker').props.date).toISOString()).toBe(stored.bed_date);
+    // iOS shows the date in a picker drawn in place; Android in a field that opens its dialog.
+    if (Platform.OS === 'android') {
+      expect(screen.getByRole('button', { name: 'Date' })).toHaveTextContent(new Date(stored.bed_date).toDateString());
+    } else {
+      expect(new Date(screen.getByTestId('datePicker').props.date).toISOString()).toBe(stored.bed_date);
+    }
     expectFigures({ applicationRate: '0.63 gal/sqft', areaRequired: '794 sqft', bedLength: '74 ft' });
   });
 });

@@ -1,4 +1,4 @@
-import { evaluateBed } from '../calc/bed';
+import { evaluateBed, type BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedReportHtml } from '../report/bedPdfReport';
@@ -7,27 +7,21 @@ import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { bedDrawingAspectRatios, bedDrawings } from './drawings';
 import type { BedScreenProps } from './navigationTypes';
 
-const bedCalculator: Calculator<typeof bedLayout> = {
+const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
-  evaluate: (values) => {
-    const evaluation = evaluateBed(values);
-    return { figures: bedFigures(evaluation), warnings: evaluation.warnings };
-  },
+  evaluate: evaluateBed,
+  figures: bedFigures,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
-  mailUrl: (values) => bedMailUrl(bedReportBody(values, evaluateBed(values))),
-  pdfReport: { html: (values, stamp) => bedReportHtml(values, evaluateBed(values), stamp), title: 'Bed Design Report' },
+  mailBody: bedReportBody,
+  mailUrl: bedMailUrl,
+  pdfReport: { html: bedReportHtml, title: 'Bed Design Report' },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
+  recordScreenName: 'Bed Record Management',
 };
 
-export class BedScreen extends CalculatorScreen<BedScreenProps, typeof bedLayout> {
-  readonly recordScreenName = 'Bed Record Management';
-
+export class BedScreen extends CalculatorScreen<BedScreenProps, typeof bedLayout, BedEvaluation> {
   constructor(props: BedScreenProps) {
     super(props, bedCalculator);
   }
-
-  handleMenuPress = () => {
-    this.props.navigation.navigate('Bed Record Management');
-  };
 }

@@ -32,23 +32,35 @@ import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
+import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
 import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
 
+type RecordScreenName = Extract<keyof BedStackParamList | keyof TrenchStackParamList, `${string} Record Management`>;
+
+type Warnings = Readonly<Record<string, boolean>>;
+
+/** What the figure rows read: every figure by name, and the warnings that turn values red. */
+type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings };
+
 /** What one calculator adds to the form both share. */
-export type Calculator<Rows extends Layout> = {
+export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
   layout: Rows;
   /** Every figure and warning for the values on the screen, computed once per redraw. */
-  evaluate: (values: Readonly<LayoutValues<Rows>>) => {
-    figures: Readonly<Record<string, Figure>>;
-    warnings: Readonly<Record<string, boolean>>;
-  };
+  evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
+  /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
+  figures: (evaluation: Evaluation) => Shown['figures'];
   save: (...values: SavedValues<Rows>) => Promise<void>;
   savedMessage: string;
-  mailUrl: (values: Readonly<LayoutValues<Rows>>) => string;
+  mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
+  mailUrl: (body: string) => string;
   /** The printable report of the values on the screen, and the title the share sheet gives it. */
-  pdfReport: { html: (values: Readonly<LayoutValues<Rows>>, stamp: ReportStamp) => string; title: string };
+  pdfReport: {
+    html: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => string;
+    title: string;
+  };
+  recordScreenName: RecordScreenName;
   drawings: {
     /** Names the drawings for people who cannot see them: "Bed plan, 2 rows". */
     name: string;
@@ -60,6 +72,8 @@ export type Calculator<Rows extends Layout> = {
 /** The navigation both calculators use: their header, their focus event and the record handed back to them. */
 export type CalculatorScreenProps<Loaded extends object> = {
   navigation: Parameters<typeof installCalculatorHeaderItems>[0] & {
+    // Each calculator navigates only to its own record screen, the one its declaration names.
+    navigate(name: RecordScreenName): void;
     addListener: (type: 'focus', callback: () => void) => () => void;
     setParams: (params: { selectedItem: undefined }) => void;
   };
@@ -69,15 +83,15 @@ export type CalculatorScreenProps<Loaded extends object> = {
 type ValueChange = (value: unknown) => void;
 
 /**
- * A calculator screen: the form its layout declares, live figures, drawings, and Save, E-Mail and PDF Report. Each
- * calculator names its record screen (`handleMenuPress`, `recordScreenName`) and hands its own pieces to the
- * constructor.
+ * A calculator screen: the form its layout declares, live figures, drawings, its record screen behind the header's
+ * menu, and Save, E-Mail and PDF Report. Each calculator hands its own pieces to the constructor.
  */
 export abstract class CalculatorScreen<
   Props extends CalculatorScreenProps<object>,
   Rows extends Layout,
+  Evaluation extends { warnings: Warnings },
 > extends Component<Props, LayoutValues<Rows>> {
-  readonly calculator: Calculator<Rows>;
+  readonly calculator: Calculator<Rows, Evaluation>;
 
   focusListener: (() => void) | undefined;
 
@@ -94,11 +108,7 @@ export abstract class CalculatorScreen<
   /** Everything below it, drawn once the first frame is out. */
   readonly laterRows: readonly LayoutRow[];
 
-  abstract readonly recordScreenName: string;
-
-  abstract handleMenuPress: () => void;
-
-  constructor(props: Props, calculator: Calculator<Rows>) {
+  constructor(props: Props, calculator: Calculator<Rows, Evaluation>) {
     super(props);
     this.calculator = calculator;
     this.state = initialValues(calculator.layout);
@@ -113,7 +123,7 @@ export abstract class CalculatorScreen<
   }
 
   componentDidMount() {
-    installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, this.recordScreenName);
+    installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, this.calculator.recordScreenName);
     this.focusListener = this.props.navigation.addListener('focus', this.didFocus);
     this.didFocus();
   }
@@ -121,6 +131,10 @@ export abstract class CalculatorScreen<
   componentWillUnmount() {
     this.focusListener?.();
   }
+
+  handleMenuPress = () => {
+    this.props.navigation.navigate(this.calculator.recordScreenName);
+  };
 
   clearValues = () => {
     this.setState(initialValues(this.calculator.layout));
@@ -146,12 +160,13 @@ export abstract class CalculatorScreen<
   };
 
   handleEmail = () => {
-    void openMailDraft(this.calculator.mailUrl(this.state), showAlert);
+    const { evaluate, mailBody, mailUrl } = this.calculator;
+    void openMailDraft(mailUrl(mailBody(this.state, evaluate(this.state))), showAlert);
   };
 
   handlePdfReport = () => {
-    const { html, title } = this.calculator.pdfReport;
-    void handOverPdfReport(html(this.state, reportStamp()), title, showAlert);
+    const { evaluate, pdfReport } = this.calculator;
+    void handOverPdfReport(pdfReport.html(this.state, evaluate(this.state), reportStamp()), pdfReport.title, showAlert);
   };
 
   handleValueChange(row: InputRow): ValueChange {
@@ -218,7 +233,7 @@ export abstract class CalculatorScreen<
     }
   }
 
-  renderRow(row: LayoutRow, evaluation: ReturnType<Calculator<Rows>['evaluate']>): ReactNode {
+  renderRow(row: LayoutRow, shown: Shown): ReactNode {
     switch (row.row) {
       case 'heading':
         return <Heading key={row.text}>{row.text}</Heading>;
@@ -233,7 +248,7 @@ export abstract class CalculatorScreen<
             warningMessage={row.warningMessage}
             testID={row.testID}
             unit={row.unit}
-            {...shownFigure(row, evaluation.figures, evaluation.warnings)}
+            {...shownFigure(row, shown.figures, shown.warnings)}
           />
         );
     }
@@ -259,12 +274,13 @@ export abstract class CalculatorScreen<
 
   render() {
     const evaluation = this.calculator.evaluate(this.state);
+    const shown: Shown = { figures: this.calculator.figures(evaluation), warnings: evaluation.warnings };
     return (
       <CalculatorLayout>
         <FormButton label="Clear Calculator" onPress={this.clearValues} />
-        {this.firstScreenRows.map((row) => this.renderRow(row, evaluation))}
+        {this.firstScreenRows.map((row) => this.renderRow(row, shown))}
         <AfterFirstPaint>
-          {this.laterRows.map((row) => this.renderRow(row, evaluation))}
+          {this.laterRows.map((row) => this.renderRow(row, shown))}
           {this.renderDrawings()}
           <FormButton label="Save" onPress={this.handleSave} />
           <FormButton label="E-Mail" onPress={this.handleEmail} />

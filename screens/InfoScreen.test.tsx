@@ -6,7 +6,7 @@ import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { renderApp } from './testUtils';
+import { openTab, renderApp } from './testUtils';
 
 // The phone's file system, share sheet and document picker, as far as the backup uses them: files live in a map.
 jest.mock('expo-file-system', () => {
@@ -43,8 +43,8 @@ const trenchRecord = { id: '22222222-2222-4222-8222-222222222222', trench_date: 
 
 async function openInfo() {
   const user = userEvent.setup();
-  renderApp();
-  await user.press(screen.getByText('Info'));
+  await renderApp();
+  await openTab(user, 'Info');
   expect(await screen.findByRole('heading', { name: 'Backup' })).toBeOnTheScreen();
   return user;
 }
@@ -123,13 +123,13 @@ describe('the Info screen backup', () => {
     );
     getDocument.mockResolvedValue({ canceled: false, assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }] });
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
-    await user.press(screen.getByText('Info'));
+    await openTab(user, 'Info');
     await user.press(await screen.findByRole('button', { name: 'Import designs' }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Import', 'Imported 1 bed design.', [{ text: 'OK' }]));
-    await user.press(screen.getByText('Bed Calculator'));
+    await openTab(user, 'Bed Calculator');
     await user.press(screen.getByLabelText('Open a record:'));
     expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();
   });

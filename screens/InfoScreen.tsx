@@ -35,6 +35,9 @@ export class InfoScreen extends Component<Props> {
     try {
       const message = await step();
       if (message !== undefined) showAlert(message.title, message.message);
+    } catch (reason) {
+      console.log(reason);
+      showAlert('Error', `The backup did not complete: ${reason instanceof Error ? reason.message : String(reason)}`);
     } finally {
       this.backupRunning = false;
     }

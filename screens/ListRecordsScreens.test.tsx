@@ -3,7 +3,7 @@ import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderApp, type User } from './testUtils';
+import { openTab, renderApp, type User } from './testUtils';
 
 function trenchRecord(id: string, clientName: string, rows: string) {
   return {
@@ -26,8 +26,8 @@ const other = trenchRecord('00000000-0000-4000-8000-00000000000b', 'Other', '4')
 const twinB = trenchRecord('00000000-0000-4000-8000-00000000000c', 'Twin', '3');
 
 async function openTrenchRecordScreen(user: User) {
-  renderApp();
-  await user.press(await screen.findByText('Trench Calculator'));
+  await renderApp();
+  await openTab(user, 'Trench Calculator');
   await user.press(await screen.findByRole('button', { name: 'Trench Record Management' }));
   await screen.findByLabelText('Delete a record:');
   await act(async () => undefined);
@@ -74,8 +74,8 @@ describe('the trench record screen', () => {
   it('deletes exactly the chosen record and returns to the calculator with its values untouched', async () => {
     const user = userEvent.setup();
     await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
-    renderApp();
-    await user.press(await screen.findByText('Trench Calculator'));
+    await renderApp();
+    await openTab(user, 'Trench Calculator');
     await user.type(await screen.findByLabelText('Client Name'), 'Unsaved Work');
     await user.press(screen.getByRole('button', { name: 'Trench Record Management' }));
     await user.press(await screen.findByLabelText('Delete a record:'));

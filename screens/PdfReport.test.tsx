@@ -6,7 +6,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { sharingUnavailableMessage } from '../report/pdfHandOver';
-import { choose, renderApp, type User } from './testUtils';
+import { choose, openTab, renderApp, type User } from './testUtils';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -27,10 +27,10 @@ async function typeExample(user: User, rowsLabel: string) {
 }
 
 async function showCalculator(user: User, tab: 'Bed Calculator' | 'Trench Calculator') {
-  renderApp();
+  await renderApp();
   await screen.findByRole('button', { name: 'Clear Calculator' });
   if (tab === 'Trench Calculator') {
-    await user.press(screen.getByText('Trench Calculator'));
+    await openTab(user, 'Trench Calculator');
     await screen.findByRole('button', { name: 'Trench Record Management' });
   }
 }

@@ -1,11 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import appConfig from '../app.json';
-import { headerTitles, renderApp } from './testUtils';
+import { headerTitles, openTab, renderApp } from './testUtils';
+
+// React Navigation names the tabs "Info, tab, 3 of 3" on iOS alone.
+const itOnIos = Platform.OS === 'ios' ? it : it.skip;
 
 describe('the app shell', () => {
-  it('starts on the Bed Calculator tab, on the Bed route under its header, with the three tabs in order', async () => {
-    const { navigation } = renderApp();
+  itOnIos('starts on the Bed Calculator tab, on the Bed route under its header, with the three tabs in order', async () => {
+    const { navigation } = await renderApp();
     expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Bed');
     expect(headerTitles()).toEqual(['Bed']);
@@ -20,8 +24,8 @@ describe('the app shell', () => {
 
   it('shows the app name and the version from app.json on the Info tab', async () => {
     const user = userEvent.setup();
-    renderApp();
-    await user.press(screen.getByText('Info'));
+    await renderApp();
+    await openTab(user, 'Info');
     expect(await screen.findByRole('heading', { name: 'App Info' })).toBeOnTheScreen();
     expect(screen.getByText('Vantrel Pellum Design App')).toBeOnTheScreen();
     expect(screen.getByText(`Version: ${appConfig.expo.version}`)).toBeOnTheScreen();
@@ -29,7 +33,7 @@ describe('the app shell', () => {
 
   it('opens the record screen from the menu button and comes back with the back control', async () => {
     const user = userEvent.setup();
-    const { navigation } = renderApp();
+    const { navigation } = await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
     expect(headerTitles()).toEqual(['Bed', 'Bed Record Management']);
@@ -40,10 +44,10 @@ describe('the app shell', () => {
 
   it('keeps what was typed on a calculator while another tab is shown', async () => {
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await user.type(await screen.findByLabelText('Client Name'), 'Hill Farm');
-    await user.press(screen.getByText('Trench Calculator'));
-    await user.press(screen.getByText('Bed Calculator'));
+    await openTab(user, 'Trench Calculator');
+    await openTab(user, 'Bed Calculator');
     expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm');
   });
 });

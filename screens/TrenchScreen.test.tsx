@@ -3,12 +3,12 @@ import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, expectFigures, renderApp, valueColour, type User } from './testUtils';
+import { choose, expectFigures, openTab, renderApp, type User, valueColour } from './testUtils';
 import { colors } from './theme';
 
 async function showTrenchCalculator(user: User) {
-  renderApp();
-  await user.press(await screen.findByText('Trench Calculator'));
+  await renderApp();
+  await openTab(user, 'Trench Calculator');
   await screen.findByRole('button', { name: 'Trench Record Management' });
 }
 

@@ -1,4 +1,4 @@
-import { evaluateTrench } from '../calc/trench';
+import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { trenchReportHtml } from '../report/trenchPdfReport';
@@ -7,27 +7,21 @@ import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
 import type { TrenchScreenProps } from './navigationTypes';
 
-const trenchCalculator: Calculator<typeof trenchLayout> = {
+const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
-  evaluate: (values) => {
-    const evaluation = evaluateTrench(values);
-    return { figures: trenchFigures(evaluation), warnings: evaluation.warnings };
-  },
+  evaluate: evaluateTrench,
+  figures: trenchFigures,
   save: saveTrenchRecord,
   savedMessage: 'Trench record has been saved.',
-  mailUrl: (values) => trenchMailUrl(trenchReportBody(values, evaluateTrench(values))),
-  pdfReport: { html: (values, stamp) => trenchReportHtml(values, evaluateTrench(values), stamp), title: 'Trench Design Report' },
+  mailBody: trenchReportBody,
+  mailUrl: trenchMailUrl,
+  pdfReport: { html: trenchReportHtml, title: 'Trench Design Report' },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
+  recordScreenName: 'Trench Record Management',
 };
 
-export class TrenchScreen extends CalculatorScreen<TrenchScreenProps, typeof trenchLayout> {
-  readonly recordScreenName = 'Trench Record Management';
-
+export class TrenchScreen extends CalculatorScreen<TrenchScreenProps, typeof trenchLayout, TrenchEvaluation> {
   constructor(props: TrenchScreenProps) {
     super(props, trenchCalculator);
   }
-
-  handleMenuPress = () => {
-    this.props.navigation.navigate('Trench Record Management');
-  };
 }

@@ -3,7 +3,7 @@ import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { choose, renderApp, type User } from './testUtils';
+import { choose, openTab, renderApp, type User } from './testUtils';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';
 
@@ -43,7 +43,7 @@ afterEach(() => {
 describe('a warning on a figure', () => {
   it('is named in the accessibility label of the value, and its marker says so in words', async () => {
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
     await typeBedDesign(user);
     expect(screen.queryByLabelText(/, warning/)).toBeNull();
@@ -56,7 +56,7 @@ describe('a warning on a figure', () => {
 
   it('is announced when it comes on, once, and not for the warning a fresh screen starts with', async () => {
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
     // A fresh screen shows the modules per row in red already.
     expect(screen.getByLabelText(`0, warning: ${rowAdvice}`)).toBeOnTheScreen();
@@ -75,7 +75,7 @@ describe('a warning on a figure', () => {
 
   it('of the footprint names what to do', async () => {
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
     await typeBedDesign(user);
     announced.mockClear();
@@ -95,8 +95,8 @@ describe('where no drawing fits the rows', () => {
     ['Trench Calculator', 'Number of Trench Rows', '', false],
   ])('the %s with %s "%s" says what the drawings cover: %s', async (tab, rowsLabel, rows, noted) => {
     const user = userEvent.setup();
-    renderApp();
-    await user.press(await screen.findByText(tab));
+    await renderApp();
+    await openTab(user, tab);
     if (rows !== '') await user.type(await screen.findByLabelText(rowsLabel), rows);
     expect(screen.queryByText('Drawings cover 1 to 5 rows.') !== null).toBe(noted);
   });
@@ -108,8 +108,8 @@ describe('an empty record screen', () => {
     ['Trench Calculator', 'Trench Record Management', 'No saved trench designs yet.'],
   ])('on the %s tab says there is nothing saved', async (tab, recordScreen, emptyText) => {
     const user = userEvent.setup();
-    renderApp();
-    await user.press(await screen.findByText(tab));
+    await renderApp();
+    await openTab(user, tab);
     await user.press(await screen.findByRole('button', { name: recordScreen }));
     expect(await screen.findByText(emptyText)).toBeOnTheScreen();
   });
@@ -135,7 +135,7 @@ describe('an empty record screen', () => {
       ]),
     );
     const user = userEvent.setup();
-    renderApp();
+    await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     await user.press(await screen.findByLabelText('Open a record:'));
     expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { bedLayout } from '../calc/bedLayout';
 import { figureRows, type Layout } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
-import { renderApp } from './testUtils';
+import { openTab, renderApp } from './testUtils';
 
 type ShownRow = { testID: string; label: string; unit: string };
 
@@ -102,7 +102,7 @@ describe.each([
     trenchLayout,
     trenchFigureRows,
     async (): Promise<void> => {
-      await userEvent.setup().press(await screen.findByText('Trench Calculator'));
+      await openTab(userEvent.setup(), 'Trench Calculator');
       await screen.findByRole('button', { name: 'Trench Record Management' });
     },
   ],
@@ -112,7 +112,7 @@ describe.each([
   });
 
   it('shows every declared figure row, with its label and unit, in the declared order', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
     await open();
     expect(shownFigureRows(expected[0]?.testID ?? '')).toEqual(declaredFigureRows(layout));

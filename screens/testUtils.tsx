@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootTabParamList } from './navigationTypes';
@@ -7,8 +7,15 @@ import { RootTabs } from './RootTabs';
 
 export type User = ReturnType<typeof userEvent.setup>;
 
-/** The whole app as it starts, inside a real navigation container. */
-export function renderApp() {
+// The tab bar settles its own state 32 ms after its change has run its animation frames, both when it is first
+// shown and after every change of tab. Waiting that out inside act (with room for a busy machine) lets the update
+// land here, rather than in the middle of a later step of the test.
+async function settleTabBar(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+/** The whole app as it starts, inside a real navigation container, once its tab bar has settled. */
+export async function renderApp() {
   const navigation = createNavigationContainerRef<RootTabParamList>();
   const rendered = render(
     <SafeAreaProvider>
@@ -17,7 +24,14 @@ export function renderApp() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  await settleTabBar();
   return { ...rendered, navigation };
+}
+
+/** Shows a tab as a person does, by pressing its name in the tab bar. */
+export async function openTab(user: User, name: string) {
+  await user.press(await screen.findByText(name));
+  await settleTabBar();
 }
 
 type RenderedElement = ReturnType<typeof screen.getByTestId>;

@@ -142,3 +142,24 @@ test('a file that is not a backup is refused with its reason, and the store is l
   await dismissAlert(page, 'Error', 'The file is not a Vantrel Pellum designs backup. Nothing was imported.', 'alert-import-refused.png');
   expect(await storedTexts(page)).toEqual(saved);
 });
+
+test('an import the browser storage refuses is reported as an error, never as imported', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openApp(page);
+  await showTab(page, 'Info');
+  const path = testInfo.outputPath('one-design.json');
+  const record = { id: '11111111-1111-4111-8111-111111111111', bed_date: '2026-03-05T12:00:00.000Z', client_name: 'Hill Farm' };
+  await writeFile(path, JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [record], trenchRecords: [] }));
+  await importFile(page, path);
+  await dismissAlert(
+    page,
+    'Error',
+    "The bed designs could not be saved (the device's storage for this app is full): the file's bed design was not " +
+      'imported, and the stored ones are unchanged.',
+  );
+  expect(await storedTexts(page)).toEqual([null, null]);
+});
