@@ -23,8 +23,8 @@ jest.mock('expo-constants', () => ({
 
 // Android's date dialogs are native modules: each answers as a user who closes the dialog without choosing, unless
 // a test says otherwise (the package's jest helpers, mockAndroidDialogDateChange and mockAndroidDialogDismissal).
-for (const spec of ['NativeModuleDatePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+for (const nativeModule of ['NativeModuleDatePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));

@@ -123,7 +123,7 @@ describe('import', () => {
       title: 'Import',
       message: 'Imported 2 bed and 1 trench designs; 1 was already here.',
     });
-    expect(storage.setItem).toHaveBeenCalledTimes(3); // the seed and one write per kind
+    expect(storage.setItem).toHaveBeenCalledTimes(3); // the stored list set up above, then one write per kind
   });
 
   it('gives a record without an id a new one, and does not add it again from the same file', async () => {
