@@ -20,6 +20,19 @@ function onAndroid(transform) {
   );
 }
 
+// Jest runs each file as a CommonJS script, where `import()` (the web build's lazily loaded chunks) has no
+// loader: the tests turn it into a require after a tick.
+function withDynamicImport(transform) {
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, transformer]) => {
+      if (!Array.isArray(transformer) || transformer[0] !== 'babel-jest') return [pattern, transformer];
+      const [, options] = transformer;
+      const plugins = [...(options.plugins ?? []), require.resolve('@babel/plugin-transform-dynamic-import')];
+      return [pattern, ['babel-jest', { ...options, plugins }]];
+    }),
+  );
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A whole-app render transforms several hundred files on a cold cache.
@@ -29,13 +42,14 @@ module.exports = {
       ...shared,
       displayName: 'default',
       preset: 'jest-expo',
+      transform: withDynamicImport(defaultPreset.transform),
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx$'],
     },
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      transform: { ...androidPreset.transform, ...onAndroid(defaultPreset.transform) },
+      transform: withDynamicImport({ ...androidPreset.transform, ...onAndroid(defaultPreset.transform) }),
       testMatch: ['<rootDir>/screens/**/*.test.tsx'],
     },
   ],

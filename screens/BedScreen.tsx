@@ -1,7 +1,6 @@
 import { evaluateBed, type BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { saveBedRecord } from '../records/bedRecords';
-import { bedReportHtml } from '../report/bedPdfReport';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { bedDrawingAspectRatios, bedDrawings } from './drawings';
@@ -15,7 +14,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   savedMessage: 'Bed record has been saved.',
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
-  pdfReport: { html: bedReportHtml, title: 'Bed Design Report' },
+  pdfReport: { html: async (...report) => (await import('../report/bedPdfReport')).bedReportHtml(...report), title: 'Bed Design Report' },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
   recordScreenName: 'Bed Record Management',
 };

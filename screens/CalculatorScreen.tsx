@@ -17,7 +17,6 @@ import {
 import type { Figure } from '../calc/numbers';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
-import { handOverPdfReport } from '../report/pdfHandOver';
 import type { ReportStamp } from '../report/pdfPage';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
@@ -55,9 +54,12 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
-  /** The printable report of the values on the screen, and the title the share sheet gives it. */
+  /**
+   * The printable report of the values on the screen, and the title the share sheet gives it. The report's code
+   * is loaded on the first press, so the first screen does not wait for it.
+   */
   pdfReport: {
-    html: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => string;
+    html: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => Promise<string>;
     title: string;
   };
   recordScreenName: RecordScreenName;
@@ -166,7 +168,12 @@ export abstract class CalculatorScreen<
 
   handlePdfReport = () => {
     const { evaluate, pdfReport } = this.calculator;
-    void handOverPdfReport(pdfReport.html(this.state, evaluate(this.state), reportStamp()), pdfReport.title, showAlert);
+    // The values and stamp of the moment of the press, whatever is typed while the report's code loads.
+    const html = pdfReport.html(this.state, evaluate(this.state), reportStamp());
+    void Promise.all([html, import('../report/pdfHandOver')]).then(
+      ([text, { handOverPdfReport }]) => handOverPdfReport(text, pdfReport.title, showAlert),
+      (reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)),
+    );
   };
 
   handleValueChange(row: InputRow): ValueChange {

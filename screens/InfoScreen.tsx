@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BackupMessage } from '../records/backupMessages';
 import { showAlert } from './alert';
-import { exportBackup, importBackup } from './backupActions';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
 import type { RootTabParamList } from './navigationTypes';
@@ -21,12 +20,13 @@ export class InfoScreen extends Component<Props> {
   // One backup step at a time: a second press while a picker or share sheet is open does nothing.
   private backupRunning = false;
 
+  // The backup code is loaded on the first press, so the app's start does not wait for it.
   handleExport = () => {
-    void this.runBackupStep(exportBackup);
+    void this.runBackupStep(async () => (await import('./backupActions')).exportBackup());
   };
 
   handleImport = () => {
-    void this.runBackupStep(importBackup);
+    void this.runBackupStep(async () => (await import('./backupActions')).importBackup());
   };
 
   private async runBackupStep(step: () => Promise<BackupMessage | undefined>): Promise<void> {

@@ -1,7 +1,6 @@
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import { saveTrenchRecord } from '../records/trenchRecords';
-import { trenchReportHtml } from '../report/trenchPdfReport';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import { CalculatorScreen, type Calculator } from './CalculatorScreen';
 import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
@@ -15,7 +14,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   savedMessage: 'Trench record has been saved.',
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
-  pdfReport: { html: trenchReportHtml, title: 'Trench Design Report' },
+  pdfReport: { html: async (...report) => (await import('../report/trenchPdfReport')).trenchReportHtml(...report), title: 'Trench Design Report' },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
   recordScreenName: 'Trench Record Management',
 };
