@@ -14,7 +14,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   savedMessage: 'Bed record has been saved.',
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
-  pdfReport: { html: async (...report) => (await import('../report/bedPdfReport')).bedReportHtml(...report), title: 'Bed Design Report' },
+  pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
   recordScreenName: 'Bed Record Management',
 };

@@ -18,6 +18,7 @@ import type { Figure } from '../calc/numbers';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
 import type { ReportStamp } from '../report/pdfPage';
+import type { PdfReportCode } from './pdfReportCode';
 import { showAlert } from './alert';
 import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
@@ -59,7 +60,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
    * is loaded on the first press, so the first screen does not wait for it.
    */
   pdfReport: {
-    html: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => Promise<string>;
+    html: (code: PdfReportCode, values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => string;
     title: string;
   };
   recordScreenName: RecordScreenName;
@@ -169,11 +170,18 @@ export abstract class CalculatorScreen<
   handlePdfReport = () => {
     const { evaluate, pdfReport } = this.calculator;
     // The values and stamp of the moment of the press, whatever is typed while the report's code loads.
-    const html = pdfReport.html(this.state, evaluate(this.state), reportStamp());
-    void Promise.all([html, import('../report/pdfHandOver')]).then(
-      ([text, { handOverPdfReport }]) => handOverPdfReport(text, pdfReport.title, showAlert),
-      (reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)),
-    );
+    const values = this.state;
+    const evaluation = evaluate(values);
+    const stamp = reportStamp();
+    void import('./pdfReportCode')
+      .then(({ pdfReportCode }) =>
+        pdfReportCode.handOverPdfReport(
+          pdfReport.html(pdfReportCode, values, evaluation, stamp),
+          pdfReport.title,
+          showAlert,
+        ),
+      )
+      .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
   };
 
   handleValueChange(row: InputRow): ValueChange {

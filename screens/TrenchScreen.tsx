@@ -14,7 +14,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   savedMessage: 'Trench record has been saved.',
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
-  pdfReport: { html: async (...report) => (await import('../report/trenchPdfReport')).trenchReportHtml(...report), title: 'Trench Design Report' },
+  pdfReport: { html: (code, ...report) => code.trenchReportHtml(...report), title: 'Trench Design Report' },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
   recordScreenName: 'Trench Record Management',
 };
