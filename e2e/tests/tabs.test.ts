@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, fill, openApp, screenshotFolder } from './helpers';
+import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
@@ -45,20 +45,6 @@ async function openSecondTab(page: Page): Promise<Page> {
   const second = await page.context().newPage();
   await openApp(second);
   return second;
-}
-
-async function fillSaveableForm(page: Page) {
-  for (const [label, text] of [
-    ['Site Address', '12 Mill Road'],
-    ['Designer', 'A. Mason'],
-    ['Total Number of Bedrooms', '3'],
-    ['DDF (Daily Design Flow for System)', '450'],
-    ['Amount of Vantrel Modules Used', '24'],
-    ['Number of Rows', '2'],
-    ['Sand at beginning and end of row?', '1'],
-  ] as const) {
-    await fill(page, label, text);
-  }
 }
 
 // Only one of the two pages is in front, and Playwright's click waits for animation frames that a page behind
@@ -207,7 +193,8 @@ for (const run of [1, 2, 3]) {
     await page.reload();
     await expect(calculatorHeading(page)).toBeVisible();
     const tabs = [page, await openSecondTab(page)] as const;
-    for (const tab of tabs) await fillSaveableForm(tab);
+    // Each tab names its own client per round.
+    for (const tab of tabs) await fillBedDesign(tab, { clientName: null, rate: null });
 
     let stored = await settledClients(...tabs);
     const faults: string[] = [];
