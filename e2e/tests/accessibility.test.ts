@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { bedDesignTexts, control, figure, openApp, pressButton, trenchDesignTexts } from './helpers';
+import { bedDesignTexts, choose, control, figure, openApp, pressButton, rateLabel, trenchDesignTexts } from './helpers';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -52,25 +52,26 @@ async function closeList(page: Page) {
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
+async function violationsWithListOpen(page: Page, label: string) {
+  await openList(page, label);
+  const violations = await seriousViolations(page);
+  await closeList(page);
+  return violations;
+}
+
 test.describe('axe-core finds nothing serious or critical', () => {
   test('on the calculators, the Info tab and each drop-down open', async ({ page }) => {
     await openApp(page);
     expect(await seriousViolations(page), 'bed').toEqual([]);
-    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
-    expect(await seriousViolations(page), 'bed, percolation list open').toEqual([]);
-    await closeList(page);
-    await openList(page, 'Center Fed?');
-    expect(await seriousViolations(page), 'bed, center-fed list open').toEqual([]);
-    await closeList(page);
+    expect(await violationsWithListOpen(page, rateLabel), 'bed, percolation list open').toEqual([]);
+    expect(await violationsWithListOpen(page, 'Center Fed?'), 'bed, center-fed list open').toEqual([]);
     await fillAll(page, bedDesign);
     await expect(figure(page, 'modulesPerRow')).toHaveText('13');
     expect(await seriousViolations(page), 'bed with a warning').toEqual([]);
 
     await showTab(page, 'Trench Calculator');
     expect(await seriousViolations(page), 'trench').toEqual([]);
-    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
-    expect(await seriousViolations(page), 'trench, percolation list open').toEqual([]);
-    await closeList(page);
+    expect(await violationsWithListOpen(page, rateLabel), 'trench, percolation list open').toEqual([]);
 
     await showTab(page, 'Info');
     expect(await seriousViolations(page), 'info').toEqual([]);
@@ -98,17 +99,14 @@ test.describe('axe-core finds nothing serious or critical', () => {
 
       await fillAll(page, design);
       if (calculator === 'Trench') {
-        await control(page, 'Percolation Rate (min/inch) less than or equal to:').click();
-        await control(page, '26 - 30').click();
+        await choose(page, rateLabel, '26 - 30');
       }
       await saveShown(page, `${calculator} record has been saved.`);
       await pressButton(page, recordScreen);
       await expect(page.getByRole('heading', { name: recordScreen, exact: true })).toBeVisible();
       expect(await seriousViolations(page), `${recordScreen}, one design`).toEqual([]);
       for (const list of ['Open a record:', 'Delete a record:']) {
-        await openList(page, list);
-        expect(await seriousViolations(page), `${recordScreen}, ${list} open`).toEqual([]);
-        await closeList(page);
+        expect(await violationsWithListOpen(page, list), `${recordScreen}, ${list} open`).toEqual([]);
       }
       await page.getByRole('link', { name: `${calculator}, back` }).click();
     }

@@ -267,6 +267,15 @@ test.describe('a record screen opened before another tab deleted a record', () =
     await expect(calculatorHeading(page)).toBeVisible();
   }
 
+  /** Tab B deletes Dee while tab A, its list already loaded, does not hear of it. */
+  async function deleteDeeUnheardBy(tabA: Page, tabB: Page) {
+    await tabA.evaluate(() => {
+      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
+    });
+    await openDeleteList(tabB);
+    await deleteIn(tabB, 'Dee');
+  }
+
   test('follows the other tab: the deleted entry leaves its list, and its choice deletes the chosen record', async ({
     page,
   }) => {
@@ -284,11 +293,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
     const [tabA, tabB] = await openTabs(page);
     await openDeleteList(tabA);
     await expect(option(tabA, 'Bo')).toHaveCount(1);
-    await tabA.evaluate(() => {
-      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
-    });
-    await openDeleteList(tabB);
-    await deleteIn(tabB, 'Dee');
+    await deleteDeeUnheardBy(tabA, tabB);
     // Still listed as it was loaded: Bo's entry now stands one place further down than Bo is stored.
     await expect(option(tabA, 'Dee')).toHaveCount(1);
     await deleteIn(tabA, 'Bo');
@@ -301,11 +306,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
     const [tabA, tabB] = await openTabs(page);
     await openDeleteList(tabA);
     await expect(option(tabA, 'Dee')).toHaveCount(1);
-    await tabA.evaluate(() => {
-      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
-    });
-    await openDeleteList(tabB);
-    await deleteIn(tabB, 'Dee');
+    await deleteDeeUnheardBy(tabA, tabB);
     const before = await storedText(tabB);
     await option(tabA, 'Dee').click();
     // The store is read again: the screen stays, without a message, and lists what is stored.
