@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, figure, openApp, pressButton } from './helpers';
+import { bedDesignTexts, choose, control, figure, openApp, pressButton, rateLabel, trenchDesignTexts } from './helpers';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -25,26 +25,9 @@ async function showTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
 }
 
-const bedDesign: [label: string, text: string][] = [
-  ['Client Name', 'Hill Farm'],
-  ['Site Address', '12 Mill Road'],
-  ['Designer', 'A. Mason'],
-  ['Total Number of Bedrooms', '3'],
-  ['DDF (Daily Design Flow for System)', '450'],
-  ['Amount of Vantrel Modules Used', '25'],
-  ['Number of Rows', '2'],
-  ['Sand at beginning and end of row?', '1'],
-];
-
-const trenchDesign: [label: string, text: string][] = [
-  ['Client Name', 'Hill Farm'],
-  ['Site Address', '12 Mill Road'],
-  ['Designer', 'A. Mason'],
-  ['Total Number of Bedrooms', '3'],
-  ['DDF (Daily Design Flow for System)', '450'],
-  ['Amount of Vantrel Modules Used', '24'],
-  ['Number of Trench Rows', '2'],
-];
+// One module more than divides evenly into the rows, so the bed shows its warning.
+const bedDesign = bedDesignTexts({ modules: '25' });
+const trenchDesign = trenchDesignTexts();
 
 async function fillAll(page: Page, design: [string, string][]) {
   for (const [label, text] of design) await control(page, label).fill(text);
@@ -69,25 +52,26 @@ async function closeList(page: Page) {
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
+async function violationsWithListOpen(page: Page, label: string) {
+  await openList(page, label);
+  const violations = await seriousViolations(page);
+  await closeList(page);
+  return violations;
+}
+
 test.describe('axe-core finds nothing serious or critical', () => {
   test('on the calculators, the Info tab and each drop-down open', async ({ page }) => {
     await openApp(page);
     expect(await seriousViolations(page), 'bed').toEqual([]);
-    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
-    expect(await seriousViolations(page), 'bed, percolation list open').toEqual([]);
-    await closeList(page);
-    await openList(page, 'Center Fed?');
-    expect(await seriousViolations(page), 'bed, center-fed list open').toEqual([]);
-    await closeList(page);
+    expect(await violationsWithListOpen(page, rateLabel), 'bed, percolation list open').toEqual([]);
+    expect(await violationsWithListOpen(page, 'Center Fed?'), 'bed, center-fed list open').toEqual([]);
     await fillAll(page, bedDesign);
     await expect(figure(page, 'modulesPerRow')).toHaveText('13');
     expect(await seriousViolations(page), 'bed with a warning').toEqual([]);
 
     await showTab(page, 'Trench Calculator');
     expect(await seriousViolations(page), 'trench').toEqual([]);
-    await openList(page, 'Percolation Rate (min/inch) less than or equal to:');
-    expect(await seriousViolations(page), 'trench, percolation list open').toEqual([]);
-    await closeList(page);
+    expect(await violationsWithListOpen(page, rateLabel), 'trench, percolation list open').toEqual([]);
 
     await showTab(page, 'Info');
     expect(await seriousViolations(page), 'info').toEqual([]);
@@ -115,17 +99,14 @@ test.describe('axe-core finds nothing serious or critical', () => {
 
       await fillAll(page, design);
       if (calculator === 'Trench') {
-        await control(page, 'Percolation Rate (min/inch) less than or equal to:').click();
-        await control(page, '26 - 30').click();
+        await choose(page, rateLabel, '26 - 30');
       }
       await saveShown(page, `${calculator} record has been saved.`);
       await pressButton(page, recordScreen);
       await expect(page.getByRole('heading', { name: recordScreen, exact: true })).toBeVisible();
       expect(await seriousViolations(page), `${recordScreen}, one design`).toEqual([]);
       for (const list of ['Open a record:', 'Delete a record:']) {
-        await openList(page, list);
-        expect(await seriousViolations(page), `${recordScreen}, ${list} open`).toEqual([]);
-        await closeList(page);
+        expect(await violationsWithListOpen(page, list), `${recordScreen}, ${list} open`).toEqual([]);
       }
       await page.getByRole('link', { name: `${calculator}, back` }).click();
     }
@@ -134,7 +115,7 @@ test.describe('axe-core finds nothing serious or critical', () => {
 
 test('a warning that comes on is spoken through the live region, and marked in words beside the value', async ({ page }) => {
   await openApp(page);
-  await fillAll(page, bedDesign.map(([label, text]) => [label, label === 'Amount of Vantrel Modules Used' ? '24' : text]));
+  await fillAll(page, bedDesignTexts());
   await expect(figure(page, 'modulesPerRow')).toHaveText('12');
   await control(page, 'Amount of Vantrel Modules Used').fill('25');
   await expect(figure(page, 'modulesPerRow')).toHaveText('13');
@@ -195,13 +176,7 @@ test.describe('the keyboard', () => {
     await expect(page.getByRole('listbox')).toHaveCount(0);
     // Focus comes back to the list's own control, so the walk down the form goes on from there.
     await expect(control(page, 'Percolation Rate (min/inch) less than or equal to:')).toBeFocused();
-    for (const [label, text] of [
-      ['Total Number of Bedrooms', '3'],
-      ['DDF (Daily Design Flow for System)', '450'],
-      ['Amount of Vantrel Modules Used', '24'],
-      ['Number of Rows', '2'],
-      ['Sand at beginning and end of row?', '1'],
-    ] as const) {
+    for (const [label, text] of bedDesignTexts({ clientName: null, siteAddress: null, designer: null })) {
       await tabTo(label);
       await page.keyboard.type(text);
     }

@@ -7,6 +7,8 @@ import {
   dismissAlert,
   figure,
   fill,
+  fillBedDesign,
+  fillTrenchDesign,
   openApp,
   openedUrls,
   pressButton,
@@ -14,18 +16,6 @@ import {
 } from './helpers';
 
 const warningRed = 'rgb(209, 36, 47)';
-
-async function typeBedExample(page: Page, modules = '24') {
-  await fill(page, 'Client Name', 'Hill Farm');
-  await fill(page, 'Site Address', '12 Mill Road');
-  await fill(page, 'Designer', 'A. Mason');
-  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await fill(page, 'Total Number of Bedrooms', '3');
-  await fill(page, 'DDF (Daily Design Flow for System)', '450');
-  await fill(page, 'Amount of Vantrel Modules Used', modules);
-  await fill(page, 'Number of Rows', '2');
-  await fill(page, 'Sand at beginning and end of row?', '1');
-}
 
 async function expectFigures(page: Page, expected: Record<string, string>) {
   for (const [testId, text] of Object.entries(expected)) {
@@ -41,7 +31,7 @@ async function valueColour(page: Page, testId: string) {
 test.describe('bed calculator', () => {
   test('the worked example shows every figure, and center feeding lengthens the bed', async ({ page }) => {
     await openApp(page);
-    await typeBedExample(page);
+    await fillBedDesign(page);
     await expectFigures(page, {
       applicationRate: '1.20 gal/sqft',
       areaRequired: '375 sqft',
@@ -72,7 +62,7 @@ test.describe('bed calculator', () => {
 
   test('uneven rows turn the modules per row red', async ({ page }) => {
     await openApp(page);
-    await typeBedExample(page, '25');
+    await fillBedDesign(page, { modules: '25' });
     await expectFigures(page, { modulesPerRow: '13', bedLength: '54 ft', totalSquareFootprint: '378 sqft' });
     expect(await valueColour(page, 'modulesPerRow')).toBe(warningRed);
     await figure(page, 'modulesPerRow').scrollIntoViewIfNeeded();
@@ -93,7 +83,7 @@ test.describe('bed calculator', () => {
   test('E-Mail hands over a mailto URL whose body is the report', async ({ page }) => {
     await captureOpenedUrls(page);
     await openApp(page);
-    await typeBedExample(page);
+    await fillBedDesign(page);
     await fill(page, 'Client Name', 'Smith & Sons #2');
     await pressButton(page, 'E-Mail');
     await expect.poll(() => openedUrls(page)).toHaveLength(1);
@@ -117,11 +107,7 @@ test.describe('trench calculator', () => {
   test('the worked example shows every figure; one more module turns the row count red', async ({ page }) => {
     await openApp(page);
     await page.getByRole('tab', { name: 'Trench Calculator' }).click();
-    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-    await fill(page, 'Total Number of Bedrooms', '3');
-    await fill(page, 'DDF (Daily Design Flow for System)', '450');
-    await fill(page, 'Amount of Vantrel Modules Used', '24');
-    await fill(page, 'Number of Trench Rows', '2');
+    await fillTrenchDesign(page, { clientName: null, siteAddress: null, designer: null });
     await expectFigures(page, {
       trenchApplicationRate: '1.2 gal/sqft',
       trenchAreaRequired: '375 sqft',

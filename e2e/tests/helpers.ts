@@ -60,3 +60,76 @@ export async function dismissAlert(page: Page, title: string, message: string, s
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+// The worked example both calculators are checked against. A field given as null is left as the form has it.
+export type BedDesign = {
+  clientName: string | null;
+  siteAddress: string | null;
+  designer: string | null;
+  rate: string | null;
+  bedrooms: string | null;
+  dailyDesignFlow: string | null;
+  modules: string | null;
+  rows: string | null;
+  sand: string | null;
+};
+
+export type TrenchDesign = Omit<BedDesign, 'sand'>;
+
+export const rateLabel = 'Percolation Rate (min/inch) less than or equal to:';
+
+const siteLabels = { clientName: 'Client Name', siteAddress: 'Site Address', designer: 'Designer' };
+const sizingLabels = {
+  bedrooms: 'Total Number of Bedrooms',
+  dailyDesignFlow: 'DDF (Daily Design Flow for System)',
+  modules: 'Amount of Vantrel Modules Used',
+};
+// In the order a person goes down the form.
+const bedLabels = { ...siteLabels, ...sizingLabels, rows: 'Number of Rows', sand: 'Sand at beginning and end of row?' };
+const trenchLabels = { ...siteLabels, ...sizingLabels, rows: 'Number of Trench Rows' };
+
+const workedTrench: TrenchDesign = {
+  clientName: 'Hill Farm',
+  siteAddress: '12 Mill Road',
+  designer: 'A. Mason',
+  rate: '26 - 30',
+  bedrooms: '3',
+  dailyDesignFlow: '450',
+  modules: '24',
+  rows: '2',
+};
+const workedBed: BedDesign = { ...workedTrench, sand: '1' };
+
+function texts<Design extends Record<string, string | null>>(labels: Record<string, string>, design: Design) {
+  return Object.entries(labels).flatMap(([key, label]): [string, string][] => {
+    const text = design[key];
+    return text == null ? [] : [[label, text]];
+  });
+}
+
+/** The typed fields of a bed design, label and text, in form order: what a reopened design shows again. */
+export function bedDesignTexts(overrides: Partial<BedDesign> = {}): [label: string, text: string][] {
+  return texts(bedLabels, { ...workedBed, ...overrides });
+}
+
+export function trenchDesignTexts(overrides: Partial<TrenchDesign> = {}): [label: string, text: string][] {
+  return texts(trenchLabels, { ...workedTrench, ...overrides });
+}
+
+// The rate class is chosen after the site fields, before the sizing ones, as the form lays them out.
+async function fillDesign(page: Page, design: TrenchDesign, typed: [string, string][]) {
+  const siteCount = typed.filter(([label]) => Object.values(siteLabels).includes(label)).length;
+  for (const [label, text] of typed.slice(0, siteCount)) await fill(page, label, text);
+  if (design.rate !== null) await choose(page, rateLabel, design.rate);
+  for (const [label, text] of typed.slice(siteCount)) await fill(page, label, text);
+}
+
+/** Types the bed worked example (or it with `overrides`) into the bed calculator shown. */
+export async function fillBedDesign(page: Page, overrides: Partial<BedDesign> = {}) {
+  await fillDesign(page, { ...workedBed, ...overrides }, bedDesignTexts(overrides));
+}
+
+/** Types the trench worked example (or it with `overrides`) into the trench calculator shown. */
+export async function fillTrenchDesign(page: Page, overrides: Partial<TrenchDesign> = {}) {
+  await fillDesign(page, { ...workedTrench, ...overrides }, trenchDesignTexts(overrides));
+}

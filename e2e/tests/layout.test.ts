@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, figure, openApp, pressButton, screenshotFolder } from './helpers';
+import { choose, control, figure, fillBedDesign, openApp, pressButton, rateLabel, screenshotFolder } from './helpers';
 
 /**
  * A phone's largest text setting, in the browser: every font size and line height the page's style sheets and
@@ -100,17 +100,10 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 async function typeBedWarning(page: Page) {
-  for (const [label, text] of [
-    ['Total Number of Bedrooms', '3'],
-    ['DDF (Daily Design Flow for System)', '450'],
-    ['Amount of Vantrel Modules Used', '25'],
-    ['Number of Rows', '2'],
-    ['Sand at beginning and end of row?', '1'],
-  ] as const) {
-    await control(page, label).fill(text);
-  }
-  await control(page, 'Percolation Rate (min/inch) less than or equal to:').click();
-  await control(page, '26 - 30').click();
+  await fillBedDesign(page, { clientName: null, siteAddress: null, designer: null, rate: null, modules: '25' });
+  // The rate class last, so the live region ends on the row warning; chosen first, it would hold the footprint
+  // warning of the half-typed form instead.
+  await choose(page, rateLabel, '26 - 30');
   await expect(figure(page, 'modulesPerRow')).toHaveText('13');
 }
 

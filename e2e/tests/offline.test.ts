@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { choose, control, dismissAlert, figure, fill, openApp, pressButton, screenshotFolder } from './helpers';
+import { control, dismissAlert, figure, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
 import {
   deploy,
   installabilityErrors,
@@ -16,16 +16,8 @@ const baseURL = process.env.E2E_BASE_URL!;
 const distFolder = join(__dirname, '..', '..', 'dist');
 
 async function typeBedExample(page: Page) {
-  await fill(page, 'Client Name', 'Offline Farm');
-  await fill(page, 'Site Address', '4 Ridge Lane');
-  await fill(page, 'Designer', 'A. Mason');
+  await fillBedDesign(page, { clientName: 'Offline Farm', siteAddress: '4 Ridge Lane' });
   await control(page, 'Date').fill('2026-03-05');
-  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await fill(page, 'Total Number of Bedrooms', '3');
-  await fill(page, 'DDF (Daily Design Flow for System)', '450');
-  await fill(page, 'Amount of Vantrel Modules Used', '24');
-  await fill(page, 'Number of Rows', '2');
-  await fill(page, 'Sand at beginning and end of row?', '1');
 }
 
 async function expectBedExampleFigures(page: Page) {

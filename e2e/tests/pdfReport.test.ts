@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 
-import { choose, fill, openApp, pressButton, screenshotFolder } from './helpers';
+import { fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
 
 type PrintedPage = { html: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
 
@@ -75,15 +75,7 @@ test.describe('PDF Report', () => {
   test('on the bed calculator prints the worked example with its to-scale drawings', async ({ page }) => {
     await capturePrints(page);
     await openApp(page);
-    await fill(page, 'Client Name', '<img src=x onerror=alert(1)>');
-    await fill(page, 'Site Address', '12 Mill Road');
-    await fill(page, 'Designer', 'A. Mason');
-    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-    await fill(page, 'Total Number of Bedrooms', '3');
-    await fill(page, 'DDF (Daily Design Flow for System)', '450');
-    await fill(page, 'Amount of Vantrel Modules Used', '24');
-    await fill(page, 'Number of Rows', '2');
-    await fill(page, 'Sand at beginning and end of row?', '1');
+    await fillBedDesign(page, { clientName: '<img src=x onerror=alert(1)>' });
     const html = await pressPdfReport(page);
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
 
@@ -126,12 +118,7 @@ test.describe('PDF Report', () => {
     await capturePrints(page);
     await openApp(page);
     await page.getByRole('tab', { name: 'Trench Calculator' }).click();
-    await fill(page, 'Client Name', 'Hill Farm');
-    await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-    await fill(page, 'Total Number of Bedrooms', '3');
-    await fill(page, 'DDF (Daily Design Flow for System)', '450');
-    await fill(page, 'Amount of Vantrel Modules Used', '25');
-    await fill(page, 'Number of Trench Rows', '2');
+    await fillTrenchDesign(page, { siteAddress: null, designer: null, modules: '25' });
     const html = await pressPdfReport(page);
 
     const pdf = await printToPdf(page, html, 'trench-report');

@@ -2,25 +2,24 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { choose, control, dismissAlert, figure, fill, openApp, pressButton, screenshotFolder } from './helpers';
+import {
+  bedDesignTexts,
+  choose,
+  control,
+  dismissAlert,
+  figure,
+  fill,
+  fillBedDesign,
+  openApp,
+  pressButton,
+  screenshotFolder,
+} from './helpers';
 
 dayjs.extend(advancedFormat);
 
-const inputs: [label: string, text: string][] = [
-  ['Client Name', 'Hill Farm'],
-  ['Site Address', '12 Mill Road'],
-  ['Designer', 'A. Mason'],
-  ['Total Number of Bedrooms', '3'],
-  ['DDF (Daily Design Flow for System)', '450'],
-  ['Amount of Vantrel Modules Used', '24'],
-  ['Number of Rows', '2'],
-  ['Sand at beginning and end of row?', '1'],
-];
-
 async function saveBedDesign(page: Page) {
-  for (const [label, text] of inputs) await fill(page, label, text);
+  await fillBedDesign(page);
   await control(page, 'Date').fill('2026-03-05');
-  await choose(page, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
   await choose(page, 'Center Fed?', 'Yes');
   await pressButton(page, 'Save');
   await dismissAlert(page, 'Saved!', 'Bed record has been saved.', 'alert-saved.png');
@@ -47,7 +46,7 @@ test('a saved bed design is listed, reopened into a cleared calculator, and dele
   await control(page, label).click();
 
   await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
-  for (const [inputLabel, text] of inputs) {
+  for (const [inputLabel, text] of bedDesignTexts()) {
     await expect(control(page, inputLabel)).toHaveValue(text);
   }
   await expect(control(page, 'Date')).toHaveValue('2026-03-05');
@@ -90,7 +89,7 @@ test('a save the browser storage refuses is reported as an error, not as saved',
     };
   });
   await openApp(page);
-  for (const [label, text] of inputs) await fill(page, label, text);
+  await fillBedDesign(page, { rate: null });
   await pressButton(page, 'Save');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Error', { exact: true })).toBeVisible();

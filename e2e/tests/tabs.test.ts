@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, fill, openApp, screenshotFolder } from './helpers';
+import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
@@ -45,20 +45,6 @@ async function openSecondTab(page: Page): Promise<Page> {
   const second = await page.context().newPage();
   await openApp(second);
   return second;
-}
-
-async function fillSaveableForm(page: Page) {
-  for (const [label, text] of [
-    ['Site Address', '12 Mill Road'],
-    ['Designer', 'A. Mason'],
-    ['Total Number of Bedrooms', '3'],
-    ['DDF (Daily Design Flow for System)', '450'],
-    ['Amount of Vantrel Modules Used', '24'],
-    ['Number of Rows', '2'],
-    ['Sand at beginning and end of row?', '1'],
-  ] as const) {
-    await fill(page, label, text);
-  }
 }
 
 // Only one of the two pages is in front, and Playwright's click waits for animation frames that a page behind
@@ -207,7 +193,8 @@ for (const run of [1, 2, 3]) {
     await page.reload();
     await expect(calculatorHeading(page)).toBeVisible();
     const tabs = [page, await openSecondTab(page)] as const;
-    for (const tab of tabs) await fillSaveableForm(tab);
+    // Each tab names its own client per round.
+    for (const tab of tabs) await fillBedDesign(tab, { clientName: null, rate: null });
 
     let stored = await settledClients(...tabs);
     const faults: string[] = [];
@@ -280,6 +267,15 @@ test.describe('a record screen opened before another tab deleted a record', () =
     await expect(calculatorHeading(page)).toBeVisible();
   }
 
+  /** Tab B deletes Dee while tab A, its list already loaded, does not hear of it. */
+  async function deleteDeeUnheardBy(tabA: Page, tabB: Page) {
+    await tabA.evaluate(() => {
+      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
+    });
+    await openDeleteList(tabB);
+    await deleteIn(tabB, 'Dee');
+  }
+
   test('follows the other tab: the deleted entry leaves its list, and its choice deletes the chosen record', async ({
     page,
   }) => {
@@ -297,11 +293,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
     const [tabA, tabB] = await openTabs(page);
     await openDeleteList(tabA);
     await expect(option(tabA, 'Bo')).toHaveCount(1);
-    await tabA.evaluate(() => {
-      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
-    });
-    await openDeleteList(tabB);
-    await deleteIn(tabB, 'Dee');
+    await deleteDeeUnheardBy(tabA, tabB);
     // Still listed as it was loaded: Bo's entry now stands one place further down than Bo is stored.
     await expect(option(tabA, 'Dee')).toHaveCount(1);
     await deleteIn(tabA, 'Bo');
@@ -314,11 +306,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
     const [tabA, tabB] = await openTabs(page);
     await openDeleteList(tabA);
     await expect(option(tabA, 'Dee')).toHaveCount(1);
-    await tabA.evaluate(() => {
-      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
-    });
-    await openDeleteList(tabB);
-    await deleteIn(tabB, 'Dee');
+    await deleteDeeUnheardBy(tabA, tabB);
     const before = await storedText(tabB);
     await option(tabA, 'Dee').click();
     // The store is read again: the screen stays, without a message, and lists what is stored.

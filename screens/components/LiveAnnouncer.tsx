@@ -3,20 +3,29 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { subscribeToAnnouncements } from '../announce';
 
+// Long enough for a screen reader to have queued the message; after it, the region is emptied so that a reader
+// browsing the page never meets a warning that has since gone off.
+const spokenFor = 10000;
+
 /**
  * The web's live region: present and empty from the start, so that a screen reader speaks each message put
  * into it. A repeated message is first cleared, or the reader would hear no change.
  */
 export function LiveAnnouncer() {
   const [message, setMessage] = useState('');
-  useEffect(
-    () =>
-      subscribeToAnnouncements((next) => {
-        setMessage('');
-        requestAnimationFrame(() => setMessage(next));
-      }),
-    [],
-  );
+  useEffect(() => {
+    let clearing: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = subscribeToAnnouncements((next) => {
+      setMessage('');
+      clearTimeout(clearing);
+      requestAnimationFrame(() => setMessage(next));
+      clearing = setTimeout(() => setMessage(''), spokenFor);
+    });
+    return () => {
+      clearTimeout(clearing);
+      unsubscribe();
+    };
+  }, []);
   if (Platform.OS !== 'web') return null;
   return (
     <Text aria-live="polite" style={styles.offScreen}>

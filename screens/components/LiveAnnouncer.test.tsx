@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { announce } from '../announce';
+import { LiveAnnouncer } from './LiveAnnouncer';
+
+describe('the web live region', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('holds a message long enough to be spoken, then empties, so a warning since gone is never read later', () => {
+    render(<LiveAnnouncer />);
+    act(() => announce('Modules per Row: 13, warning: adjust the number of modules to make equal lengths'));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText(/^Modules per Row: 13, warning/)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByText(/warning/)).toBeNull();
+  });
+
+  it('keeps a second message for its own full time', () => {
+    render(<LiveAnnouncer />);
+    act(() => announce('first'));
+    act(() => jest.advanceTimersByTime(9000));
+    act(() => announce('second'));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});
