@@ -21,10 +21,11 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: require('./app.json').expo },
 }));
 
-// Android's date dialogs are native modules: each answers as a user who closes the dialog without choosing, unless
-// a test says otherwise (the package's jest helpers, mockAndroidDialogDateChange and mockAndroidDialogDismissal).
-for (const nativeModule of ['NativeModuleDatePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
+// Android's date dialogs open through native modules: each dialog answers as a user who closes it without choosing,
+// unless a test says otherwise (the package's jest helpers, mockAndroidDialogDateChange and mockAndroidDialogDismissal,
+// which replace the opener above these dialogs).
+for (const dialog of ['datepicker', 'materialdatepicker', 'timepicker', 'materialtimepicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/${dialog}.android`, () => ({
     __esModule: true,
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
