@@ -16,7 +16,6 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   mailUrl: bedMailUrl,
   pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
-  recordScreenName: 'Bed Record Management',
 };
 
 export class BedScreen extends CalculatorScreen<BedScreenProps, typeof bedLayout, BedEvaluation> {

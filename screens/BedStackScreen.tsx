@@ -1,17 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BedScreen } from './BedScreen';
-import { ListBedRecordsScreen } from './ListBedRecordsScreen';
+import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { BedStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<BedStackParamList>();
 
+// The record screen's code is run when it is first opened, not at start.
+const listRecordsScreen = () =>
+  (require('./ListBedRecordsScreen') as typeof import('./ListBedRecordsScreen')).ListBedRecordsScreen;
+
 export function BedStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Bed" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Bed" component={BedScreen} />
-      <Stack.Screen name="Bed Record Management" component={ListBedRecordsScreen} options={recordScreenOptions} />
+      <Stack.Screen name="Bed" component={BedScreen} options={calculatorHeaderOptions('Bed Record Management')} />
+      <Stack.Screen name="Bed Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
     </Stack.Navigator>
   );
 }

@@ -20,7 +20,6 @@ import { openMailDraft } from '../report/mail';
 import type { ReportStamp } from '../report/pdfPage';
 import type { PdfReportCode } from './pdfReportCode';
 import { showAlert } from './alert';
-import { installCalculatorHeaderItems } from './calculatorHeaderItems';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { DateField } from './components/DateField';
@@ -32,12 +31,9 @@ import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
-import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
 import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
-
-type RecordScreenName = Extract<keyof BedStackParamList | keyof TrenchStackParamList, `${string} Record Management`>;
 
 type Warnings = Readonly<Record<string, boolean>>;
 
@@ -63,7 +59,6 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
     html: (code: PdfReportCode, values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => string;
     title: string;
   };
-  recordScreenName: RecordScreenName;
   drawings: {
     /** Names the drawings for people who cannot see them: "Bed plan, 2 rows". */
     name: string;
@@ -74,9 +69,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
 
 /** The navigation both calculators use: their header, their focus event and the record handed back to them. */
 export type CalculatorScreenProps<Loaded extends object> = {
-  navigation: Parameters<typeof installCalculatorHeaderItems>[0] & {
-    // Each calculator navigates only to its own record screen, the one its declaration names.
-    navigate(name: RecordScreenName): void;
+  navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
     setParams: (params: { selectedItem: undefined }) => void;
   };
@@ -126,7 +119,6 @@ export abstract class CalculatorScreen<
   }
 
   componentDidMount() {
-    installCalculatorHeaderItems(this.props.navigation, this.handleMenuPress, this.calculator.recordScreenName);
     this.focusListener = this.props.navigation.addListener('focus', this.didFocus);
     this.didFocus();
   }
@@ -134,10 +126,6 @@ export abstract class CalculatorScreen<
   componentWillUnmount() {
     this.focusListener?.();
   }
-
-  handleMenuPress = () => {
-    this.props.navigation.navigate(this.calculator.recordScreenName);
-  };
 
   clearValues = () => {
     this.setState(initialValues(this.calculator.layout));

@@ -4,12 +4,14 @@ import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { BedStackScreen } from './BedStackScreen';
 import { InertWhenHidden } from './components/InertWhenHidden';
-import { InfoScreen } from './InfoScreen';
 import type { RootTabParamList } from './navigationTypes';
 import { colors } from './theme';
-import { TrenchStackScreen } from './TrenchStackScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
+
+// The app opens on the bed calculator: the other tabs' code is run when they are first opened, not at start.
+const trenchStackScreen = () => (require('./TrenchStackScreen') as typeof import('./TrenchStackScreen')).TrenchStackScreen;
+const infoScreen = () => (require('./InfoScreen') as typeof import('./InfoScreen')).InfoScreen;
 
 const calculatorIcon = require('../assets/icons/850-calculator.png');
 const calculatorSelectedIcon = require('../assets/icons/850-calculator-selected.png');
@@ -53,12 +55,12 @@ export function RootTabs() {
       <Tab.Screen name="Bed Calculator" component={BedStackScreen} options={tabOptions('Bed Calculator', CalculatorTabIcon)} />
       <Tab.Screen
         name="Trench Calculator"
-        component={TrenchStackScreen}
+        getComponent={trenchStackScreen}
         options={tabOptions('Trench Calculator', CalculatorTabIcon)}
       />
       <Tab.Screen
         name="Info"
-        component={InfoScreen}
+        getComponent={infoScreen}
         // An empty icon keeps the label level with the calculator tabs' labels.
         options={tabOptions('Info', () => null)}
       />

@@ -16,7 +16,6 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   mailUrl: trenchMailUrl,
   pdfReport: { html: (code, ...report) => code.trenchReportHtml(...report), title: 'Trench Design Report' },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
-  recordScreenName: 'Trench Record Management',
 };
 
 export class TrenchScreen extends CalculatorScreen<TrenchScreenProps, typeof trenchLayout, TrenchEvaluation> {

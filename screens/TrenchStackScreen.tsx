@@ -1,17 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ListTrenchRecordsScreen } from './ListTrenchRecordsScreen';
+import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { TrenchStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 import { TrenchScreen } from './TrenchScreen';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
 
+// The record screen's code is run when it is first opened, not at start.
+const listRecordsScreen = () =>
+  (require('./ListTrenchRecordsScreen') as typeof import('./ListTrenchRecordsScreen')).ListTrenchRecordsScreen;
+
 export function TrenchStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Trench" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Trench" component={TrenchScreen} />
-      <Stack.Screen name="Trench Record Management" component={ListTrenchRecordsScreen} options={recordScreenOptions} />
+      <Stack.Screen name="Trench" component={TrenchScreen} options={calculatorHeaderOptions('Trench Record Management')} />
+      <Stack.Screen name="Trench Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { minimumTouchSize } from './theme';
@@ -5,21 +6,19 @@ import { minimumTouchSize } from './theme';
 const appIcon = require('../assets/AppIcon.png');
 const menuIcon = require('../assets/icons/727-more.png');
 
-type HeaderOptionsSetter = {
-  setOptions: (options: { headerLeft: () => React.ReactNode; headerRight: () => React.ReactNode }) => void;
-};
+type Navigation = { navigate: (name: RecordScreenName) => void };
+type RecordScreenName = 'Bed Record Management' | 'Trench Record Management';
 
-/** Both calculators show the app badge on the left and their record menu on the right. */
-export function installCalculatorHeaderItems(
-  navigation: HeaderOptionsSetter,
-  onMenuPress: () => void,
-  recordScreenName: string,
-): void {
-  navigation.setOptions({
+/**
+ * Both calculators show the app badge on the left and their record menu on the right. They are the screen's
+ * own options, there from the first frame, so the header is not drawn a second time when the form mounts.
+ */
+export function calculatorHeaderOptions(recordScreenName: RecordScreenName) {
+  return ({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions => ({
     headerLeft: () => <Image source={appIcon} style={styles.badge} accessibilityLabel="Vantrel Pellum" />,
     headerRight: () => (
       <Pressable
-        onPress={onMenuPress}
+        onPress={() => navigation.navigate(recordScreenName)}
         role="button"
         accessibilityLabel={recordScreenName}
         hitSlop={8}

@@ -1,59 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToWebAlerts, type AlertMessage } from '../alert';
-import { colors, minimumTouchSize } from '../theme';
 
-/** The web build's alert: a modal dialog that shows one message at a time, in the order they came. */
+/**
+ * The web build's alert: a modal dialog that shows one message at a time, in the order they came. The dialog's
+ * code is run when the first alert comes, not at start.
+ */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertMessage[]>([]);
   useEffect(() => subscribeToWebAlerts((alert) => setQueue((current) => [...current, alert])), []);
   const alert = queue[0];
   if (!alert) return null;
   const close = () => setQueue((current) => current.slice(1));
-  return (
-    // The web Modal is itself the dialog (role and aria-modal); it is named by the alert's title.
-    <Modal transparent animationType="none" visible onRequestClose={close} aria-label={alert.title}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text style={styles.title} role="heading">
-            {alert.title}
-          </Text>
-          <Text style={styles.message}>{alert.message}</Text>
-          <Pressable role="button" accessibilityLabel="OK" onPress={close} style={styles.button}>
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
+  const { AlertDialog } = require('./AlertDialog') as typeof import('./AlertDialog');
+  return <AlertDialog alert={alert} onClose={close} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 20,
-    width: '100%',
-    maxWidth: 360,
-    gap: 12,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  message: { fontSize: 16, color: colors.text, lineHeight: 22 },
-  button: {
-    alignSelf: 'flex-end',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    minHeight: minimumTouchSize,
-    minWidth: minimumTouchSize,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-});

@@ -9,18 +9,26 @@ import { colors, maximumContentWidth } from '../theme';
  * form moves out of the keyboard's way so the focused input stays in sight.
  */
 export function CalculatorLayout({ children }: { children: ReactNode }) {
+  const form = (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={styles.form}>{children}</View>
+    </ScrollView>
+  );
   return (
     <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={styles.form}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {/* Only iOS needs the form padded above the keyboard; elsewhere the view would add nothing but a layer. */}
+      {Platform.OS === 'ios' ? (
+        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+          {form}
+        </KeyboardAvoidingView>
+      ) : (
+        form
+      )}
     </SafeAreaView>
   );
 }
