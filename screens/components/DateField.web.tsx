@@ -1,5 +1,4 @@
 import { memo, type ChangeEvent, type CSSProperties } from 'react';
-import { View } from 'react-native';
 
 import { colors, minimumTouchSize, webFontFamily } from '../theme';
 import { FieldLabel } from './FieldLabel';
@@ -28,7 +27,7 @@ export const DateField = memo(function DateField({ value, onChange }: Props) {
     onChange(next);
   };
   return (
-    <View>
+    <>
       <FieldLabel>{label}</FieldLabel>
       <input
         type="date"
@@ -37,7 +36,7 @@ export const DateField = memo(function DateField({ value, onChange }: Props) {
         onChange={handleChange}
         style={inputStyle}
       />
-    </View>
+    </>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo, useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
@@ -43,7 +43,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
     onSelect(key);
   };
   return (
-    <View>
+    <>
       <FieldLabel>{label}</FieldLabel>
       {note ? <Note>{note}</Note> : null}
       <Pressable
@@ -70,7 +70,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
           onClose={() => setOpen(false)}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
@@ -19,7 +19,7 @@ type Props = {
 /** A labelled input; its accessibility label is its visible label, so both people and tests find it by name. */
 export const TextField = memo(function TextField({ label, note, value, onChangeText, kind, inputRef, onNext, returnKeyType }: Props) {
   return (
-    <View>
+    <>
       <FieldLabel>{label}</FieldLabel>
       {note ? <Note>{note}</Note> : null}
       <TextInput
@@ -36,7 +36,7 @@ export const TextField = memo(function TextField({ label, note, value, onChangeT
         onSubmitEditing={onNext}
         style={styles.input}
       />
-    </View>
+    </>
   );
 });
 
