@@ -67,7 +67,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   };
 };
 
-/** The navigation both calculators use: their header, their focus event and the record handed back to them. */
+/** The navigation both calculators use: their focus event and the record handed back to them. */
 export type CalculatorScreenProps<Loaded extends object> = {
   navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
