@@ -1,13 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
 import { minimumTouchSize } from './theme';
 
 const appIcon = require('../assets/AppIcon.png');
 const menuIcon = require('../assets/icons/727-more.png');
 
+type RecordScreenName = Extract<keyof BedStackParamList | keyof TrenchStackParamList, `${string} Record Management`>;
 type Navigation = { navigate: (name: RecordScreenName) => void };
-type RecordScreenName = 'Bed Record Management' | 'Trench Record Management';
 
 /**
  * Both calculators show the app badge on the left and their record menu on the right. They are the screen's
