@@ -42,6 +42,30 @@ describe('the app shell', () => {
     expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
   });
 
+  it('names each tab by its label and marks the shown one selected, on every platform', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    // iOS reads its tabs as buttons that say their place in the bar; elsewhere they are tabs named by their label.
+    const tab = (name: string) =>
+      Platform.OS === 'ios'
+        ? screen.getByRole('button', { name: new RegExp(`^${name}, tab`) })
+        : screen.getByRole('tab', { name });
+    expect(tab('Bed Calculator').props.accessibilityState).toMatchObject({ selected: true });
+    await openTab(user, 'Trench Calculator');
+    expect(tab('Trench Calculator').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Bed Calculator').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it("goes back from a calculator's record screen to the calculator when its own tab is pressed again", async () => {
+    const user = userEvent.setup();
+    const { navigation } = await renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
+    expect(await screen.findByLabelText('Open a record:')).toBeOnTheScreen();
+    await openTab(user, 'Bed Calculator');
+    expect(navigation.getCurrentRoute()?.name).toBe('Bed');
+    expect(headerTitles()).toEqual(['Bed']);
+  });
+
   it('keeps what was typed on a calculator while another tab is shown', async () => {
     const user = userEvent.setup();
     await renderApp();

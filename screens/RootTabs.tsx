@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { BedStackScreen } from './BedStackScreen';
 import { InertWhenHidden } from './components/InertWhenHidden';
+import { TabBar } from './components/TabBar';
 import type { RootTabParamList } from './navigationTypes';
-import { colors } from './theme';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
@@ -23,51 +23,36 @@ function CalculatorTabIcon({ focused }: { focused: boolean }) {
   return <Image source={focused ? calculatorSelectedIcon : calculatorIcon} />;
 }
 
-// The library's own label keeps to one line and cuts large text short; this one wraps and the bar grows with it.
-function TabLabel({ color, children }: { color: string; children: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
-}
-
-function tabOptions(name: (typeof tabNames)[number], icon: BottomTabNavigationOptions['tabBarIcon']) {
+function tabOptions(name: (typeof tabNames)[number], icon?: BottomTabNavigationOptions['tabBarIcon']) {
   return {
     tabBarIcon: icon,
-    tabBarLabel: ({ color, children }: { color: string; children: string }) => <TabLabel color={color}>{children}</TabLabel>,
     // iOS reads the position in the bar as its own tab bar does; a label drawn by the app loses that otherwise.
     tabBarAccessibilityLabel:
       Platform.OS === 'ios' ? `${name}, tab, ${tabNames.indexOf(name) + 1} of ${tabNames.length}` : undefined,
   } satisfies BottomTabNavigationOptions;
 }
 
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: colors.primary,
-  tabBarInactiveTintColor: colors.mutedText,
-  // A height of its own would be fixed; the bar sizes to its labels instead, never below the usual bar.
-  tabBarStyle: { height: 'auto', minHeight: 49 },
-  tabBarItemStyle: { minHeight: 48 },
-};
+const screenOptions: BottomTabNavigationOptions = { headerShown: false };
+
+const tabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 
 const screenLayout = ({ children }: { children: ReactNode }) => <InertWhenHidden>{children}</InertWhenHidden>;
 
 export function RootTabs() {
   return (
-    <Tab.Navigator initialRouteName="Bed Calculator" screenOptions={screenOptions} screenLayout={screenLayout}>
+    <Tab.Navigator
+      initialRouteName="Bed Calculator"
+      tabBar={tabBar}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen name="Bed Calculator" component={BedStackScreen} options={tabOptions('Bed Calculator', CalculatorTabIcon)} />
       <Tab.Screen
         name="Trench Calculator"
         getComponent={trenchStackScreen}
         options={tabOptions('Trench Calculator', CalculatorTabIcon)}
       />
-      <Tab.Screen
-        name="Info"
-        getComponent={infoScreen}
-        // An empty icon keeps the label level with the calculator tabs' labels.
-        options={tabOptions('Info', () => null)}
-      />
+      <Tab.Screen name="Info" getComponent={infoScreen} options={tabOptions('Info')} />
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-});

@@ -7,9 +7,9 @@ import { RootTabs } from './RootTabs';
 
 export type User = ReturnType<typeof userEvent.setup>;
 
-// The tab bar settles its own state 32 ms after its change has run its animation frames, both when it is first
-// shown and after every change of tab. Waiting that out inside act (with room for a busy machine) lets the update
-// land here, rather than in the middle of a later step of the test.
+// The navigators finish some changes in animation frames after the press (a stack goes back to its first screen
+// in one, when its shown tab is pressed again). Waiting that out inside act (with room for a busy machine) lets
+// those updates land here, rather than in the middle of a later step of the test.
 async function settleTabBar(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }
