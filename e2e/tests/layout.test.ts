@@ -173,6 +173,35 @@ test('the date input matches the other inputs in font and height', async ({ page
   expect(await measure('Date')).toEqual(await measure('Client Name'));
 });
 
+test('the first frame draws the first figures where they stay once the rest of the form is in', async ({ page }) => {
+  // Where the first figure sits in the first frame that holds it: requestAnimationFrame runs just before that
+  // frame is drawn, so the layout read there is the one the frame shows.
+  await page.addInitScript(() => {
+    const state = window as unknown as { firstFrameTops?: number[] };
+    const look = () => {
+      const figures = ['applicationRate', 'designedNumberOfUnitsPerBedroom'].map((testID) =>
+        document.querySelector(`[data-testid="${testID}"]`),
+      );
+      if (figures.every((figure) => figure !== null)) {
+        state.firstFrameTops = figures.map((figure) => Math.round(figure!.getBoundingClientRect().top));
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openApp(page);
+  await expect(control(page, 'Date')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PDF Report' })).toBeAttached();
+  const tops = await page.evaluate(() => {
+    const shown = ['applicationRate', 'designedNumberOfUnitsPerBedroom'].map((testID) =>
+      Math.round(document.querySelector(`[data-testid="${testID}"]`)!.getBoundingClientRect().top),
+    );
+    return { first: (window as unknown as { firstFrameTops?: number[] }).firstFrameTops, shown };
+  });
+  expect(tops.first).toEqual(tops.shown);
+});
+
 test('the page describes itself to search engines and link previews', async ({ page }) => {
   await openApp(page);
   const description = await page.locator('meta[name="description"]').getAttribute('content');

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 /**
  * On the web, draws its children once the page's first frame is out. What a calculator shows in its first
  * screenful is drawn at once, with its figures right; the rows below it follow a frame later, so that opening
- * the app does not wait for the layout of parts nobody sees yet.
+ * the app does not wait for the layout of parts nobody sees yet. A placeholder, if given, holds their place.
  */
-export function AfterFirstPaint({ children }: { children: ReactNode }) {
+export function AfterFirstPaint({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
   // Phones draw the whole form at once: their first frame is not held up by the browser's layout of it.
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
@@ -21,5 +21,5 @@ export function AfterFirstPaint({ children }: { children: ReactNode }) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [shown]);
-  return shown ? children : null;
+  return shown ? children : placeholder;
 }

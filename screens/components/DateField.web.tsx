@@ -1,6 +1,7 @@
 import { memo, type ChangeEvent, type CSSProperties } from 'react';
 
 import { colors, minimumTouchSize, webFontFamily } from '../theme';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { FieldLabel } from './FieldLabel';
 
 type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
@@ -29,13 +30,17 @@ export const DateField = memo(function DateField({ value, onChange }: Props) {
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
-      <input
-        type="date"
-        aria-label={label}
-        value={value ? localDayText(value) : ''}
-        onChange={handleChange}
-        style={inputStyle}
-      />
+      {/* The page's first date input loads the browser's date formats, which would hold up the app's first frame;
+          an empty box of the same size stands in for that one frame. */}
+      <AfterFirstPaint placeholder={<div aria-hidden style={inputStyle} />}>
+        <input
+          type="date"
+          aria-label={label}
+          value={value ? localDayText(value) : ''}
+          onChange={handleChange}
+          style={inputStyle}
+        />
+      </AfterFirstPaint>
     </>
   );
 });
