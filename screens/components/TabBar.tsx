@@ -11,6 +11,7 @@ type PressEvent = GestureResponderEvent | MouseEvent<HTMLAnchorElement>;
 
 // iOS reads a "tab" role poorly; React Navigation's own bar gives its tabs the button role there too.
 const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+const iconSize = 28;
 
 function labelOf(route: Route, options: Options): string {
   return typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
@@ -109,8 +110,6 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     </View>
   );
 }
-
-const iconSize = 28;
 
 const styles = StyleSheet.create({
   bar: {
