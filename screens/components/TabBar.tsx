@@ -65,7 +65,7 @@ function Tab({ route, options, focused, beside, href, navigation, navigatorKey }
       testID={options.tabBarButtonTestID}
       onPress={onPress}
       onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-      style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow]}
+      style={({ pressed }) => [styles.tab, beside ? styles.tabBeside : styles.tabBelow, pressed && styles.pressed]}
     >
       {/* A tab without an icon keeps the box, so every label sits at the same height. */}
       <View style={styles.icon}>{icon}</View>
@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
   tabBeside: { flexDirection: 'row' },
   // Stacked, the icons stay in one row however many lines each label takes.
   tabBelow: { flexDirection: 'column', justifyContent: 'flex-start' },
+  // Android shows a press on a tab; iOS and the web bars do not.
+  pressed: Platform.OS === 'android' ? { backgroundColor: colors.pressed } : {},
   icon: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
   labelBeside: { marginStart: 5 },
