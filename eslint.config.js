@@ -4,9 +4,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const store = '@react-native-async-storage/async-storage';
-// The assets Metro bundles, which Expo's rules let a `require` name.
-const assetFile =
-  '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$';
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,12 +56,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    // A screen the app does not open at start, or a dialog it shows later, is required where it is first drawn,
-    // so that its code runs then and not while the app starts.
-    files: ['screens/**/*.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [assetFile, '^\\./[A-Za-z]+$'] }] },
   },
   {
     files: ['records/**'],

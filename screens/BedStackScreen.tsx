@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BedScreen } from './BedScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
+import { ListBedRecordsScreen } from './ListBedRecordsScreen';
 import type { BedStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<BedStackParamList>();
 
-// The record screen's code is run when it is first opened, not at start.
-const listRecordsScreen = () =>
-  (require('./ListBedRecordsScreen') as typeof import('./ListBedRecordsScreen')).ListBedRecordsScreen;
+// With Metro's inline requires, the record screen's code is run when it is first opened, not at start.
+const listRecordsScreen = () => ListBedRecordsScreen;
 
 export function BedStackScreen() {
   return (

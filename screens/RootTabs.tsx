@@ -5,13 +5,16 @@ import { Image, Platform } from 'react-native';
 import { BedStackScreen } from './BedStackScreen';
 import { InertWhenHidden } from './components/InertWhenHidden';
 import { TabBar } from './components/TabBar';
+import { InfoScreen } from './InfoScreen';
 import type { RootTabParamList } from './navigationTypes';
+import { TrenchStackScreen } from './TrenchStackScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-// The app opens on the bed calculator: the other tabs' code is run when they are first opened, not at start.
-const trenchStackScreen = () => (require('./TrenchStackScreen') as typeof import('./TrenchStackScreen')).TrenchStackScreen;
-const infoScreen = () => (require('./InfoScreen') as typeof import('./InfoScreen')).InfoScreen;
+// The app opens on the bed calculator. Metro's inline requires run an import where it is first used, so the other
+// tabs' code is run when the navigator first asks for their component, not at start.
+const trenchStackScreen = () => TrenchStackScreen;
+const infoScreen = () => InfoScreen;
 
 const calculatorIcon = require('../assets/icons/850-calculator.png');
 const calculatorSelectedIcon = require('../assets/icons/850-calculator-selected.png');

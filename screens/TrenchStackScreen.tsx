@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
+import { ListTrenchRecordsScreen } from './ListTrenchRecordsScreen';
 import type { TrenchStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 import { TrenchScreen } from './TrenchScreen';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
 
-// The record screen's code is run when it is first opened, not at start.
-const listRecordsScreen = () =>
-  (require('./ListTrenchRecordsScreen') as typeof import('./ListTrenchRecordsScreen')).ListTrenchRecordsScreen;
+// With Metro's inline requires, the record screen's code is run when it is first opened, not at start.
+const listRecordsScreen = () => ListTrenchRecordsScreen;
 
 export function TrenchStackScreen() {
   return (

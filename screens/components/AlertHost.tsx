@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { subscribeToWebAlerts, type AlertMessage } from '../alert';
+import { AlertDialog } from './AlertDialog';
 
 /**
  * The web build's alert: a modal dialog that shows one message at a time, in the order they came. The dialog's
- * code is run when the first alert comes, not at start.
+ * code is run when the first alert comes, not at start (Metro's inline requires).
  */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertMessage[]>([]);
@@ -12,6 +13,5 @@ export function AlertHost() {
   const alert = queue[0];
   if (!alert) return null;
   const close = () => setQueue((current) => current.slice(1));
-  const { AlertDialog } = require('./AlertDialog') as typeof import('./AlertDialog');
   return <AlertDialog alert={alert} onClose={close} />;
 }

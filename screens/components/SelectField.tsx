@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
+import { OptionList } from './OptionList';
 
 export type SelectOption<Key extends string | number> = { key: Key; label: string };
 
@@ -36,8 +37,6 @@ function SelectFieldUnmemoised<Key extends string | number>({
   const [open, setOpen] = useState(false);
   const listId = useId();
   const selected = options.find((option) => option.key === selectedKey);
-  // The list's code is run when a drop-down is first opened, not at start.
-  const OptionList = open ? (require('./OptionList') as typeof import('./OptionList')).OptionList : undefined;
   const handleChoose = (key: Key) => {
     setOpen(false);
     onSelect(key);
@@ -59,8 +58,9 @@ function SelectFieldUnmemoised<Key extends string | number>({
           ▾
         </Text>
       </Pressable>
-      {OptionList ? (
-        <OptionList<Key>
+      {/* With Metro's inline requires, the list's code is run when a drop-down is first opened, not at start. */}
+      {open ? (
+        <OptionList
           label={label}
           listId={listId}
           options={options}
