@@ -2,6 +2,8 @@
 // Flat config: Expo's rules for the app, the layers' one-way arrows, and type-aware checks of promises.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const store = '@react-native-async-storage/async-storage';
 
@@ -86,6 +88,21 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      // The sorter orders imports; the import plugin's own order rule would fight it.
+      'import/order': 'off',
+    },
+  },
+  // Formatting is Prettier's: turn off every style rule it owns.
+  prettierConfig,
 ]);
