@@ -23,6 +23,8 @@ const jest = jestCounts(readJson(jestPath));
 const browser = playwrightCounts(readJson(playwrightPath));
 const passed = jest.passed + browser.passed;
 const failed = jest.failed + browser.failed;
-console.log(`Unit tests ${jest.passed} passed and ${jest.failed} failed; browser tests ${browser.passed} passed and ${browser.failed} failed.`);
+console.log(
+  `Unit tests ${jest.passed} passed and ${jest.failed} failed; browser tests ${browser.passed} passed and ${browser.failed} failed.`,
+);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

@@ -1,5 +1,7 @@
 import {
   areaRequired,
+  type BedEvaluation,
+  type BedInputs,
   bedLength,
   evaluateBed,
   isShortFootprint,
@@ -7,8 +9,6 @@ import {
   minimumNumberOfVantrelModulesRequired,
   modulesPerRow,
   unitUsed,
-  type BedEvaluation,
-  type BedInputs,
 } from './bed';
 
 // P: rate class, B: bedrooms, D: daily design flow, M: modules used, R: rows, CF: center fed, S: sand per row end

@@ -3,7 +3,7 @@
 import { fixedText, leadingInteger, numericValue, roundHalfUp } from './numbers';
 import { applicationRate, designedNumberOfUnitsPerBedroom } from './percolationRates';
 import { isRowMismatch } from './rowMismatch';
-import { moduleLength, unitUsed, type UnitModel } from './unitModel';
+import { moduleLength, type UnitModel, unitUsed } from './unitModel';
 
 export { unitUsed };
 
@@ -123,11 +123,7 @@ export function modulesPerRow(numberOfRows: string, amountOfVantrelModulesUsed: 
 }
 
 /** The free length at each end of a row once the modules (and a center feed gap) are laid. */
-export function spacingOfModulesFromBeginningAndEndOfRow(
-  perRow: number,
-  length: number,
-  isCenterFed: boolean,
-): number {
+export function spacingOfModulesFromBeginningAndEndOfRow(perRow: number, length: number, isCenterFed: boolean): number {
   if (!(perRow > 0)) return 0;
   return (length - (isCenterFed ? centerFeedGapFeet : 0) - perRow * moduleLength(unitUsed)) / 2;
 }

@@ -27,7 +27,10 @@ export const bedLayout = [
     testID: 'designedNumberOfUnitsPerBedroom',
     figure: 'designedNumberOfUnitsPerBedroom',
   },
-  ...moduleQuantityRows({ testID: 'minimumNumberOfVantrelModulesRequired', figure: 'minimumNumberOfVantrelModulesRequired' }, 'Amount of Vantrel Modules Used'),
+  ...moduleQuantityRows(
+    { testID: 'minimumNumberOfVantrelModulesRequired', figure: 'minimumNumberOfVantrelModulesRequired' },
+    'Amount of Vantrel Modules Used',
+  ),
   { row: 'heading', text: '1.3 Bed Design' },
   {
     row: 'input',

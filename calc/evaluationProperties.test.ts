@@ -1,21 +1,61 @@
 import * as fc from 'fast-check';
 
-import { evaluateBed, type BedFigures } from './bed';
+import { type BedFigures, evaluateBed } from './bed';
 import { fixedText, leadingInteger, numberText, numericValue } from './numbers';
 import { findPercolationRate, percolationRates } from './percolationRates';
 import { evaluateTrench, perDesign } from './trench';
 
 const whiteSpaceCharacters = [
-  '\t', '\v', '\f', ' ', '\u00a0', '\ufeff', '\u1680', '\u2000', '\u2005', '\u200a', '\u202f', '\u205f',
-  '\u3000', '\n', '\r', '\u2028', '\u2029',
+  '\t',
+  '\v',
+  '\f',
+  ' ',
+  '\u00a0',
+  '\ufeff',
+  '\u1680',
+  '\u2000',
+  '\u2005',
+  '\u200a',
+  '\u202f',
+  '\u205f',
+  '\u3000',
+  '\n',
+  '\r',
+  '\u2028',
+  '\u2029',
 ];
 const whiteSpaceClass = `[${whiteSpaceCharacters.join('')}]`;
 const surroundingWhiteSpacePattern = new RegExp(`^${whiteSpaceClass}*|${whiteSpaceClass}*$`, 'g');
 
 // Pieces that sit on the edges of what reads as a number, glued together at random.
 const numberPieces = [
-  '0', '1', '7', '9', 'a', 'f', 'g', 'x', 'X', 'o', 'O', 'b', 'B', 'e', 'E', '.', '+', '-', ',', '_',
-  'Infinity', 'I', 'n', '\u200b', '\u0085', '\u0661', ...whiteSpaceCharacters,
+  '0',
+  '1',
+  '7',
+  '9',
+  'a',
+  'f',
+  'g',
+  'x',
+  'X',
+  'o',
+  'O',
+  'b',
+  'B',
+  'e',
+  'E',
+  '.',
+  '+',
+  '-',
+  ',',
+  '_',
+  'Infinity',
+  'I',
+  'n',
+  '\u200b',
+  '\u0085',
+  '\u0661',
+  ...whiteSpaceCharacters,
 ];
 const nearNumberText = fc.array(fc.constantFrom(...numberPieces), { maxLength: 12 }).map((pieces) => pieces.join(''));
 
@@ -32,17 +72,11 @@ const typedNumber = fc
   )
   .map((parts) => parts.join(''));
 
-const anyText = fc.oneof(
-  typedNumber,
-  nearNumberText,
-  fc.string({ unit: 'grapheme' }),
-  fc.string({ unit: 'binary' }),
-);
+const anyText = fc.oneof(typedNumber, nearNumberText, fc.string({ unit: 'grapheme' }), fc.string({ unit: 'binary' }));
 
-const percolationKey = fc.option(
-  fc.oneof(fc.constantFrom(...percolationRates.map((rate) => rate.key)), fc.string()),
-  { nil: undefined },
-);
+const percolationKey = fc.option(fc.oneof(fc.constantFrom(...percolationRates.map((rate) => rate.key)), fc.string()), {
+  nil: undefined,
+});
 
 /** A text that fixedText prints for its own value: NaN or a huge magnitude fall back to numberText. */
 function printsAsFixed(text: string, decimals: 0 | 1 | 2): boolean {

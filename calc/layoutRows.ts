@@ -1,7 +1,7 @@
 // The rows a calculator shows, top to bottom, as plain data: the screen draws them, the store takes its record
 // members and Save checks from them, and the reports read their labels and units. The types of a calculator's
 // values and of its stored record are derived from its rows, so a new input is declared in one place.
-import { figureText, numericValue, type Figure } from './numbers';
+import { type Figure, figureText, numericValue } from './numbers';
 
 /**
  * How an input is entered and held: a date; a text of words (capitalised) or of digits, held as typed; the
@@ -59,9 +59,7 @@ export type FigureRow<FigureName extends string = string, WarningName extends st
 };
 
 export type LayoutRow<FigureName extends string = string, WarningName extends string = string> =
-  | HeadingRow
-  | InputRow
-  | FigureRow<FigureName, WarningName>;
+  HeadingRow | InputRow | FigureRow<FigureName, WarningName>;
 
 export type Layout = readonly LayoutRow[];
 
@@ -156,7 +154,10 @@ export function missingFields<Rows extends Layout>(layout: Rows, values: Readonl
 }
 
 /** The values Save hands to the store, in the form's order; none while the date is unset. */
-export function savedValues<Rows extends Layout>(layout: Rows, values: Readonly<LayoutValues<Rows>>): SavedValues<Rows> | undefined {
+export function savedValues<Rows extends Layout>(
+  layout: Rows,
+  values: Readonly<LayoutValues<Rows>>,
+): SavedValues<Rows> | undefined {
   const held: Record<string, unknown> = values;
   const saved = inputRows(layout).map((row) => held[row.name]);
   if (inputRows(layout).some((row, index) => row.kind === 'date' && saved[index] === undefined)) return undefined;

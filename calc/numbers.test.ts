@@ -1,12 +1,4 @@
-import {
-  figureText,
-  fixedText,
-  leadingInteger,
-  numberText,
-  numericValue,
-  roundHalfUp,
-  sameInteger,
-} from './numbers';
+import { figureText, fixedText, leadingInteger, numberText, numericValue, roundHalfUp, sameInteger } from './numbers';
 
 // Every white space character that a typed number may carry around it.
 const surroundingWhiteSpace = '\t\v\f \u00a0\ufeff\u1680\u2000\u200a\u202f\u205f\u3000\n\r\u2028\u2029';

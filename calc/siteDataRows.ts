@@ -13,7 +13,14 @@ export function siteDataRows<
   const PercolationCheck extends SaveCheck | undefined = undefined,
 >(date: DateInput<DateName, DateMember>, percolationCheck?: PercolationCheck) {
   return [
-    { row: 'input', kind: 'date', name: date.name, label: 'Date', member: date.member, check: { rule: 'set', name: 'Date' } },
+    {
+      row: 'input',
+      kind: 'date',
+      name: date.name,
+      label: 'Date',
+      member: date.member,
+      check: { rule: 'set', name: 'Date' },
+    },
     {
       row: 'input',
       kind: 'words',

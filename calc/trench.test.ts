@@ -2,10 +2,10 @@ import {
   edgeToEdgeSpacing,
   evaluateTrench,
   perDesign,
-  trenchMinimumModulesRequired,
-  trenchSandNeededApprox,
   type TrenchEvaluation,
   type TrenchInputs,
+  trenchMinimumModulesRequired,
+  trenchSandNeededApprox,
 } from './trench';
 
 // P: rate class, B: bedrooms, D: daily design flow, M: modules used, R: trench rows

@@ -3,7 +3,13 @@ import type { LayoutRow, LayoutValues } from './layoutRows';
 import { moduleQuantityRows } from './moduleQuantityRows';
 import type { Figure } from './numbers';
 import { siteDataRows } from './siteDataRows';
-import { squareFootagePerUnit, trenchWidth, type TrenchEvaluation, type TrenchFigures, type TrenchWarnings } from './trench';
+import {
+  squareFootagePerUnit,
+  type TrenchEvaluation,
+  type TrenchFigures,
+  type TrenchWarnings,
+  trenchWidth,
+} from './trench';
 import { unitUsed } from './unitModel';
 
 /** Every figure a trench row can show: the evaluation's, the unit model and the fixed trench sizes. */
@@ -11,7 +17,10 @@ export type TrenchFigureName = keyof TrenchFigures | 'unitUsed' | 'trenchWidth' 
 
 export const trenchLayout = [
   // Unlike the bed calculator, Save needs a rate class here, and asks for it after the typed fields.
-  ...siteDataRows({ name: 'trenchDate', member: 'trench_date' }, { rule: 'chosen', name: 'Percolation Rate', last: true }),
+  ...siteDataRows(
+    { name: 'trenchDate', member: 'trench_date' },
+    { rule: 'chosen', name: 'Percolation Rate', last: true },
+  ),
   {
     row: 'figure',
     label: 'Application Rate',
@@ -35,7 +44,10 @@ export const trenchLayout = [
     testID: 'squareFootagePerUnit',
     figure: 'squareFootagePerUnit',
   },
-  ...moduleQuantityRows({ testID: 'trenchMinimumModulesRequired', figure: 'trenchMinimumModulesRequired' }, 'Amount of Vantrel Modules'),
+  ...moduleQuantityRows(
+    { testID: 'trenchMinimumModulesRequired', figure: 'trenchMinimumModulesRequired' },
+    'Amount of Vantrel Modules',
+  ),
   { row: 'heading', text: '1.3 Trench Design' },
   {
     row: 'input',

@@ -39,10 +39,14 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 
 const server = await serveFolder(distFolder);
 console.log(`Serving the web build at ${server.url} with ${chromium}`);
-const status = await runBeside('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  ...process.env,
-  E2E_BASE_URL: server.url,
-  CHROMIUM_PATH: chromium,
-});
+const status = await runBeside(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    ...process.env,
+    E2E_BASE_URL: server.url,
+    CHROMIUM_PATH: chromium,
+  },
+);
 await server.close();
 process.exit(status);

@@ -29,7 +29,13 @@ function trench(id: string, clientName: string): Record<string, unknown> {
 }
 
 function backupOf(bedRecords: unknown[], trenchRecords: unknown[] = []): string {
-  return JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '2024-03-07T10:00:00.000Z', bedRecords, trenchRecords });
+  return JSON.stringify({
+    app: 'VantrelPellum',
+    format: 1,
+    exportedAt: '2024-03-07T10:00:00.000Z',
+    bedRecords,
+    trenchRecords,
+  });
 }
 
 const idA = '11111111-1111-4111-8111-111111111111';
@@ -73,7 +79,10 @@ describe('export', () => {
   it('writes an empty list for a kind never saved, and says there is nothing to export when nothing is stored', async () => {
     const exported = await exportDesigns(new Date(2024, 0, 9));
     expect(JSON.parse(exported.text)).toMatchObject({ bedRecords: [], trenchRecords: [] });
-    expect(nothingToExportMessage(exported)).toEqual({ title: 'Export', message: 'There are no saved designs to export.' });
+    expect(nothingToExportMessage(exported)).toEqual({
+      title: 'Export',
+      message: 'There are no saved designs to export.',
+    });
   });
 
   it('leaves out the entries a backup cannot carry, and says so', async () => {
@@ -91,7 +100,9 @@ describe('export', () => {
     const exported = await exportDesigns();
     expect(JSON.parse(exported.text)).toMatchObject({ bedRecords: [], trenchRecords: [trench(idC, 'Cy')] });
     expect(exportedMessage(exported, true)?.message).toBe(
-      'Exported 1 trench design to ' + exported.fileName + '. The stored bed designs are damaged and were not exported.',
+      'Exported 1 trench design to ' +
+        exported.fileName +
+        '. The stored bed designs are damaged and were not exported.',
     );
     expect(await storedValue(bedKey)).toBe('[{"id":');
   });
@@ -134,7 +145,9 @@ describe('import', () => {
     expect(Object.keys(first)[0]).toBe('id');
     expect(second).toEqual(bed(idB, 'Bo'));
     const stored = await storedValue(bedKey);
-    expect(importMessage(await importDesigns(file)).message).toBe('Nothing new to import: 2 designs were already here.');
+    expect(importMessage(await importDesigns(file)).message).toBe(
+      'Nothing new to import: 2 designs were already here.',
+    );
     expect(await storedValue(bedKey)).toBe(stored);
   });
 
@@ -158,12 +171,15 @@ describe('import', () => {
     expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann')]));
     expect(importMessage(outcome)).toEqual({
       title: 'Error',
-      message: "The bed designs could not be saved (disk full): none of the file's 2 bed designs were imported, and the stored ones are unchanged.",
+      message:
+        "The bed designs could not be saved (disk full): none of the file's 2 bed designs were imported, and the stored ones are unchanged.",
     });
   });
 
   it('says plainly when the store is full', async () => {
-    storage.setItem.mockRejectedValueOnce(new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'));
+    storage.setItem.mockRejectedValueOnce(
+      new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
+    );
     const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
     expect(await storedValue(trenchKey)).toBeNull();
     expect(importMessage(outcome).message).toBe(
@@ -214,9 +230,21 @@ describe('a file that cannot be imported changes nothing and says why', () => {
     ['not JSON', '{"app":"VantrelPellum",', 'The file is not a designs backup: it is not JSON.'],
     ['an empty file', '', 'The file is not a designs backup: it is not JSON.'],
     ['JSON of another shape', '[{"client_name":"Ann"}]', 'The file is not a Vantrel Pellum designs backup.'],
-    ['another app', JSON.stringify({ app: 'Other', format: 1, bedRecords: [], trenchRecords: [] }), 'The file is not a Vantrel Pellum designs backup.'],
-    ['a list missing', JSON.stringify({ app: 'VantrelPellum', format: 1, bedRecords: [] }), 'The file is not a Vantrel Pellum designs backup.'],
-    ['a format as text', JSON.stringify({ app: 'VantrelPellum', format: '1', bedRecords: [], trenchRecords: [] }), 'The file is not a Vantrel Pellum designs backup.'],
+    [
+      'another app',
+      JSON.stringify({ app: 'Other', format: 1, bedRecords: [], trenchRecords: [] }),
+      'The file is not a Vantrel Pellum designs backup.',
+    ],
+    [
+      'a list missing',
+      JSON.stringify({ app: 'VantrelPellum', format: 1, bedRecords: [] }),
+      'The file is not a Vantrel Pellum designs backup.',
+    ],
+    [
+      'a format as text',
+      JSON.stringify({ app: 'VantrelPellum', format: '1', bedRecords: [], trenchRecords: [] }),
+      'The file is not a Vantrel Pellum designs backup.',
+    ],
     [
       'format 2',
       JSON.stringify({ app: 'VantrelPellum', format: 2, bedRecords: [], trenchRecords: [] }),
@@ -233,7 +261,11 @@ describe('a file that cannot be imported changes nothing and says why', () => {
       backupOf([null, bed(idB, 'Bo'), 'Cy', [1]]),
       'The file is damaged: bed design 1 is null, not a design (and 2 more designs are damaged).',
     ],
-    ['a 20 MB file', twentyMegabytes, 'The file is too large to be a designs backup (20 MB; a backup is at most 10 MB).'],
+    [
+      'a 20 MB file',
+      twentyMegabytes,
+      'The file is too large to be a designs backup (20 MB; a backup is at most 10 MB).',
+    ],
   ])('%s', async (_, text, message) => {
     const stored = JSON.stringify([bed(idA, 'Ann')]);
     await storeValue(bedKey, stored);

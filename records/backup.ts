@@ -12,8 +12,7 @@ import { parseStoredList, readStoredText, toError, writeStoredText } from './sto
 import { randomUUID } from './uuid';
 
 export type KindExport =
-  | { status: 'exported'; count: number; leftOut: number }
-  | { status: 'storedDamaged' | 'readFailed'; reason: string };
+  { status: 'exported'; count: number; leftOut: number } | { status: 'storedDamaged' | 'readFailed'; reason: string };
 
 export type DesignsExport = {
   fileName: string;
@@ -26,9 +25,7 @@ export type KindImport =
   | { status: 'imported'; imported: number; alreadyHere: number }
   | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
 
-export type ImportOutcome =
-  | { ok: true; kinds: Record<RecordKind, KindImport> }
-  | { ok: false; problem: BackupProblem };
+export type ImportOutcome = { ok: true; kinds: Record<RecordKind, KindImport> } | { ok: false; problem: BackupProblem };
 
 type StoredList = { text: string | null; entries: StoredEntry[] };
 
@@ -57,7 +54,10 @@ function logged(reason: unknown): string {
 }
 
 // The list's text for the file: the stored text itself, or only its records a backup can carry.
-function exportedList<R>(settings: KindSettings<R>, { text, entries }: StoredList): { listText: string; result: KindExport } {
+function exportedList<R>(
+  settings: KindSettings<R>,
+  { text, entries }: StoredList,
+): { listText: string; result: KindExport } {
   if (text === null) return { listText: '[]', result: { status: 'exported', count: 0, leftOut: 0 } };
   if (entries.every((entry) => recordProblem(settings, entry) === undefined)) {
     return { listText: text, result: { status: 'exported', count: entries.length, leftOut: 0 } };
@@ -81,7 +81,10 @@ function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; r
 export async function exportDesigns(now: Date = new Date()): Promise<DesignsExport> {
   const { bed, trench } = await eachKindAsync(exportKind);
   const kinds = { bed: bed.result, trench: trench.result };
-  const designCount = Object.values(kinds).reduce((sum, kind) => sum + (kind.status === 'exported' ? kind.count : 0), 0);
+  const designCount = Object.values(kinds).reduce(
+    (sum, kind) => sum + (kind.status === 'exported' ? kind.count : 0),
+    0,
+  );
   return {
     fileName: backupFileName(now),
     text: backupText(now, { bed: bed.listText, trench: trench.listText }),

@@ -1,6 +1,6 @@
 // The backup file: every stored design of both kinds in one JSON text, each record carried as the very text the
 // store holds, so that numbers stay the characters that were typed and an export read back is the same bytes.
-import { arrayElementSpans, objectMemberSpans, topValueStart, type Span } from './jsonSpans';
+import { arrayElementSpans, objectMemberSpans, type Span, topValueStart } from './jsonSpans';
 import { wrongMembers } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
@@ -17,7 +17,9 @@ export function eachKind<T>(step: <R>(settings: KindSettings<R>) => T): Record<R
 }
 
 /** The same, for a step that completes later; the kinds run side by side (each in its own key's queue). */
-export async function eachKindAsync<T>(step: <R>(settings: KindSettings<R>) => Promise<T>): Promise<Record<RecordKind, T>> {
+export async function eachKindAsync<T>(
+  step: <R>(settings: KindSettings<R>) => Promise<T>,
+): Promise<Record<RecordKind, T>> {
   const { bed, trench } = eachKind(step);
   return { bed: await bed, trench: await trench };
 }
@@ -35,8 +37,7 @@ export type BackupProblem =
   | { type: 'damagedRecord'; kind: RecordKind; position: number; problem: RecordProblem; damagedCount: number };
 
 export type BackupReading =
-  | { ok: true; records: Record<RecordKind, BackupRecord[]> }
-  | { ok: false; problem: BackupProblem };
+  { ok: true; records: Record<RecordKind, BackupRecord[]> } | { ok: false; problem: BackupProblem };
 
 /** "vantrel-designs-2024-03-05.json", by the local date. */
 export function backupFileName(date: Date): string {
@@ -116,7 +117,9 @@ function kindProblem<R>(settings: KindSettings<R>, list: readonly unknown[]): Ba
 }
 
 function damagedRecordProblem(file: { readonly [member: string]: unknown }): BackupProblem | undefined {
-  const problems = eachKind((settings) => kindProblem(settings, file[listMembers[settings.kind]] as readonly unknown[]));
+  const problems = eachKind((settings) =>
+    kindProblem(settings, file[listMembers[settings.kind]] as readonly unknown[]),
+  );
   return problems.bed ?? problems.trench;
 }
 

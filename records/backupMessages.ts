@@ -40,9 +40,10 @@ function problemText(problem: BackupProblem): string {
       return `The file is a backup in format ${problem.format}, made by a newer version of the app; update the app to import it.`;
     case 'damagedRecord': {
       const { kind, position, problem: found, damagedCount } = problem;
-      const where = found.member === undefined
-        ? `${kind} design ${countText(position)} is ${found.found}, not a design`
-        : `in ${kind} design ${countText(position)}, ${found.member} is ${found.found}`;
+      const where =
+        found.member === undefined
+          ? `${kind} design ${countText(position)} is ${found.found}, not a design`
+          : `in ${kind} design ${countText(position)}, ${found.member} is ${found.found}`;
       const more = damagedCount - 1;
       const others = more > 0 ? ` (and ${countText(more)} more design${more === 1 ? ' is' : 's are'} damaged)` : '';
       return `The file is damaged: ${where}${others}.`;
@@ -70,7 +71,10 @@ function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined 
   }
 }
 
-function importedCounts(outcomes: Record<RecordKind, KindImport>, member: 'imported' | 'alreadyHere'): Record<RecordKind, number> {
+function importedCounts(
+  outcomes: Record<RecordKind, KindImport>,
+  member: 'imported' | 'alreadyHere',
+): Record<RecordKind, number> {
   const count = (outcome: KindImport) => (outcome.status === 'imported' ? outcome[member] : 0);
   return { bed: count(outcomes.bed), trench: count(outcomes.trench) };
 }

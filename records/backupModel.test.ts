@@ -96,7 +96,11 @@ function membersOf(kind: RecordKind, record: StoredRecord): string {
 }
 
 /** The records of `incoming` that `present` lacks: by id, or by members for a record without one. */
-function missingFrom(kind: RecordKind, present: readonly StoredRecord[], incoming: readonly StoredRecord[]): StoredRecord[] {
+function missingFrom(
+  kind: RecordKind,
+  present: readonly StoredRecord[],
+  incoming: readonly StoredRecord[],
+): StoredRecord[] {
   const ids = new Set(present.map((record) => record.id));
   const members = new Set(present.map((record) => membersOf(kind, record)));
   return incoming.filter((record) =>
@@ -123,7 +127,9 @@ function expectMerged(kind: RecordKind, before: string | null, added: readonly S
   });
   const beforeList = JSON.parse(before ?? '[]') as StoredRecord[];
   const expected =
-    before === null ? `[${texts.join(',')}]` : `${before.slice(0, -1)}${beforeList.length > 0 ? ',' : ''}${texts.join(',')}]`;
+    before === null
+      ? `[${texts.join(',')}]`
+      : `${before.slice(0, -1)}${beforeList.length > 0 ? ',' : ''}${texts.join(',')}]`;
   expect(after).toBe(expected);
 }
 
@@ -209,42 +215,52 @@ it('import(export(S)) into T gives T followed by the records of S that T lacks; 
 
 it('with about one write in ten failing, loses nothing, never says "Imported" for what was not stored, and a retry completes', async () => {
   await fc.assert(
-    fc.asyncProperty(storePairs, fc.array(fc.nat(9), { minLength: 1, maxLength: 20 }), async ([storeS, storeT], draws) => {
-      const file = await exportOf(storeS);
-      await writeStore(storeT);
-      const before = await storedTexts();
-      let writes = 0;
-      storage.setItem.mockImplementation((key, value) => {
-        const fails = draws[writes % draws.length] === 0;
-        writes += 1;
-        return fails ? Promise.reject(new Error('injected write failure')) : realSetItem!(key, value);
-      });
-      const outcome = await importDesigns(file);
-      storage.setItem.mockImplementation(realSetItem);
-      expect(outcome.ok).toBe(true);
-      if (!outcome.ok) return;
+    fc.asyncProperty(
+      storePairs,
+      fc.array(fc.nat(9), { minLength: 1, maxLength: 20 }),
+      async ([storeS, storeT], draws) => {
+        const file = await exportOf(storeS);
+        await writeStore(storeT);
+        const before = await storedTexts();
+        let writes = 0;
+        storage.setItem.mockImplementation((key, value) => {
+          const fails = draws[writes % draws.length] === 0;
+          writes += 1;
+          return fails ? Promise.reject(new Error('injected write failure')) : realSetItem!(key, value);
+        });
+        const outcome = await importDesigns(file);
+        storage.setItem.mockImplementation(realSetItem);
+        expect(outcome.ok).toBe(true);
+        if (!outcome.ok) return;
 
-      const after = await storedTexts();
-      const stored: Record<RecordKind, number> = { bed: 0, trench: 0 };
-      for (const kind of kinds) {
-        const added = missingFrom(kind, storeT[kind] ?? [], storeS[kind] ?? []);
-        if (outcome.kinds[kind].status === 'writeFailed') {
-          expect(after[kind]).toBe(before[kind]);
-        } else {
-          expect(outcome.kinds[kind].status).toBe('imported');
-          expectMerged(kind, before[kind], added, after[kind]);
-          stored[kind] = added.length;
+        const after = await storedTexts();
+        const stored: Record<RecordKind, number> = { bed: 0, trench: 0 };
+        for (const kind of kinds) {
+          const added = missingFrom(kind, storeT[kind] ?? [], storeS[kind] ?? []);
+          if (outcome.kinds[kind].status === 'writeFailed') {
+            expect(after[kind]).toBe(before[kind]);
+          } else {
+            expect(outcome.kinds[kind].status).toBe('imported');
+            expectMerged(kind, before[kind], added, after[kind]);
+            stored[kind] = added.length;
+          }
         }
-      }
-      const { message } = importMessage(outcome);
-      if (stored.bed + stored.trench > 0) expect(message).toMatch(new RegExp(`^Imported ${designsOfKinds(stored)}[;.]`));
-      else expect(message).not.toMatch(/Imported/);
+        const { message } = importMessage(outcome);
+        if (stored.bed + stored.trench > 0)
+          expect(message).toMatch(new RegExp(`^Imported ${designsOfKinds(stored)}[;.]`));
+        else expect(message).not.toMatch(/Imported/);
 
-      await importDesigns(file);
-      for (const kind of kinds) {
-        expectMerged(kind, before[kind], missingFrom(kind, storeT[kind] ?? [], storeS[kind] ?? []), (await storedTexts())[kind]);
-      }
-    }),
+        await importDesigns(file);
+        for (const kind of kinds) {
+          expectMerged(
+            kind,
+            before[kind],
+            missingFrom(kind, storeT[kind] ?? [], storeS[kind] ?? []),
+            (await storedTexts())[kind],
+          );
+        }
+      },
+    ),
     { numRuns: 150 },
   );
 });
@@ -270,19 +286,37 @@ type SequenceStep =
 
 const sequenceKind = fc.constantFrom<RecordKind>('bed', 'trench');
 const sequenceStep: fc.Arbitrary<SequenceStep> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ type: fc.constant('save' as const), kind: sequenceKind, overlaps: fc.boolean() }) },
-  { weight: 1, arbitrary: fc.record({ type: fc.constant('load' as const), kind: sequenceKind, overlaps: fc.boolean() }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({ type: fc.constant('save' as const), kind: sequenceKind, overlaps: fc.boolean() }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ type: fc.constant('load' as const), kind: sequenceKind, overlaps: fc.boolean() }),
+  },
   {
     weight: 2,
-    arbitrary: fc.record({ type: fc.constant('delete' as const), kind: sequenceKind, pick: fc.nat(20), overlaps: fc.boolean() }),
+    arbitrary: fc.record({
+      type: fc.constant('delete' as const),
+      kind: sequenceKind,
+      pick: fc.nat(20),
+      overlaps: fc.boolean(),
+    }),
   },
   // A device whose designs of one kind are gone, between the other steps.
   {
     weight: 1,
-    arbitrary: fc.record({ type: fc.constant('clear' as const), kind: sequenceKind, overlaps: fc.constant(false as const) }),
+    arbitrary: fc.record({
+      type: fc.constant('clear' as const),
+      kind: sequenceKind,
+      overlaps: fc.constant(false as const),
+    }),
   },
   { weight: 2, arbitrary: fc.record({ type: fc.constant('export' as const), overlaps: fc.boolean() }) },
-  { weight: 3, arbitrary: fc.record({ type: fc.constant('import' as const), pick: fc.nat(20), overlaps: fc.boolean() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({ type: fc.constant('import' as const), pick: fc.nat(20), overlaps: fc.boolean() }),
+  },
 );
 
 type Held = { designer?: string; key: number; id: string };
@@ -313,7 +347,11 @@ function replay(operations: readonly Operation[]) {
         const result = outcome.kinds[kind];
         const missing = snapshot[kind].filter((tag) => !state[kind].includes(tag));
         if (result.status === 'writeFailed') continue;
-        expect(result).toEqual({ status: 'imported', imported: missing.length, alreadyHere: snapshot[kind].length - missing.length });
+        expect(result).toEqual({
+          status: 'imported',
+          imported: missing.length,
+          alreadyHere: snapshot[kind].length - missing.length,
+        });
         state[kind].push(...missing);
         added[kind] = missing.length;
       }

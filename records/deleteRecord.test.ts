@@ -44,7 +44,9 @@ describe('deleting', () => {
     const remaining = await deleteRecord('bed', records, position);
     const kept = ['first', 'second', 'third'].filter((_, index) => index !== position);
     expect(await storedDesigners()).toEqual(kept);
-    expect(remaining.map(({ designer, key }) => ({ designer, key }))).toEqual(kept.map((designer, key) => ({ designer, key })));
+    expect(remaining.map(({ designer, key }) => ({ designer, key }))).toEqual(
+      kept.map((designer, key) => ({ designer, key })),
+    );
   });
 
   it('resolves with the list a fresh load gives', async () => {
@@ -86,7 +88,13 @@ describe('deleting', () => {
   });
 
   it('removes a record stored without an id by its position', async () => {
-    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Ann', designer: 'b' }]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([
+        { client_name: 'Ann', designer: 'a' },
+        { client_name: 'Ann', designer: 'b' },
+      ]),
+    );
     await deleteRecord('bed', await loadBed(), 1);
     expect(await storedDesigners()).toEqual(['a']);
   });
@@ -129,7 +137,13 @@ describe('deleting from a list that the store has moved past', () => {
   });
 
   it('does not take an id-less record for another that now stands at its position', async () => {
-    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Bo', designer: 'b' }]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([
+        { client_name: 'Ann', designer: 'a' },
+        { client_name: 'Bo', designer: 'b' },
+      ]),
+    );
     const records = await loadBed();
     await storeValue('@bed_records', JSON.stringify([{ client_name: 'Bo', designer: 'b' }]));
     await expect(deleteRecord('bed', records, 0)).rejects.toThrow('no longer stored');
@@ -186,7 +200,13 @@ describe('a failed deletion', () => {
   });
 
   it('leaves a reloaded list on which a later choice acts on the record whose label was chosen', async () => {
-    await storeValue('@bed_records', JSON.stringify([{ client_name: 'Ann', designer: 'a' }, { client_name: 'Bo', designer: 'b' }]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([
+        { client_name: 'Ann', designer: 'a' },
+        { client_name: 'Bo', designer: 'b' },
+      ]),
+    );
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(deleteRecord('bed', await loadBed(), 0)).rejects.toThrow('disk full');
     const reloaded = await loadBed();

@@ -2,7 +2,11 @@ import * as fc from 'fast-check';
 
 import { arrayElementSpans, objectMemberSpans, topValueStart } from './jsonSpans';
 
-const layouts = fc.constantFrom<[string, number | string | undefined]>(['compact', undefined], ['indented', 2], ['tabs', '\t']);
+const layouts = fc.constantFrom<[string, number | string | undefined]>(
+  ['compact', undefined],
+  ['indented', 2],
+  ['tabs', '\t'],
+);
 
 describe('arrayElementSpans', () => {
   it('finds each element of any JSON array, however it is laid out, as the text of that element', () => {
@@ -46,7 +50,9 @@ describe('objectMemberSpans', () => {
   it('finds every member of an object, the last of a repeated name as JSON.parse keeps it', () => {
     const text = '{ "a" : [1, "}"], "b\\"c":{"d":2},"a":"last" }';
     const members = objectMemberSpans(text, topValueStart(text));
-    const values = Object.fromEntries([...members].map(([name, { start, end }]) => [name, JSON.parse(text.slice(start, end))]));
+    const values = Object.fromEntries(
+      [...members].map(([name, { start, end }]) => [name, JSON.parse(text.slice(start, end))]),
+    );
     expect(values).toEqual(JSON.parse(text));
   });
 });

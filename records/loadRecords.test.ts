@@ -1,5 +1,13 @@
 import { getBedRecords, saveBedRecord } from './bedRecords';
-import { march5th2024, quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
+import {
+  march5th2024,
+  quietConsole,
+  resetStore,
+  storage,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from './storeTestSupport';
 import { getTrenchRecords } from './trenchRecords';
 
 let log: jest.SpyInstance;
@@ -66,7 +74,10 @@ describe('loading', () => {
   });
 
   it('keeps two records with the same label as separate entries at their own positions', async () => {
-    await storeValue('@bed_records', JSON.stringify([bedEntry('Ann', march5th2024, 'a'), bedEntry('Ann', march5th2024, 'b')]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([bedEntry('Ann', march5th2024, 'a'), bedEntry('Ann', march5th2024, 'b')]),
+    );
     const records = await getBedRecords();
     expect(records?.map(({ id, key, value }) => ({ id, key, value }))).toEqual([
       { id: 'a', key: 0, value: 'March 5th 2024 - Ann' },
@@ -75,7 +86,11 @@ describe('loading', () => {
   });
 
   it('gives each entry without an id a new one in memory only', async () => {
-    const text = JSON.stringify([bedEntry('Ann', march5th2024), bedEntry('Bo', march5th2024, ''), bedEntry('Cy', march5th2024, 'c')]);
+    const text = JSON.stringify([
+      bedEntry('Ann', march5th2024),
+      bedEntry('Bo', march5th2024, ''),
+      bedEntry('Cy', march5th2024, 'c'),
+    ]);
     await storeValue('@bed_records', text);
     const ids = (await getBedRecords())?.map((record) => record.id) ?? [];
     expect(ids[0]).toMatch(uuidPattern);
@@ -87,7 +102,10 @@ describe('loading', () => {
 
   it('turns a null entry into an empty record dated today', async () => {
     jest.useFakeTimers({ now: new Date(2023, 5, 22, 9, 15) });
-    await storeValue('@trench_records', '[null,{"id":"t","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy"}]');
+    await storeValue(
+      '@trench_records',
+      '[null,{"id":"t","trench_date":"2024-03-05T12:00:00.000Z","client_name":"Cy"}]',
+    );
     const records = await getTrenchRecords();
     expect(records?.[0]).toEqual({ id: expect.stringMatching(uuidPattern), key: 0, value: 'June 22nd 2023 - ' });
     expect(records?.[1]?.key).toBe(1);
@@ -105,12 +123,18 @@ describe('loading', () => {
   });
 
   it('loads a record whose key names no rate class without complaint', async () => {
-    await storeValue('@bed_records', JSON.stringify([{ ...bedEntry('Ann', march5th2024, 'x'), percolation_rate_less_than_or_equal_to: '26 - 30' }]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([{ ...bedEntry('Ann', march5th2024, 'x'), percolation_rate_less_than_or_equal_to: '26 - 30' }]),
+    );
     expect((await getBedRecords())?.[0]?.percolation_rate_less_than_or_equal_to).toBe('26 - 30');
   });
 
   it('leaves out members of the wrong type rather than passing them on', async () => {
-    await storeValue('@bed_records', JSON.stringify([{ id: 'x', client_name: 7, number_of_rows: '2', is_center_fed: 'yes' }]));
+    await storeValue(
+      '@bed_records',
+      JSON.stringify([{ id: 'x', client_name: 7, number_of_rows: '2', is_center_fed: 'yes' }]),
+    );
     const [record] = (await getBedRecords()) ?? [];
     expect(record).not.toHaveProperty('client_name');
     expect(record).not.toHaveProperty('is_center_fed');

@@ -1,4 +1,4 @@
-import { inputRows, type InputKind, type Layout } from '../calc/layoutRows';
+import { type InputKind, inputRows, type Layout } from '../calc/layoutRows';
 import { randomUUID } from './uuid';
 
 function storedValue(kind: InputKind, value: unknown): unknown {

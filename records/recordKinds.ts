@@ -1,5 +1,5 @@
 import { bedLayout } from '../calc/bedLayout';
-import { dateRow, inputRows, storedType, type Layout, type LayoutRecord, type StoredType } from '../calc/layoutRows';
+import { dateRow, inputRows, type Layout, type LayoutRecord, type StoredType, storedType } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
 import type { BedRecord, RecordKind, TrenchRecord } from './recordTypes';
 

@@ -90,9 +90,13 @@ describe('recordLabel reads and writes dates as dayjs does', () => {
       )
       .map((parts) => parts.join(''));
     fc.assert(
-      fc.property(fc.oneof(instant, dateLike, fc.string()), fc.option(fc.string(), { nil: undefined }), (date, client) => {
-        expect(recordLabel(date, client)).toBe(dayjsLabel(date, client));
-      }),
+      fc.property(
+        fc.oneof(instant, dateLike, fc.string()),
+        fc.option(fc.string(), { nil: undefined }),
+        (date, client) => {
+          expect(recordLabel(date, client)).toBe(dayjsLabel(date, client));
+        },
+      ),
       { numRuns: 2000 },
     );
   });

@@ -21,7 +21,12 @@ type AnyLoaded = Loaded<{ designer: string }>;
 
 const kindArbitrary = fc.constantFrom<RecordKind>('bed', 'trench');
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
-  fc.record({ type: fc.constant('save' as const), kind: kindArbitrary, clientName: fc.constantFrom('Ann', 'Bo'), overlaps: fc.boolean() }),
+  fc.record({
+    type: fc.constant('save' as const),
+    kind: kindArbitrary,
+    clientName: fc.constantFrom('Ann', 'Bo'),
+    overlaps: fc.boolean(),
+  }),
   fc.record({ type: fc.constant('delete' as const), kind: kindArbitrary, pick: fc.nat(20), overlaps: fc.boolean() }),
   fc.record({ type: fc.constant('load' as const), kind: kindArbitrary, overlaps: fc.boolean() }),
 );
@@ -140,8 +145,20 @@ describe('two tabs over one store', () => {
 
   const tabArbitrary = fc.constantFrom<0 | 1>(0, 1);
   const tabStepArbitrary: fc.Arbitrary<TabStep> = fc.oneof(
-    fc.record({ type: fc.constant('save' as const), tab: tabArbitrary, kind: kindArbitrary, clientName: fc.constantFrom('Ann', 'Bo'), overlaps: fc.boolean() }),
-    fc.record({ type: fc.constant('delete' as const), tab: tabArbitrary, kind: kindArbitrary, pick: fc.nat(20), overlaps: fc.boolean() }),
+    fc.record({
+      type: fc.constant('save' as const),
+      tab: tabArbitrary,
+      kind: kindArbitrary,
+      clientName: fc.constantFrom('Ann', 'Bo'),
+      overlaps: fc.boolean(),
+    }),
+    fc.record({
+      type: fc.constant('delete' as const),
+      tab: tabArbitrary,
+      kind: kindArbitrary,
+      pick: fc.nat(20),
+      overlaps: fc.boolean(),
+    }),
     fc.record({ type: fc.constant('load' as const), tab: tabArbitrary, kind: kindArbitrary, overlaps: fc.boolean() }),
   );
 
@@ -189,7 +206,10 @@ describe('two tabs over one store', () => {
           );
           // Older data may hold records without ids; they count as saved.
           const seeded = Array.from({ length: idlessCount }, (_, index) => `seed ${index}`);
-          origin.stored.set(storageKeys.bed, JSON.stringify(seeded.map((designer) => ({ client_name: 'Ann', designer }))));
+          origin.stored.set(
+            storageKeys.bed,
+            JSON.stringify(seeded.map((designer) => ({ client_name: 'Ann', designer }))),
+          );
           const tabs = [openTab(origin.openTab()), openTab(origin.openTab())] as const;
 
           const saved = { bed: [...seeded], trench: [] as string[] };

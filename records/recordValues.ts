@@ -1,4 +1,4 @@
-import { inputRows, type InputKind, type Layout, type LayoutValues } from '../calc/layoutRows';
+import { type InputKind, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
 import { readStoredDate } from './storedDate';
 
 function valueFromMember(kind: InputKind, member: unknown): unknown {

@@ -68,7 +68,17 @@ describe('saving', () => {
 
   it('writes the trench record in its own member order under its own key', async () => {
     jest.mocked(randomUUID).mockReturnValueOnce('1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d');
-    await saveTrenchRecord(new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)), 'Cy', '2 Oak Rd', 'Di', '6-10', '2', '600', '25', '2');
+    await saveTrenchRecord(
+      new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)),
+      'Cy',
+      '2 Oak Rd',
+      'Di',
+      '6-10',
+      '2',
+      '600',
+      '25',
+      '2',
+    );
     expect(await storedValue('@trench_records')).toBe(
       '[{"id":"1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d","trench_date":"2023-06-22T23:59:59.007Z",' +
         '"client_name":"Cy","site_address":"2 Oak Rd","designer":"Di",' +

@@ -77,7 +77,11 @@ const cases: [description: string, stored: string | undefined, days: Record<Zone
     '2024-03-05T02:00:00.000Z',
     { 'America/Los_Angeles': 'March 4 2024', UTC: 'March 5 2024', 'Asia/Tokyo': 'March 5 2024' },
   ],
-  ['a date alone', '2024-03-05', { 'America/Los_Angeles': 'March 5 2024', UTC: 'March 5 2024', 'Asia/Tokyo': 'March 5 2024' }],
+  [
+    'a date alone',
+    '2024-03-05',
+    { 'America/Los_Angeles': 'March 5 2024', UTC: 'March 5 2024', 'Asia/Tokyo': 'March 5 2024' },
+  ],
   [
     'a date and time without a zone',
     '2024-03-05T23:30',

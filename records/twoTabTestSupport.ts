@@ -66,7 +66,7 @@ export function fakeLockManager() {
     held.every((other) => other.name !== name || (mode === 'shared' && other.mode === 'shared'));
 
   const grantWaiting = () => {
-    for (let index = 0; index < waiting.length; ) {
+    for (let index = 0; index < waiting.length;) {
       const waiter = waiting[index]!;
       // Requests for one name are granted in the order made.
       const earlier = waiting.slice(0, index).some((other) => other.name === waiter.name);
@@ -84,7 +84,10 @@ export function fakeLockManager() {
     return new Promise<Awaited<T>>((resolve, reject) => {
       const grant = () => {
         const release = () => {
-          held.splice(held.findIndex((lock) => lock.name === holder.name && lock.mode === holder.mode), 1);
+          held.splice(
+            held.findIndex((lock) => lock.name === holder.name && lock.mode === holder.mode),
+            1,
+          );
           grantWaiting();
         };
         // The callback runs later, as the browser's does, never inside the request call.

@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
-import { bedReportHtml } from './bedPdfReport';
 import type { BedValues } from '../calc/bedLayout';
+import { bedReportHtml } from './bedPdfReport';
 import { notes } from './drawing/drawable';
-import { longDateText } from './reportDate';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
+import { longDateText } from './reportDate';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
@@ -112,7 +112,9 @@ describe('the bed report page', () => {
     expect([...mismatch.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
       'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
     ]);
-    const flagged = [...mismatch.querySelectorAll('tr.warning th')].map((header) => header.firstChild?.textContent?.trim());
+    const flagged = [...mismatch.querySelectorAll('tr.warning th')].map((header) =>
+      header.firstChild?.textContent?.trim(),
+    );
     expect(flagged).toEqual(['Modules per Row']);
     expect(mismatch.querySelector('tr.warning .flag')?.textContent).toBe('WARNING');
 

@@ -2,9 +2,9 @@
 // declared layout's order, the warnings in words and the drawings to scale.
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
-import { bedGeometry } from './drawing/bedGeometry';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
-import { reportPageHtml, type ReportDrawings, type ReportStamp } from './pdfPage';
+import { bedGeometry } from './drawing/bedGeometry';
+import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import { warningTexts } from './warningTexts';
 

@@ -121,7 +121,12 @@ describe('bedReportBody', () => {
   });
 
   it('carries the figures that are not numbers as the engine gives them', () => {
-    const lines = reportLines({ ...freshCalculator, percolationRateLessThanOrEqualTo: '26-30', dailyDesignFlow: '450', sandAtBeginningAndEndOfRow: '1' });
+    const lines = reportLines({
+      ...freshCalculator,
+      percolationRateLessThanOrEqualTo: '26-30',
+      dailyDesignFlow: '450',
+      sandAtBeginningAndEndOfRow: '1',
+    });
     expect(lines.slice(17, 21)).toEqual([
       '(A) Bed Length: 0 ft',
       '(B) Bed Width: NaN ft',
@@ -135,7 +140,9 @@ describe('bedReportBody', () => {
   });
 
   it('writes a missing rate class as the empty text', () => {
-    expect(reportLines({ ...workedExample, percolationRateLessThanOrEqualTo: undefined })[5]).toBe('Percolation Rate: ');
+    expect(reportLines({ ...workedExample, percolationRateLessThanOrEqualTo: undefined })[5]).toBe(
+      'Percolation Rate: ',
+    );
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { BedEvaluation } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
-import { unitUsed } from '../calc/unitModel';
 import { figureText } from '../calc/numbers';
+import { unitUsed } from '../calc/unitModel';
 import { mailDraftUrl } from './mailUrl';
 import { siteDataLines } from './siteDataLines';
 

@@ -5,7 +5,13 @@ import { bedMailUrl, bedReportBody } from './bedReport';
 import { trenchMailUrl } from './trenchReport';
 
 // What a mail composer reads from the link: recipient, fields and their decoded values.
-function readDraft(url: string): { recipient: string; fields: string[]; subject: string | null; body: string | null; fragment: string } {
+function readDraft(url: string): {
+  recipient: string;
+  fields: string[];
+  subject: string | null;
+  body: string | null;
+  fragment: string;
+} {
   const parsed = new URL(url);
   expect(parsed.protocol).toBe('mailto:');
   return {
@@ -34,13 +40,25 @@ describe.each([
 ])('the %s mail link', (_, mailUrl, subject) => {
   it.each(hostileTexts)('hands over %j with no recipient, only subject and body, and the body unchanged', (text) => {
     const body = `Client Name: ${text}\nDesigner: ${text}`;
-    expect(readDraft(mailUrl(body))).toEqual({ recipient: '', fields: ['subject', 'body'], subject, body, fragment: '' });
+    expect(readDraft(mailUrl(body))).toEqual({
+      recipient: '',
+      fields: ['subject', 'body'],
+      subject,
+      body,
+      fragment: '',
+    });
   });
 
   it('hands over any well-formed text unchanged', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (body) => {
-        expect(readDraft(mailUrl(body))).toEqual({ recipient: '', fields: ['subject', 'body'], subject, body, fragment: '' });
+        expect(readDraft(mailUrl(body))).toEqual({
+          recipient: '',
+          fields: ['subject', 'body'],
+          subject,
+          body,
+          fragment: '',
+        });
       }),
     );
   });

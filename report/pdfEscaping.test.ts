@@ -56,8 +56,12 @@ function trenchPage(text: string) {
 function activeParts(page: Document): string[] {
   const elements = [...page.querySelectorAll('*')];
   return [
-    ...elements.filter((element) => ['SCRIPT', 'IMG', 'IFRAME', 'TEXTAREA'].includes(element.tagName)).map((element) => element.tagName),
-    ...elements.flatMap((element) => [...element.attributes].filter((attribute) => attribute.name.startsWith('on')).map((attribute) => attribute.name)),
+    ...elements
+      .filter((element) => ['SCRIPT', 'IMG', 'IFRAME', 'TEXTAREA'].includes(element.tagName))
+      .map((element) => element.tagName),
+    ...elements.flatMap((element) =>
+      [...element.attributes].filter((attribute) => attribute.name.startsWith('on')).map((attribute) => attribute.name),
+    ),
   ];
 }
 
@@ -69,11 +73,21 @@ describe.each([
     const html = pageHtml(text);
     const page = parsePage(html);
     expect(activeParts(page)).toEqual([]);
-    expect([...page.querySelectorAll('header dd')].slice(1).map((value) => value.textContent)).toEqual([text, text, text]);
+    expect([...page.querySelectorAll('header dd')].slice(1).map((value) => value.textContent)).toEqual([
+      text,
+      text,
+      text,
+    ]);
     expect(shownRows(page).get(inputLabel)).toMatch(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
     expect(page.querySelector('footer')?.textContent).toContain(`version ${text}.`);
     // The page is one document: the body holds every section, nothing was cut off or started anew.
-    expect([...page.body.children].map((element) => element.tagName)).toEqual(['HEADER', 'SECTION', 'SECTION', 'SECTION', 'FOOTER']);
+    expect([...page.body.children].map((element) => element.tagName)).toEqual([
+      'HEADER',
+      'SECTION',
+      'SECTION',
+      'SECTION',
+      'FOOTER',
+    ]);
   });
 });
 

@@ -1,7 +1,8 @@
 /** @jest-environment jsdom */
 import { handOverPdfReport } from './pdfHandOver.web';
 
-const reportHtml = '<!DOCTYPE html><html><head><title>Report</title></head><body><h1>Bed Calculator Design Report</h1></body></html>';
+const reportHtml =
+  '<!DOCTYPE html><html><head><title>Report</title></head><body><h1>Bed Calculator Design Report</h1></body></html>';
 
 function frames(): HTMLIFrameElement[] {
   return [...document.querySelectorAll('iframe')];

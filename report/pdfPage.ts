@@ -62,12 +62,15 @@ footer { margin-top: 10pt; padding-top: 4pt; border-top: 0.5pt solid #999; font-
 `;
 
 function siteData(page: ReportPage): string {
-  const entries = page.heading.map(({ label, value }) => `<dt>${escapeMarkup(label)}</dt><dd>${escapeMarkup(value)}</dd>`);
+  const entries = page.heading.map(
+    ({ label, value }) => `<dt>${escapeMarkup(label)}</dt><dd>${escapeMarkup(value)}</dd>`,
+  );
   return `<dl class="site">${entries.join('')}</dl>`;
 }
 
 function rowHtml(row: ReportRow): string {
-  if (row.kind === 'heading') return `<tr class="heading"><th colspan="2" scope="rowgroup">${escapeMarkup(row.text)}</th></tr>`;
+  if (row.kind === 'heading')
+    return `<tr class="heading"><th colspan="2" scope="rowgroup">${escapeMarkup(row.text)}</th></tr>`;
   const note = row.labelNote ? ` <span class="label-note">${escapeMarkup(row.labelNote)}</span>` : '';
   const unit = row.unit ? `<span class="unit">${escapeMarkup(row.unit)}</span>` : '';
   const flag = row.warning ? '<span class="flag">WARNING</span>' : '';
@@ -81,10 +84,14 @@ function warningsHtml(warnings: readonly string[]): string {
 
 function drawingsHtml(page: ReportPage, title: string): string {
   const { drawings } = page;
-  if ('note' in drawings) return `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`;
+  if ('note' in drawings)
+    return `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`;
   // The drawings take a sheet of their own, which names the design it belongs to.
   const site = page.heading.slice(1).map(({ value }) => value);
-  const identity = [title, ...site].filter((part) => part.length > 0).map(escapeMarkup).join(' · ');
+  const identity = [title, ...site]
+    .filter((part) => part.length > 0)
+    .map(escapeMarkup)
+    .join(' · ');
   return [
     '<section class="drawings sheet">',
     `<p class="sheet-of">${identity}</p>`,

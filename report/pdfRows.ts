@@ -64,9 +64,25 @@ export function reportRows<FigureName extends string, WarningName extends string
         return [{ kind: 'heading', text: row.text }];
       case 'input':
         if (inHeading.includes(row.name)) return [];
-        return [{ kind: 'value', label: row.label, labelNote: row.note, value: inputText(row, held), unit: inputUnits[row.name] }];
+        return [
+          {
+            kind: 'value',
+            label: row.label,
+            labelNote: row.note,
+            value: inputText(row, held),
+            unit: inputUnits[row.name],
+          },
+        ];
       case 'figure':
-        return [{ kind: 'value', label: row.label, labelNote: row.labelNote, unit: row.unit, ...shownFigure(row, figures, warnings) }];
+        return [
+          {
+            kind: 'value',
+            label: row.label,
+            labelNote: row.labelNote,
+            unit: row.unit,
+            ...shownFigure(row, figures, warnings),
+          },
+        ];
     }
   });
 }

@@ -11,7 +11,9 @@ export function shownRows(page: Document): Map<string, string> {
     const header = row.querySelector('th');
     const cell = row.querySelector('td');
     if (!header || !cell) return;
-    const label = [...header.childNodes].filter((node) => node.nodeType === node.TEXT_NODE)      .map((node) => node.textContent)
+    const label = [...header.childNodes]
+      .filter((node) => node.nodeType === node.TEXT_NODE)
+      .map((node) => node.textContent)
       .join('')
       .trim();
     const value = [...cell.childNodes].filter((node) => !(node instanceof Element && node.classList.contains('flag')));

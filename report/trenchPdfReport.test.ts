@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
 import { evaluateTrench } from '../calc/trench';
+import type { TrenchValues } from '../calc/trenchLayout';
 import { notes } from './drawing/drawable';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
 import { longDateText } from './reportDate';
 import { trenchReportHtml } from './trenchPdfReport';
-import type { TrenchValues } from '../calc/trenchLayout';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
@@ -66,9 +66,11 @@ describe('the trench report page', () => {
   it('shows the worked example with 25 modules and spells out the row warning', () => {
     const page = pageOf({ amountOfVantrelModulesUsed: '25' });
     const rows = shownRows(page);
-    expect(['(A) Trench Length', 'Modules per Row', 'Total Square Footprint', 'Specified Sand Needed (approx)'].map((label) => rows.get(label))).toEqual(
-      ['53 ft', '13', '318 sqft', '10.5 CY'],
-    );
+    expect(
+      ['(A) Trench Length', 'Modules per Row', 'Total Square Footprint', 'Specified Sand Needed (approx)'].map(
+        (label) => rows.get(label),
+      ),
+    ).toEqual(['53 ft', '13', '318 sqft', '10.5 CY']);
     expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
       'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
     ]);

@@ -1,9 +1,9 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
 import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
-import { trenchGeometry } from './drawing/trenchGeometry';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
-import { reportPageHtml, type ReportDrawings, type ReportStamp } from './pdfPage';
+import { trenchGeometry } from './drawing/trenchGeometry';
+import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import { warningTexts } from './warningTexts';
 

@@ -107,9 +107,24 @@ describe('trenchReportBody', () => {
   });
 
   it.each([
-    ['the unrounded rate', { percolationRateLessThanOrEqualTo: '106-110', dailyDesignFlow: '500' }, 8, 'Application Rate: 0.625 ga/sqft'],
-    ['a raw double', { ...freshCalculator, totalNumberOfBedrooms: '1.1' }, 13, 'Minimum Number of Vantrel Modules Required: 6.6000000000000005 units'],
-    ['a missing rate class as the empty text', { percolationRateLessThanOrEqualTo: undefined }, 5, 'Percolation Rate: '],
+    [
+      'the unrounded rate',
+      { percolationRateLessThanOrEqualTo: '106-110', dailyDesignFlow: '500' },
+      8,
+      'Application Rate: 0.625 ga/sqft',
+    ],
+    [
+      'a raw double',
+      { ...freshCalculator, totalNumberOfBedrooms: '1.1' },
+      13,
+      'Minimum Number of Vantrel Modules Required: 6.6000000000000005 units',
+    ],
+    [
+      'a missing rate class as the empty text',
+      { percolationRateLessThanOrEqualTo: undefined },
+      5,
+      'Percolation Rate: ',
+    ],
   ])('writes %s', (_, change, line, text) => {
     expect(reportLines({ ...workedExample, ...change })[line]).toBe(text);
   });

@@ -1,10 +1,10 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { colors } from './theme';
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { choose, expectFigures, figureText, renderApp, type User, valueColour } from './testUtils';
+import { colors } from './theme';
 
 const emptyFigures = {
   applicationRate: '0.00 gal/sqft',
@@ -113,7 +113,9 @@ describe('the bed calculator figures', () => {
     const user = userEvent.setup();
     await showBedCalculator();
     if (rows) await user.type(screen.getByLabelText('Number of Rows'), rows);
-    const shown = screen.queryAllByLabelText(/^Bed (plan|cross-section), /).map((image) => image.props.accessibilityLabel);
+    const shown = screen
+      .queryAllByLabelText(/^Bed (plan|cross-section), /)
+      .map((image) => image.props.accessibilityLabel);
     expect(shown).toEqual(expected);
   });
 });
@@ -134,9 +136,9 @@ describe('saving a bed design', () => {
   it('confirms only once the store has written the record', async () => {
     const user = userEvent.setup();
     let finishWrite: () => void = () => undefined;
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishWrite = resolve)),
-    );
+    const write = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     await showBedCalculator();
     await fillSiteData(user);
     await typeWorkedExample(user);
@@ -190,11 +192,16 @@ describe('opening a stored bed design', () => {
     await screen.findByRole('button', { name: 'Clear Calculator' });
 
     const shownValues = Object.fromEntries(
-      ['Client Name', 'Site Address', 'Designer', 'Total Number of Bedrooms', 'DDF (Daily Design Flow for System)',
-        'Amount of Vantrel Modules Used', 'Number of Rows', 'Sand at beginning and end of row?'].map((label) => [
-        label,
-        screen.getByLabelText(label).props.value,
-      ]),
+      [
+        'Client Name',
+        'Site Address',
+        'Designer',
+        'Total Number of Bedrooms',
+        'DDF (Daily Design Flow for System)',
+        'Amount of Vantrel Modules Used',
+        'Number of Rows',
+        'Sand at beginning and end of row?',
+      ].map((label) => [label, screen.getByLabelText(label).props.value]),
     );
     expect(shownValues).toEqual({
       'Client Name': 'Old Client',

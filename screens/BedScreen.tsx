@@ -1,8 +1,8 @@
-import { evaluateBed, type BedEvaluation } from '../calc/bed';
+import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
-import { CalculatorScreen, type Calculator } from './CalculatorScreen';
+import { type Calculator, CalculatorScreen } from './CalculatorScreen';
 import { bedDrawingAspectRatios, bedDrawings } from './drawings';
 import type { BedScreenProps } from './navigationTypes';
 

@@ -4,21 +4,20 @@ import type { TextInput } from 'react-native';
 import type { DrawingRowCount } from '../calc/drawings';
 import {
   initialValues,
-  inputRows,
-  missingFields,
-  savedValues,
-  shownFigure,
   type InputRow,
+  inputRows,
   type Layout,
   type LayoutRow,
   type LayoutValues,
+  missingFields,
   type SavedValues,
+  savedValues,
+  shownFigure,
 } from '../calc/layoutRows';
 import type { Figure } from '../calc/numbers';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
 import type { ReportStamp } from '../report/pdfPage';
-import type { PdfReportCode } from './pdfReportCode';
 import { showAlert } from './alert';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -31,9 +30,10 @@ import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
 import { chooseDrawings, type DrawingPair } from './drawings';
-import { centerFedOptions, percolationOptions, selectedPercolationKey, type CenterFedKey } from './selectOptions';
+import type { PdfReportCode } from './pdfReportCode';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
+import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
 
 type Warnings = Readonly<Record<string, boolean>>;
 
@@ -56,7 +56,12 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
    * is loaded on the first press, so the first screen does not wait for it.
    */
   pdfReport: {
-    html: (code: PdfReportCode, values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, stamp: ReportStamp) => string;
+    html: (
+      code: PdfReportCode,
+      values: Readonly<LayoutValues<Rows>>,
+      evaluation: Evaluation,
+      stamp: ReportStamp,
+    ) => string;
     title: string;
   };
   drawings: {
@@ -195,7 +200,13 @@ export abstract class CalculatorScreen<
     const value: unknown = (this.state as Record<string, unknown>)[row.name];
     switch (row.kind) {
       case 'date':
-        return <DateField key={row.name} value={value instanceof Date ? value : undefined} onChange={this.handleValueChange(row)} />;
+        return (
+          <DateField
+            key={row.name}
+            value={value instanceof Date ? value : undefined}
+            onChange={this.handleValueChange(row)}
+          />
+        );
       case 'percolation':
         return (
           <SelectField

@@ -1,11 +1,11 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { openTab, renderApp } from './testUtils';
 
 // The phone's file system, share sheet and document picker, as far as the backup uses them: files live in a map.
@@ -26,7 +26,10 @@ jest.mock('expo-file-system', () => {
   }
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } }, files };
 });
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const files = (jest.requireMock('expo-file-system') as { files: Map<string, string> }).files;
@@ -39,7 +42,11 @@ const bedRecord = {
   daily_design_flow: '450.0',
   is_center_fed: true,
 };
-const trenchRecord = { id: '22222222-2222-4222-8222-222222222222', trench_date: '2024-03-06T12:00:00.000Z', client_name: 'Low Farm' };
+const trenchRecord = {
+  id: '22222222-2222-4222-8222-222222222222',
+  trench_date: '2024-03-06T12:00:00.000Z',
+  client_name: 'Low Farm',
+};
 
 async function openInfo() {
   const user = userEvent.setup();
@@ -82,7 +89,9 @@ describe('the Info screen backup', () => {
   it('says so, and shares nothing, when there are no designs', async () => {
     const user = await openInfo();
     await user.press(screen.getByRole('button', { name: 'Export designs' }));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Export', 'There are no saved designs to export.', [{ text: 'OK' }]));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Export', 'There are no saved designs to export.', [{ text: 'OK' }]),
+    );
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
@@ -102,7 +111,13 @@ describe('the Info screen backup', () => {
   it('imports the picked file and tells what it added', async () => {
     const uri = 'file:///cache/picked.json';
     new File(uri).write(
-      JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [trenchRecord] }),
+      JSON.stringify({
+        app: 'VantrelPellum',
+        format: 1,
+        exportedAt: '',
+        bedRecords: [bedRecord],
+        trenchRecords: [trenchRecord],
+      }),
     );
     getDocument.mockResolvedValue({
       canceled: false,
@@ -121,7 +136,10 @@ describe('the Info screen backup', () => {
     new File(uri).write(
       JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [] }),
     );
-    getDocument.mockResolvedValue({ canceled: false, assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }] });
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    });
     const user = userEvent.setup();
     await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));

@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import Constants from 'expo-constants';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -8,7 +9,6 @@ import { showAlert } from './alert';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
 import type { RootTabParamList } from './navigationTypes';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { colors } from './theme';
 
 type Props = BottomTabScreenProps<RootTabParamList, 'Info'>;
@@ -54,8 +54,8 @@ export class InfoScreen extends Component<Props> {
           <Text style={styles.line}>Version: {version}</Text>
           <Heading>Backup</Heading>
           <Text style={styles.note}>
-            Export every saved design to one file, to keep or to open on another device; import such a file to add
-            the designs this device does not have yet.
+            Export every saved design to one file, to keep or to open on another device; import such a file to add the
+            designs this device does not have yet.
           </Text>
           <FormButton label="Export designs" onPress={this.handleExport} />
           <FormButton label="Import designs" onPress={this.handleImport} />

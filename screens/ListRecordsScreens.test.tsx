@@ -1,8 +1,8 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { openTab, renderApp, type User } from './testUtils';
 
 function trenchRecord(id: string, clientName: string, rows: string) {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { getTrenchRecords } from '../records/trenchRecords';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
+import { getTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
 import type { ListTrenchRecordsScreenProps } from './navigationTypes';
 

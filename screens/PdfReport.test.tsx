@@ -1,10 +1,10 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { screen, userEvent } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { sharingUnavailableMessage } from '../report/pdfHandOver';
 import { choose, openTab, renderApp, type User } from './testUtils';
 
@@ -57,7 +57,11 @@ describe.each([
     await showCalculator(user, tab);
     await typeExample(user, rowsLabel);
     await user.press(screen.getByRole('button', { name: 'PDF Report' }));
-    expect(share).toHaveBeenCalledWith(pdfUri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
+    expect(share).toHaveBeenCalledWith(pdfUri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: title,
+    });
     expect(printToFile).toHaveBeenCalledTimes(1);
     expect(printToFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0] ?? 0);
     const html = printToFile.mock.calls[0]?.[0]?.html ?? '';

@@ -8,19 +8,22 @@ import { headerTitles, openTab, renderApp } from './testUtils';
 const itOnIos = Platform.OS === 'ios' ? it : it.skip;
 
 describe('the app shell', () => {
-  itOnIos('starts on the Bed Calculator tab, on the Bed route under its header, with the three tabs in order', async () => {
-    const { navigation } = await renderApp();
-    expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.name).toBe('Bed');
-    expect(headerTitles()).toEqual(['Bed']);
-    const tabs = screen.getAllByRole('button', { name: /, tab, \d of 3$/ });
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Bed Calculator, tab, 1 of 3',
-      'Trench Calculator, tab, 2 of 3',
-      'Info, tab, 3 of 3',
-    ]);
-    expect(tabs[0]?.props.accessibilityState).toMatchObject({ selected: true });
-  });
+  itOnIos(
+    'starts on the Bed Calculator tab, on the Bed route under its header, with the three tabs in order',
+    async () => {
+      const { navigation } = await renderApp();
+      expect(await screen.findByRole('button', { name: 'Clear Calculator' })).toBeOnTheScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe('Bed');
+      expect(headerTitles()).toEqual(['Bed']);
+      const tabs = screen.getAllByRole('button', { name: /, tab, \d of 3$/ });
+      expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+        'Bed Calculator, tab, 1 of 3',
+        'Trench Calculator, tab, 2 of 3',
+        'Info, tab, 3 of 3',
+      ]);
+      expect(tabs[0]?.props.accessibilityState).toMatchObject({ selected: true });
+    },
+  );
 
   it('shows the app name and the version from app.json on the Info tab', async () => {
     const user = userEvent.setup();

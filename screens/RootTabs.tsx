@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 
@@ -49,7 +49,11 @@ export function RootTabs() {
       screenOptions={screenOptions}
       screenLayout={screenLayout}
     >
-      <Tab.Screen name="Bed Calculator" component={BedStackScreen} options={tabOptions('Bed Calculator', CalculatorTabIcon)} />
+      <Tab.Screen
+        name="Bed Calculator"
+        component={BedStackScreen}
+        options={tabOptions('Bed Calculator', CalculatorTabIcon)}
+      />
       <Tab.Screen
         name="Trench Calculator"
         getComponent={trenchStackScreen}

@@ -2,7 +2,7 @@ import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
-import { CalculatorScreen, type Calculator } from './CalculatorScreen';
+import { type Calculator, CalculatorScreen } from './CalculatorScreen';
 import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
 import type { TrenchScreenProps } from './navigationTypes';
 

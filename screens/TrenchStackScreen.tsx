@@ -14,7 +14,11 @@ const listRecordsScreen = () => ListTrenchRecordsScreen;
 export function TrenchStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Trench" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Trench" component={TrenchScreen} options={calculatorHeaderOptions('Trench Record Management')} />
+      <Stack.Screen
+        name="Trench"
+        component={TrenchScreen}
+        options={calculatorHeaderOptions('Trench Record Management')}
+      />
       <Stack.Screen name="Trench Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
     </Stack.Navigator>
   );

@@ -1,8 +1,8 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { choose, openTab, renderApp, type User } from './testUtils';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';

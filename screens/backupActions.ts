@@ -3,7 +3,7 @@ import { exportDesigns, importDesigns } from '../records/backup';
 import { maximumBackupBytes, tooLargeProblem } from '../records/backupFormat';
 import type { BackupMessage } from '../records/backupMessages';
 import { exportedMessage, importMessage, nothingToExportMessage, tooLargeFileMessage } from '../records/backupMessages';
-import { handOverBackup, pickBackupFile, type HandOver, type PickedFile } from './backupFiles';
+import { type HandOver, handOverBackup, pickBackupFile, type PickedFile } from './backupFiles';
 
 function reasonOf(reason: unknown): string {
   console.log(reason);
@@ -18,7 +18,10 @@ export async function exportBackup(): Promise<BackupMessage | undefined> {
   try {
     handOver = await handOverBackup(exported.fileName, exported.text);
   } catch (reason) {
-    return { title: 'Error', message: `The backup file could not be made (${reasonOf(reason)}). Nothing was exported.` };
+    return {
+      title: 'Error',
+      message: `The backup file could not be made (${reasonOf(reason)}). Nothing was exported.`,
+    };
   }
   return exportedMessage(exported, handOver === 'downloaded');
 }

@@ -16,7 +16,11 @@ export async function handOverBackup(fileName: string, text: string): Promise<Ha
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
   file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json', dialogTitle: 'Export designs' });
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'application/json',
+    UTI: 'public.json',
+    dialogTitle: 'Export designs',
+  });
   return 'shared';
 }
 

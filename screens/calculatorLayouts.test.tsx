@@ -1,10 +1,10 @@
 // The store is reached through records/ alone, tests included.
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { bedLayout } from '../calc/bedLayout';
 import { figureRows, type Layout } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
+import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { openTab, renderApp } from './testUtils';
 
 type ShownRow = { testID: string; label: string; unit: string };
@@ -21,10 +21,9 @@ function shownFigureRows(firstTestID: string): ShownRow[] {
   let form: Rendered | null = screen.getByTestId(firstTestID);
   while (form && form.type !== 'RCTScrollView') form = form.parent;
   if (!form) throw new Error(`No scrolling form holds ${firstTestID}`);
-  const figures = form.findAll(
-    (node: Rendered) => node.type === 'Text' && typeof node.props.testID === 'string',
-    { deep: true },
-  );
+  const figures = form.findAll((node: Rendered) => node.type === 'Text' && typeof node.props.testID === 'string', {
+    deep: true,
+  });
   return figures.map((figure: Rendered) => {
     // The row is the nearest view whose first text is not the figure itself (the value may sit in a group of its
     // own, beside its warning marker); that first text is the row's label, with any label note inside it.
@@ -53,7 +52,11 @@ const bedFigureRows: ShownRow[] = [
   { testID: 'areaRequired', label: 'Area Required (DDF / Application Rate)', unit: ' sqft' },
   { testID: 'unitUsed', label: 'Unit Used', unit: '' },
   { testID: 'designedNumberOfUnitsPerBedroom', label: 'Designed Number of Units per Bedroom', unit: ' units' },
-  { testID: 'minimumNumberOfVantrelModulesRequired', label: 'Minimum Number of Vantrel Modules Required', unit: ' units' },
+  {
+    testID: 'minimumNumberOfVantrelModulesRequired',
+    label: 'Minimum Number of Vantrel Modules Required',
+    unit: ' units',
+  },
   { testID: 'bedLength', label: '(A) Bed Length', unit: ' ft' },
   { testID: 'bedWidth', label: '(B) Bed Width', unit: ' ft' },
   { testID: 'lateralToLateralSpacing', label: '(C) Lateral to Lateral Spacing', unit: ' ft' },

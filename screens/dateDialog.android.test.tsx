@@ -3,7 +3,7 @@ import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-
 import { screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { storage as AsyncStorage, quietConsole } from '../records/storeTestSupport';
+import { quietConsole, storage as AsyncStorage } from '../records/storeTestSupport';
 import { choose, openTab, renderApp, type User } from './testUtils';
 
 async function fillTrenchDesign(user: User) {
@@ -61,7 +61,10 @@ describe('the date dialog on Android', () => {
 
   it('opens a record stored with a date alone on that day', async () => {
     const user = userEvent.setup();
-    await AsyncStorage.setItem('@bed_records', JSON.stringify([{ id: 'a', bed_date: '2024-03-05', client_name: 'Old Client' }]));
+    await AsyncStorage.setItem(
+      '@bed_records',
+      JSON.stringify([{ id: 'a', bed_date: '2024-03-05', client_name: 'Old Client' }]),
+    );
     await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
     await choose(user, 'Open a record:', 'March 5th 2024 - Old Client');

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { drawingRowCount, type DrawingRowCount } from '../calc/drawings';
+import { type DrawingRowCount, drawingRowCount } from '../calc/drawings';
 
 export type DrawingPair = { plan: ImageSourcePropType; cross: ImageSourcePropType };
 
@@ -28,7 +28,10 @@ export const trenchDrawingAspectRatios = { plan: 1200 / 800, cross: 1200 / 600 }
 export type ChosenDrawings = DrawingPair & { rowsText: string };
 
 /** The pair of drawings for the rows typed, or none when no drawing fits them. */
-export function chooseDrawings(set: Record<DrawingRowCount, DrawingPair>, numberOfRows: string): ChosenDrawings | undefined {
+export function chooseDrawings(
+  set: Record<DrawingRowCount, DrawingPair>,
+  numberOfRows: string,
+): ChosenDrawings | undefined {
   const count = drawingRowCount(numberOfRows);
   if (count === undefined) return undefined;
   return { ...set[count], rowsText: count === 1 ? '1 row' : `${count} rows` };

@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderTitle, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { HeaderBackButton, type HeaderBackButtonProps, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -14,7 +14,9 @@ type Navigation = { goBack: () => void };
 export const stackScreenOptions: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? {
-        headerTitle: (props: ComponentProps<typeof HeaderTitle>) => <HeaderTitle {...props} numberOfLines={undefined} />,
+        headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
+          <HeaderTitle {...props} numberOfLines={undefined} />
+        ),
         // A height of the header's own would be fixed; at least the usual height, then as tall as the title.
         headerStyle: { height: 'auto', minHeight: 64 } as NativeStackNavigationOptions['headerStyle'],
       }
@@ -34,5 +36,10 @@ export function recordScreenOptions({ navigation }: { navigation: Navigation }):
 }
 
 const styles = StyleSheet.create({
-  backButton: { minWidth: minimumTouchSize, minHeight: minimumTouchSize, justifyContent: 'center', alignItems: 'center' },
+  backButton: {
+    minWidth: minimumTouchSize,
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -15,8 +15,7 @@ export const colors = {
 export const minimumTouchSize = 44;
 
 // The font the rest of the web page's text is drawn in, for the one control that is a plain browser element.
-export const webFontFamily =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+export const webFontFamily = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 // Wide screens keep the form at a comfortable reading width.
 export const maximumContentWidth = 640;

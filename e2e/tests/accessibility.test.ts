@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { bedDesignTexts, choose, control, figure, openApp, pressButton, rateLabel, trenchDesignTexts } from './helpers';
 
@@ -12,13 +12,20 @@ type Violation = { id: string; impact: string | null; help: string; nodes: { tar
 async function seriousViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   });
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+    );
 }
 
 async function showTab(page: Page, name: string) {
@@ -113,7 +120,9 @@ test.describe('axe-core finds nothing serious or critical', () => {
   });
 });
 
-test('a warning that comes on is spoken through the live region, and marked in words beside the value', async ({ page }) => {
+test('a warning that comes on is spoken through the live region, and marked in words beside the value', async ({
+  page,
+}) => {
   await openApp(page);
   await fillAll(page, bedDesignTexts());
   await expect(figure(page, 'modulesPerRow')).toHaveText('12');
@@ -152,9 +161,16 @@ test.describe('the keyboard', () => {
     for (const tab of ['Bed Calculator', 'Trench Calculator', 'Info']) {
       await showTab(page, tab);
       const stops = await tabWalk(page, 60);
-      expect(stops.filter((stop) => stop.hidden).map((stop) => stop.name), tab).toEqual([]);
+      expect(
+        stops.filter((stop) => stop.hidden).map((stop) => stop.name),
+        tab,
+      ).toEqual([]);
       // The walk does reach the screen's own controls, not only the tab bar.
-      if (tab !== 'Info') expect(stops.map((stop) => stop.name), tab).toContain('Client Name');
+      if (tab !== 'Info')
+        expect(
+          stops.map((stop) => stop.name),
+          tab,
+        ).toContain('Client Name');
     }
   });
 

@@ -1,10 +1,16 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { choose, control, dismissAlert, fill, openApp, pressButton, screenshotFolder } from './helpers';
 
-type Design = { tab: 'Bed' | 'Trench'; date: string; label: string; texts: [label: string, text: string][]; centerFed?: 'Yes' | 'No' };
+type Design = {
+  tab: 'Bed' | 'Trench';
+  date: string;
+  label: string;
+  texts: [label: string, text: string][];
+  centerFed?: 'Yes' | 'No';
+};
 
 const siteData = (client: string, address: string): [string, string][] => [
   ['Client Name', client],
@@ -130,7 +136,9 @@ test('designs exported to a file come back from it on a cleared browser, once', 
   expect(await storedTexts(page)).toEqual(saved);
 });
 
-test('a file that is not a backup is refused with its reason, and the store is left as it was', async ({ page }, testInfo) => {
+test('a file that is not a backup is refused with its reason, and the store is left as it was', async ({
+  page,
+}, testInfo) => {
   await openApp(page);
   await saveDesign(page, designs[2]!);
   const saved = await storedTexts(page);
@@ -139,7 +147,12 @@ test('a file that is not a backup is refused with its reason, and the store is l
   const path = testInfo.outputPath('notes.json');
   await writeFile(path, '{"notes": "not designs"}');
   await importFile(page, path);
-  await dismissAlert(page, 'Error', 'The file is not a Vantrel Pellum designs backup. Nothing was imported.', 'alert-import-refused.png');
+  await dismissAlert(
+    page,
+    'Error',
+    'The file is not a Vantrel Pellum designs backup. Nothing was imported.',
+    'alert-import-refused.png',
+  );
   expect(await storedTexts(page)).toEqual(saved);
 });
 
@@ -152,8 +165,15 @@ test('an import the browser storage refuses is reported as an error, never as im
   await openApp(page);
   await showTab(page, 'Info');
   const path = testInfo.outputPath('one-design.json');
-  const record = { id: '11111111-1111-4111-8111-111111111111', bed_date: '2026-03-05T12:00:00.000Z', client_name: 'Hill Farm' };
-  await writeFile(path, JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [record], trenchRecords: [] }));
+  const record = {
+    id: '11111111-1111-4111-8111-111111111111',
+    bed_date: '2026-03-05T12:00:00.000Z',
+    client_name: 'Hill Farm',
+  };
+  await writeFile(
+    path,
+    JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [record], trenchRecords: [] }),
+  );
   await importFile(page, path);
   await dismissAlert(
     page,

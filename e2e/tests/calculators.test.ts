@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   captureOpenedUrls,
@@ -25,7 +25,10 @@ async function expectFigures(page: Page, expected: Record<string, string>) {
 
 async function valueColour(page: Page, testId: string) {
   // The bold value is the first part of the figure; the unit follows it in the normal colour.
-  return figure(page, testId).locator('> *').first().evaluate((element) => getComputedStyle(element).color);
+  return figure(page, testId)
+    .locator('> *')
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
 }
 
 test.describe('bed calculator', () => {

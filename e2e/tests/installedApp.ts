@@ -1,7 +1,8 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs } from '../findChromium.mjs';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { choose, control, figure, fillBedDesign, openApp, pressButton, rateLabel, screenshotFolder } from './helpers';
 
@@ -9,7 +9,10 @@ import { choose, control, figure, fillBedDesign, openApp, pressButton, rateLabel
 async function scaleText(page: Page, factor: number) {
   await page.evaluate((factor) => {
     // Styles added since the last call are scaled too; none is scaled twice.
-    const state = window as unknown as { scaledRules?: WeakSet<CSSStyleRule>; scaledInline?: WeakMap<HTMLElement, string> };
+    const state = window as unknown as {
+      scaledRules?: WeakSet<CSSStyleRule>;
+      scaledInline?: WeakMap<HTMLElement, string>;
+    };
     const scaledRules = (state.scaledRules ??= new WeakSet());
     const scaledInline = (state.scaledInline ??= new WeakMap());
     const scale = (style: CSSStyleDeclaration) => {
@@ -43,7 +46,9 @@ async function cutTexts(page: Page): Promise<string[]> {
       .filter((element) => {
         const style = getComputedStyle(element);
         const hides = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
-        return hides && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+        return (
+          hides && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        );
       })
       .map((element) => element.textContent ?? ''),
   );
@@ -74,7 +79,12 @@ async function spillingTabLabels(page: Page): Promise<string[]> {
       return Array.from(tab.querySelectorAll<HTMLElement>('div[dir="auto"]'))
         .filter((label) => {
           const inner = label.getBoundingClientRect();
-          return inner.left < box.left - 1 || inner.right > box.right + 1 || inner.top < box.top - 1 || inner.bottom > box.bottom + 1;
+          return (
+            inner.left < box.left - 1 ||
+            inner.right > box.right + 1 ||
+            inner.top < box.top - 1 ||
+            inner.bottom > box.bottom + 1
+          );
         })
         .map((label) => label.textContent ?? '');
     }),
@@ -85,7 +95,9 @@ async function spillingTabLabels(page: Page): Promise<string[]> {
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(
-      document.querySelectorAll<HTMLElement>('[role="button"], [role="combobox"], [role="tab"], [role="option"], [role="link"], input'),
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="combobox"], [role="tab"], [role="option"], [role="link"], input',
+      ),
     )
       .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null && element.offsetParent !== null)
       .filter((element) => {
@@ -168,7 +180,11 @@ test('the date input matches the other inputs in font and height', async ({ page
   const measure = (label: string) =>
     control(page, label).evaluate((element) => {
       const style = getComputedStyle(element);
-      return { height: Math.round(element.getBoundingClientRect().height), font: style.fontFamily, size: style.fontSize };
+      return {
+        height: Math.round(element.getBoundingClientRect().height),
+        font: style.fontFamily,
+        size: style.fontSize,
+      };
     });
   expect(await measure('Date')).toEqual(await measure('Client Name'));
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
 
 import { control, dismissAlert, figure, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
 import {
@@ -55,8 +56,9 @@ test('with the network off, the installed build opens, computes, draws, saves an
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i);
 
     await context.setOffline(true);
-    await expect(page.evaluate(() => fetch('/manifest.webmanifest?network-check', { cache: 'no-store' }))).rejects
-      .toThrow();
+    await expect(
+      page.evaluate(() => fetch('/manifest.webmanifest?network-check', { cache: 'no-store' })),
+    ).rejects.toThrow();
     await page.reload();
     await openApp(page);
 

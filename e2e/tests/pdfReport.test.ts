@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
+
+import { expect, type Page, test } from '@playwright/test';
 
 import { fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
 
@@ -42,7 +43,18 @@ async function printToPdf(page: Page, html: string, name: string) {
   const pdfPath = `${screenshotFolder}/${name}.pdf`;
   await printing.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
   await printing.close();
-  run('pdftoppm', ['-f', '1', '-l', '1', '-r', '110', '-png', '-singlefile', pdfPath, `${screenshotFolder}/${name}-page1`]);
+  run('pdftoppm', [
+    '-f',
+    '1',
+    '-l',
+    '1',
+    '-r',
+    '110',
+    '-png',
+    '-singlefile',
+    pdfPath,
+    `${screenshotFolder}/${name}-page1`,
+  ]);
   const info = run('pdfinfo', [pdfPath]);
   const lines = run('pdftotext', ['-layout', pdfPath, '-'])
     .split('\n')
@@ -57,7 +69,10 @@ async function printToPdf(page: Page, html: string, name: string) {
 
 function expectRows(lines: string[], rows: [label: string, shown: string][]) {
   for (const [label, shown] of rows) {
-    expect(lines.some((line) => line.startsWith(label) && line.endsWith(` ${shown}`)), `${label} ${shown}`).toBe(true);
+    expect(
+      lines.some((line) => line.startsWith(label) && line.endsWith(` ${shown}`)),
+      `${label} ${shown}`,
+    ).toBe(true);
   }
 }
 
@@ -107,7 +122,15 @@ test.describe('PDF Report', () => {
       ['Specified Sand Needed (approx)', '10.9 CY'],
     ]);
     const text = pdf.lines.join('\n');
-    for (const dimension of ['A = 50 ft', 'B = 7.50 ft', 'C = 3.75 ft', 'D = 1.875 ft', 'Sand 1 ft', 'Plan', 'Section']) {
+    for (const dimension of [
+      'A = 50 ft',
+      'B = 7.50 ft',
+      'C = 3.75 ft',
+      'D = 1.875 ft',
+      'Sand 1 ft',
+      'Plan',
+      'Section',
+    ]) {
       expect(text).toContain(dimension);
     }
     expect(text).toMatch(/Vantrel Pellum Design App, version 1\.0\.0\. Report made \w{3} \w{3} \d{2} \d{4}/);
@@ -141,7 +164,9 @@ test.describe('PDF Report', () => {
       ['Specified Sand Needed (approx)', '10.5 CY'],
     ]);
     const text = pdf.lines.join('\n');
-    expect(text).toContain('Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules');
+    expect(text).toContain(
+      'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
+    );
     for (const dimension of ['A = 53 ft', 'B = 3 ft', 'C = PER DESIGN', 'Plan', 'Section']) {
       expect(text).toContain(dimension);
     }

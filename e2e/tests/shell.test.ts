@@ -33,9 +33,7 @@ test.describe('shell', () => {
     await page.getByRole('tab', { name: 'Bed Calculator' }).click();
     await expect(control(page, 'Client Name')).toHaveValue('Bed Client');
     await page.getByRole('tab', { name: 'Trench Calculator' }).click();
-    await expect(control(page, 'Client Name')).toHaveValue(
-      'Trench Client',
-    );
+    await expect(control(page, 'Client Name')).toHaveValue('Trench Client');
   });
 });
 

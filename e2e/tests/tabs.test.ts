@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
 
@@ -163,8 +163,14 @@ function planRound(random: () => number, stored: readonly string[], name: (tab: 
   } else if (draw < 2 / 3) {
     actions =
       random() < 0.5
-        ? [{ type: 'delete', clientName: deleteA }, { type: 'save', clientName: name('B') }]
-        : [{ type: 'save', clientName: name('A') }, { type: 'delete', clientName: deleteB }];
+        ? [
+            { type: 'delete', clientName: deleteA },
+            { type: 'save', clientName: name('B') },
+          ]
+        : [
+            { type: 'save', clientName: name('A') },
+            { type: 'delete', clientName: deleteB },
+          ];
   } else {
     actions = [
       { type: 'delete', clientName: deleteA },
@@ -189,7 +195,10 @@ for (const run of [1, 2, 3]) {
     const random = randomStream(run * 7919);
     await openApp(page);
     const seeds = Array.from({ length: 40 }, (_, index) => `S${run}-${String(index).padStart(3, '0')}`);
-    await seedStore(page, seeds.map((client_name) => ({ id: crypto.randomUUID(), client_name })));
+    await seedStore(
+      page,
+      seeds.map((client_name) => ({ id: crypto.randomUUID(), client_name })),
+    );
     await page.reload();
     await expect(calculatorHeading(page)).toBeVisible();
     const tabs = [page, await openSecondTab(page)] as const;
@@ -326,7 +335,10 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
   // Short records, so that rewriting them with the members a load adds makes the list longer than it was.
   await seedStore(
     page,
-    Array.from({ length: 12 }, (_, index) => ({ id: crypto.randomUUID(), client_name: `C${String(index).padStart(2, '0')}` })),
+    Array.from({ length: 12 }, (_, index) => ({
+      id: crypto.randomUUID(),
+      client_name: `C${String(index).padStart(2, '0')}`,
+    })),
   );
   // Fill the rest of the origin's quota to the last character.
   await page.evaluate(() => {

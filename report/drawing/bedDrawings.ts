@@ -6,21 +6,21 @@ import { horizontalDimension, spreadLabels, verticalDimension } from './dimensio
 import {
   areaWidth,
   drawingFoot,
-  lateralPipe,
   drawingWidth,
+  lateralPipe,
   leftMargin,
   moduleRemark,
+  type ModuleRow,
   moduleShapes,
-  moduleStroke,
-  showsCenterline,
   moduleShownHeightFeet,
   moduleShownWidthFeet,
+  moduleStroke,
   mostPixelsPerFoot,
   planMostHeight,
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
-  type ModuleRow,
+  showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
 import { fontSize, group, line, rect, svgDocument } from './svg';
@@ -47,7 +47,13 @@ export function bedPlanSvg(geometry: BedGeometry): string {
     group({ class: 'row', 'data-row': index + 1 }, [
       ...moduleShapes(row, bedLeft, rowY(offset), scale),
       showsCenterline(row.shownWidth, scale)
-        ? line(bedLeft + geometry.endSpacing * scale, rowY(offset), bedRight - geometry.endSpacing * scale, rowY(offset), centerline)
+        ? line(
+            bedLeft + geometry.endSpacing * scale,
+            rowY(offset),
+            bedRight - geometry.endSpacing * scale,
+            rowY(offset),
+            centerline,
+          )
         : '',
     ]),
   );
@@ -129,7 +135,9 @@ export function bedPlanSvg(geometry: BedGeometry): string {
     [moduleRemark, sectionCutRemark],
   );
   const [firstRun] = geometry.runs;
-  const cut = firstRun ? sectionCut(bedLeft + sectionCutFeet(firstRun, geometry.moduleLength) * scale, bedTop - 10, bedBottom + 10) : '';
+  const cut = firstRun
+    ? sectionCut(bedLeft + sectionCutFeet(firstRun, geometry.moduleLength) * scale, bedTop - 10, bedBottom + 10)
+    : '';
   return svgDocument(drawingWidth, foot.bottom, 'Bed plan, drawn to scale', [
     group({ class: 'drawing', 'data-scale': scale }, [
       rect(bedLeft, bedTop, geometry.length * scale, geometry.width * scale, {
@@ -177,7 +185,9 @@ export function bedSectionSvg(geometry: BedGeometry): string {
         'stroke-width': moduleStroke(shownWidth * scale, shownHeight * scale),
         class: 'module',
       }),
-      showsCenterline(shownWidth, scale) ? line(centerX(offset), bedTop - 4, centerX(offset), sandBottom + 4, centerline) : '',
+      showsCenterline(shownWidth, scale)
+        ? line(centerX(offset), bedTop - 4, centerX(offset), sandBottom + 4, centerline)
+        : '',
       showsCenterline(shownWidth, scale) ? lateralPipe(centerX(offset), bedTop, shownHeight * scale, scale) : '',
     ]),
   );
@@ -227,7 +237,10 @@ export function bedSectionSvg(geometry: BedGeometry): string {
   return svgDocument(drawingWidth, foot.bottom, 'Bed cross-section, drawn to scale', [
     soilPattern,
     group({ class: 'drawing', 'data-scale': scale }, [
-      rect(bedLeft - 24, bedTop, geometry.width * scale + 48, soilBottom - bedTop, { ...materials.soil, 'stroke-width': 0 }),
+      rect(bedLeft - 24, bedTop, geometry.width * scale + 48, soilBottom - bedTop, {
+        ...materials.soil,
+        'stroke-width': 0,
+      }),
       rect(bedLeft, bedTop, geometry.width * scale, sandBottom - bedTop, {
         ...materials.sand,
         'stroke-width': 1.2,

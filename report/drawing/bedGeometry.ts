@@ -3,7 +3,7 @@ import type { BedFigures } from '../../calc/bed';
 import { centerFeedGapFeet } from '../../calc/bed';
 import { figureText, numericValue } from '../../calc/numbers';
 import { moduleLength, unitUsed } from '../../calc/unitModel';
-import { allFinite, notes, rowsProblem, withinDrawnSize, type Drawable } from './drawable';
+import { allFinite, type Drawable, notes, rowsProblem, withinDrawnSize } from './drawable';
 import type { ModuleRun } from './frame';
 
 export type BedGeometry = {
@@ -26,7 +26,8 @@ export type BedGeometry = {
 
 export type BedDrawingInputs = { numberOfRows: string; isCenterFed: boolean };
 
-const noWidth = 'No drawing: the bed has no width yet; it needs the area required and the sand at beginning and end of row.';
+const noWidth =
+  'No drawing: the bed has no width yet; it needs the area required and the sand at beginning and end of row.';
 
 export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Drawable<BedGeometry> {
   const rows = numericValue(inputs.numberOfRows);

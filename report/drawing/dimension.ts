@@ -68,7 +68,13 @@ export function horizontalDimension(dimension: HorizontalDimension): string {
         : { x: to + (span < 2 * arrowLength + 2 ? arrowLength + 8 : 4), anchor: 'start' };
   return group({ class: 'dimension', 'data-dimension': dimension.name, 'data-start': from, 'data-end': to }, [
     line(from, featureY + direction * extensionGap, from, lineY + direction * extensionOvershoot, stroke),
-    line(to, (dimension.toFeatureY ?? featureY) + direction * extensionGap, to, lineY + direction * extensionOvershoot, stroke),
+    line(
+      to,
+      (dimension.toFeatureY ?? featureY) + direction * extensionGap,
+      to,
+      lineY + direction * extensionOvershoot,
+      stroke,
+    ),
     line(from, lineY, to, lineY, stroke),
     ...arrows([from, lineY], [to, lineY], span, true),
     text(placement.x, textY, dimension.label, { 'text-anchor': placement.anchor, class: 'dimension-text' }),

@@ -1,6 +1,6 @@
 // What the plan and section drawings of both calculators share: the page slot they are laid out in, how a
 // row of modules is drawn, and the key and scale under each drawing.
-import { centerline, legend, legendHeight, materials, remark, type LegendEntry } from './legend';
+import { centerline, legend, type LegendEntry, legendHeight, materials, remark } from './legend';
 import { scaleBar, scaleBarHeight } from './scaleBar';
 import { element, fontSize, group, line, polygon, rect, text } from './svg';
 
@@ -66,7 +66,11 @@ export function moduleShapes(row: ModuleRow, left: number, rowCenter: number, sc
   const oneByOne = row.totalModules <= mostModulesDrawnOneByOne;
   const top = rowCenter - (row.shownWidth * scale) / 2;
   const height = row.shownWidth * scale;
-  const style = { ...materials.module, 'stroke-width': moduleStroke(height, row.moduleLength * scale), class: 'module' };
+  const style = {
+    ...materials.module,
+    'stroke-width': moduleStroke(height, row.moduleLength * scale),
+    class: 'module',
+  };
   return row.runs.flatMap((run) =>
     oneByOne
       ? Array.from({ length: run.count }, (_, index) =>

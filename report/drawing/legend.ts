@@ -25,7 +25,8 @@ export const soilPattern = element(
 export type LegendEntry = { material: keyof typeof materials | 'lateral'; label: string };
 
 function swatch(material: LegendEntry['material'], left: number, top: number): string {
-  if (material === 'lateral') return line(left, top + 4.5, left + 12, top + 4.5, { ...centerline, 'stroke-dasharray': '5 2 1 2' });
+  if (material === 'lateral')
+    return line(left, top + 4.5, left + 12, top + 4.5, { ...centerline, 'stroke-dasharray': '5 2 1 2' });
   return rect(left, top, 12, 9, { ...materials[material], 'stroke-width': 0.7 });
 }
 
@@ -35,10 +36,7 @@ export function legend(x: number, y: number, entries: readonly LegendEntry[]): s
   const parts = entries.map((entry) => {
     const swatchLeft = left;
     left += 16 + textWidth(entry.label) + 18;
-    return group({}, [
-      swatch(entry.material, swatchLeft, y),
-      text(swatchLeft + 16, y + 9, entry.label),
-    ]);
+    return group({}, [swatch(entry.material, swatchLeft, y), text(swatchLeft + 16, y + 9, entry.label)]);
   });
   return group({ class: 'legend' }, parts);
 }

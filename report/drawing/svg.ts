@@ -39,7 +39,10 @@ export function group(attributes: Attributes, children: readonly string[]): stri
 }
 
 export function polygon(points: readonly (readonly [number, number])[], attributes: Attributes = {}): string {
-  return element('polygon', { points: points.map(([x, y]) => `${coordinate(x)},${coordinate(y)}`).join(' '), ...attributes });
+  return element('polygon', {
+    points: points.map(([x, y]) => `${coordinate(x)},${coordinate(y)}`).join(' '),
+    ...attributes,
+  });
 }
 
 export const fontSize = 11;

@@ -5,28 +5,30 @@ import { horizontalDimension, spreadLabels, verticalDimension } from './dimensio
 import {
   areaWidth,
   drawingFoot,
-  lateralPipe,
   drawingWidth,
+  lateralPipe,
   leftMargin,
   moduleRemark,
+  type ModuleRow,
   moduleShapes,
-  moduleStroke,
-  showsCenterline,
   moduleShownHeightFeet,
   moduleShownWidthFeet,
+  moduleStroke,
   mostPixelsPerFoot,
   planMostHeight,
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
-  type ModuleRow,
+  showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
 import { fontSize, group, line, rect, svgDocument } from './svg';
 import { trenchFieldWidth, type TrenchGeometry } from './trenchGeometry';
 
 function spacingRemark(geometry: TrenchGeometry): string[] {
-  return geometry.rows > 1 ? [`The spacing between trenches is per design; it is drawn ${geometry.shownSpacing} ft wide.`] : [];
+  return geometry.rows > 1
+    ? [`The spacing between trenches is per design; it is drawn ${geometry.shownSpacing} ft wide.`]
+    : [];
 }
 
 function moduleRow(geometry: TrenchGeometry): ModuleRow {
@@ -110,7 +112,9 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
     [moduleRemark, ...spacingRemark(geometry), sectionCutRemark],
   );
   const [run] = row.runs;
-  const cut = run ? sectionCut(left + sectionCutFeet(run, geometry.moduleLength) * scale, top - 10, top + fieldWidth * scale + 10) : '';
+  const cut = run
+    ? sectionCut(left + sectionCutFeet(run, geometry.moduleLength) * scale, top - 10, top + fieldWidth * scale + 10)
+    : '';
   return svgDocument(drawingWidth, foot.bottom, 'Trench plan, drawn to scale', [
     group({ class: 'drawing', 'data-scale': scale }, [...rows, ...dimensions, cut]),
     ...foot.parts,

@@ -3,7 +3,7 @@ import { figureText, numericValue } from '../../calc/numbers';
 import type { TrenchFigures } from '../../calc/trench';
 import { trenchWidth } from '../../calc/trench';
 import { moduleLength, unitUsed } from '../../calc/unitModel';
-import { allFinite, notes, rowsProblem, withinDrawnSize, type Drawable } from './drawable';
+import { allFinite, type Drawable, notes, rowsProblem, withinDrawnSize } from './drawable';
 
 export type TrenchGeometry = {
   length: number;
@@ -49,7 +49,10 @@ export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigur
       labels: {
         length: `${figureText(length)} ft`,
         width: `${figureText(trenchWidth)} ft`,
-        spacing: typeof figures.edgeToEdgeSpacing === 'number' ? `${figureText(figures.edgeToEdgeSpacing)} ft` : figures.edgeToEdgeSpacing,
+        spacing:
+          typeof figures.edgeToEdgeSpacing === 'number'
+            ? `${figureText(figures.edgeToEdgeSpacing)} ft`
+            : figures.edgeToEdgeSpacing,
       },
     },
   };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeToWebAlerts, type AlertMessage } from '../alert';
+import { type AlertMessage, subscribeToWebAlerts } from '../alert';
 import { AlertDialog } from './AlertDialog';
 
 /**

@@ -22,10 +22,17 @@ export const DateField = memo(function DateField({ value, onChange }: Props) {
     return (
       <View>
         <FieldLabel>{label}</FieldLabel>
-        <Pressable role="button" accessibilityLabel={label} onPress={() => setAndroidPickerOpen(true)} style={styles.field}>
+        <Pressable
+          role="button"
+          accessibilityLabel={label}
+          onPress={() => setAndroidPickerOpen(true)}
+          style={styles.field}
+        >
           <Text style={styles.fieldText}>{value ? value.toDateString() : ''}</Text>
         </Pressable>
-        {androidPickerOpen ? <DateTimePicker value={shown} mode="date" onValueChange={handleValueChange} onDismiss={handleDismiss} /> : null}
+        {androidPickerOpen ? (
+          <DateTimePicker value={shown} mode="date" onValueChange={handleValueChange} onDismiss={handleDismiss} />
+        ) : null}
       </View>
     );
   }

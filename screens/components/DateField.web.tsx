@@ -1,4 +1,4 @@
-import { memo, type ChangeEvent, type CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties, memo } from 'react';
 
 import { colors, minimumTouchSize, webFontFamily } from '../theme';
 import { AfterFirstPaint } from './AfterFirstPaint';

@@ -20,7 +20,10 @@ const labelColumnWidth = 190;
 
 /** "(if red, increase footprint)" advises "increase footprint". */
 function adviceOf(labelNote: string | undefined): string | undefined {
-  const advice = labelNote?.replace(/^\(if red,\s*/i, '').replace(/\)$/, '').trim();
+  const advice = labelNote
+    ?.replace(/^\(if red,\s*/i, '')
+    .replace(/\)$/, '')
+    .trim();
   return advice ? advice : undefined;
 }
 

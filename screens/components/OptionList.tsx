@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
 
@@ -50,7 +50,13 @@ export function OptionList<Key extends string | number>({
     if (!search) selectedOption.current?.focus();
   }, [search]);
   return (
-    <Modal transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} visible onRequestClose={onClose} aria-label={label}>
+    <Modal
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      visible
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Text style={styles.title}>{label}</Text>
@@ -104,12 +110,7 @@ export function OptionList<Key extends string | number>({
           )}
         </View>
         {/* Beside the panel, a press closes the list; not a control of its own, so Tab never stops on it. */}
-        <View
-          style={styles.outside}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          aria-hidden
-        />
+        <View style={styles.outside} onStartShouldSetResponder={() => true} onResponderRelease={onClose} aria-hidden />
       </View>
     </Modal>
   );
@@ -122,7 +123,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: -1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: -1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   panel: {
     width: '100%',
     maxWidth: 420,
@@ -144,7 +153,13 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   scroll: { flexGrow: 0 },
-  option: { minHeight: minimumTouchSize, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6 },
+  option: {
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 6,
+  },
   selected: { backgroundColor: colors.selected },
   active: { backgroundColor: colors.pressed },
   optionText: { fontSize: 16, color: colors.text },

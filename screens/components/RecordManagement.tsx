@@ -96,13 +96,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           {loadAnswered && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
-          <SelectField
-            label="Open a record:"
-            options={options}
-            selectedKey={keyToOpen}
-            onSelect={handleOpen}
-            search
-          />
+          <SelectField label="Open a record:" options={options} selectedKey={keyToOpen} onSelect={handleOpen} search />
           <View style={styles.apart}>
             <SelectField
               label="Delete a record:"

@@ -1,7 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useLinkBuilder } from '@react-navigation/native';
 import type { MouseEvent, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme';
 
@@ -87,12 +95,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   // Labels go beside the icons where the bar is wide: a tablet, a desktop window or a phone on its side.
   const beside = frame.width >= 768 || frame.width > frame.height;
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
+    <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route, index) => (
           <Tab

@@ -17,7 +17,16 @@ type Props = {
 };
 
 /** A labelled input; its accessibility label is its visible label, so both people and tests find it by name. */
-export const TextField = memo(function TextField({ label, note, value, onChangeText, kind, inputRef, onNext, returnKeyType }: Props) {
+export const TextField = memo(function TextField({
+  label,
+  note,
+  value,
+  onChangeText,
+  kind,
+  inputRef,
+  onNext,
+  returnKeyType,
+}: Props) {
   return (
     <>
       <FieldLabel>{label}</FieldLabel>

@@ -1,6 +1,6 @@
 // Drawing vocabulary for the layout pictures: dimension and extension lines, labels, leaders, modules, laterals.
-import { el, escapeText, r } from './svg.mjs';
 import { colors, textWidth, type, weights } from './style.mjs';
+import { el, escapeText, r } from './svg.mjs';
 
 const arrowLength = 18;
 const arrowHalfWidth = 6;

@@ -1,7 +1,5 @@
 // The plan and cross-section drawings of the two layouts, one per row count from 1 to 5. They are schematic (not
 // to scale): the geometry only has to show what each lettered dimension measures, with the same look in every set.
-import { el, svgDocument } from './svg.mjs';
-import { colors, materialDefs, type, weights } from './style.mjs';
 import {
   dimension,
   dimensionLabel,
@@ -18,6 +16,8 @@ import {
   text,
   title,
 } from './draw.mjs';
+import { colors, materialDefs, type, weights } from './style.mjs';
+import { el, svgDocument } from './svg.mjs';
 
 export const planSize = { width: 1200, height: 800 };
 export const sectionSize = { width: 1200, height: 600 };

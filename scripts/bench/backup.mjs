@@ -81,7 +81,11 @@ function nextDownload(page, folder) {
     let suggestedFilename;
     const stop = page.onBrowserEvent((message) => {
       if (message.method === 'Browser.downloadWillBegin') ({ guid, suggestedFilename } = message.params);
-      if (message.method === 'Browser.downloadProgress' && message.params.guid === guid && message.params.state === 'completed') {
+      if (
+        message.method === 'Browser.downloadProgress' &&
+        message.params.guid === guid &&
+        message.params.state === 'completed'
+      ) {
         stop();
         resolve({ path: join(folder, guid), suggestedFilename });
       }
@@ -95,14 +99,20 @@ function answerFileChooser(page, path) {
     const stop = page.onPageEvent((message) => {
       if (message.method !== 'Page.fileChooserOpened') return;
       stop();
-      page.send('DOM.setFileInputFiles', { files: [path], backendNodeId: message.params.backendNodeId }).then(resolve, reject);
+      page
+        .send('DOM.setFileInputFiles', { files: [path], backendNodeId: message.params.backendNodeId })
+        .then(resolve, reject);
     });
   });
 }
 
 async function measureSize(browser, url, count, repetitions) {
   const folder = await mkdtemp(join(tmpdir(), 'bench-backup-'));
-  const page = await pipePage(browser, { throttlingRate: cpuThrottlingRate, viewport, initScript: `(${installProbe})({})` });
+  const page = await pipePage(browser, {
+    throttlingRate: cpuThrottlingRate,
+    viewport,
+    initScript: `(${installProbe})({})`,
+  });
   try {
     await page.sendToBrowser('Browser.setDownloadBehavior', {
       behavior: 'allowAndName',
@@ -134,7 +144,8 @@ async function measureSize(browser, url, count, repetitions) {
       const { path, suggestedFilename } = await downloaded;
       const file = await readFile(path, 'utf8');
       const expectedFile = `"bedRecords":${seeded[0]},"trenchRecords":${seeded[1]}}`;
-      if (!file.endsWith(expectedFile)) throw new Error(`The exported file of ${count} designs does not hold the stored texts.`);
+      if (!file.endsWith(expectedFile))
+        throw new Error(`The exported file of ${count} designs does not hold the stored texts.`);
       const namedPath = join(folder, suggestedFilename);
       await writeFile(namedPath, file);
 

@@ -140,7 +140,14 @@ export async function pipePage(browser, { throttlingRate, viewport, initScript }
     );
 
   const mouse = (type, { x, y }) =>
-    send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1 });
+    send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+    });
 
   return {
     send,

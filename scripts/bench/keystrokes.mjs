@@ -3,8 +3,8 @@
 import { pathToFileURL } from 'node:url';
 
 import { reachable, throttledPage } from './browser.mjs';
-import { startTaskTrace } from './trace.mjs';
 import { percentile, round, seededRandom } from './stats.mjs';
+import { startTaskTrace } from './trace.mjs';
 
 const percolationLabel = 'Percolation Rate (min/inch) less than or equal to:';
 const numericFields = [
@@ -49,7 +49,8 @@ export async function planKeystrokes(figuresModule, count) {
     const append = text.length < 4 ? digits : [];
     const candidates = random() < 0.4 ? [...erase, ...append] : [...append, ...erase];
     const before = textsOf(inputs).join('\n');
-    const chosen = burst < 8 ? candidates.find((key) => textsOf(typed(inputs, name, key)).join('\n') !== before) : undefined;
+    const chosen =
+      burst < 8 ? candidates.find((key) => textsOf(typed(inputs, name, key)).join('\n') !== before) : undefined;
     if (chosen === undefined) {
       field = (field + 1) % numericFields.length;
       burst = 0;

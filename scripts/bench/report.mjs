@@ -45,7 +45,12 @@ export function judge(results) {
       measured: round(jsShipped.app.gzipBytes / jsShipped.hello.gzipBytes, 3),
       limit: 1.2,
     },
-    { id: 'openReadyMs', goal: 'record screen ready, 10,000 designs ≤ 150 ms', measured: large.openReadyMs, limit: 150 },
+    {
+      id: 'openReadyMs',
+      goal: 'record screen ready, 10,000 designs ≤ 150 ms',
+      measured: large.openReadyMs,
+      limit: 150,
+    },
     { id: 'saveMs', goal: 'save at 10,000 designs ≤ 50 ms', measured: large.saveMs, limit: 50 },
     ...['openReadyMs', 'listShownMs', 'saveMs', 'deleteMs'].map((name) => ({
       id: name,
@@ -61,9 +66,11 @@ export function judge(results) {
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
   const line = (row) => `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
-  return [line(rows[0]), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.slice(1).map(line)].join(
-    '\n',
-  );
+  return [
+    line(rows[0]),
+    `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
 }
 
 export function formatTable(results) {
@@ -76,13 +83,62 @@ export function formatTable(results) {
   const bare = keystrokes.bare;
   const rows = [
     ['measure', 'app', 'against', 'ratio', 'goal', 'result'],
-    ['keystroke work p50 (main thread, key → frame)', ms(app.workMs.p50), `bare ${ms(bare.workMs.p50)}`, times(app.workMs.p50 / bare.workMs.p50), '', ''],
-    ['keystroke work p95', ms(app.workMs.p95), `bare ${ms(bare.workMs.p95)}`, times(app.workMs.p95 / bare.workMs.p95), '≤ 8.3 ms, ≤ 2x', verdict('keystroke')],
-    ['keystroke → frame shown p50 (with display wait)', ms(app.toFrameMs.p50), `bare ${ms(bare.toFrameMs.p50)}`, times(app.toFrameMs.p50 / bare.toFrameMs.p50), '', ''],
-    ['keystroke → frame shown p95 (with display wait)', ms(app.toFrameMs.p95), `bare ${ms(bare.toFrameMs.p95)}`, times(app.toFrameMs.p95 / bare.toFrameMs.p95), '', ''],
-    ['cold start to first figure (median of 10)', ms(coldStart.app.medianMs), `hello ${ms(coldStart.hello.medianMs)}`, times(coldStart.app.medianMs / coldStart.hello.medianMs), '≤ 1.2x', verdict('coldStart')],
-    ['JS shipped, raw', kb(jsShipped.app.rawBytes), `hello ${kb(jsShipped.hello.rawBytes)}`, times(jsShipped.app.rawBytes / jsShipped.hello.rawBytes), '', ''],
-    ['JS shipped, gzip', kb(jsShipped.app.gzipBytes), `hello ${kb(jsShipped.hello.gzipBytes)}`, times(jsShipped.app.gzipBytes / jsShipped.hello.gzipBytes), '≤ 1.2x', verdict('gzip')],
+    [
+      'keystroke work p50 (main thread, key → frame)',
+      ms(app.workMs.p50),
+      `bare ${ms(bare.workMs.p50)}`,
+      times(app.workMs.p50 / bare.workMs.p50),
+      '',
+      '',
+    ],
+    [
+      'keystroke work p95',
+      ms(app.workMs.p95),
+      `bare ${ms(bare.workMs.p95)}`,
+      times(app.workMs.p95 / bare.workMs.p95),
+      '≤ 8.3 ms, ≤ 2x',
+      verdict('keystroke'),
+    ],
+    [
+      'keystroke → frame shown p50 (with display wait)',
+      ms(app.toFrameMs.p50),
+      `bare ${ms(bare.toFrameMs.p50)}`,
+      times(app.toFrameMs.p50 / bare.toFrameMs.p50),
+      '',
+      '',
+    ],
+    [
+      'keystroke → frame shown p95 (with display wait)',
+      ms(app.toFrameMs.p95),
+      `bare ${ms(bare.toFrameMs.p95)}`,
+      times(app.toFrameMs.p95 / bare.toFrameMs.p95),
+      '',
+      '',
+    ],
+    [
+      'cold start to first figure (median of 10)',
+      ms(coldStart.app.medianMs),
+      `hello ${ms(coldStart.hello.medianMs)}`,
+      times(coldStart.app.medianMs / coldStart.hello.medianMs),
+      '≤ 1.2x',
+      verdict('coldStart'),
+    ],
+    [
+      'JS shipped, raw',
+      kb(jsShipped.app.rawBytes),
+      `hello ${kb(jsShipped.hello.rawBytes)}`,
+      times(jsShipped.app.rawBytes / jsShipped.hello.rawBytes),
+      '',
+      '',
+    ],
+    [
+      'JS shipped, gzip',
+      kb(jsShipped.app.gzipBytes),
+      `hello ${kb(jsShipped.hello.gzipBytes)}`,
+      times(jsShipped.app.gzipBytes / jsShipped.hello.gzipBytes),
+      '≤ 1.2x',
+      verdict('gzip'),
+    ],
   ];
   const [small, medium, large] = recordStore;
   const storeRow = (title, name, goal) => [

@@ -8,6 +8,7 @@ import { dirname } from 'node:path';
 
 import { findChromium } from '../../e2e/findChromium.mjs';
 import { serveFolder } from '../../e2e/staticServer.mjs';
+import { measureBackup } from './backup.mjs';
 import { cpuThrottlingRate, launchBrowser, viewport } from './browser.mjs';
 import { buildAll } from './build.mjs';
 import { calibrate } from './calibration.mjs';
@@ -15,10 +16,9 @@ import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureScripts } from './jsShipped.mjs';
 import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
-import { measureBackup } from './backup.mjs';
+import { resultsFile } from './paths.mjs';
 import { measureRecordStore } from './recordStore.mjs';
 import { formatTable, judge } from './report.mjs';
-import { resultsFile } from './paths.mjs';
 
 const keystrokeCount = 200;
 const coldLoads = 10;
@@ -104,7 +104,10 @@ try {
       cpu: cpus()[0]?.model,
       cores: cpus().length,
       node: process.version,
-      chromium: execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim(),
+      chromium: execFileSync(findChromium(), ['--version'], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim(),
       cpuThrottlingRate,
       viewport,
     },
@@ -114,7 +117,7 @@ try {
         'key on the plain page and then on the app, so that load from elsewhere on the machine falls on both. ' +
         'work = main-thread task time (Chromium trace) from the task handling the key event to the end of the task ' +
         'that renders the first frame after a figure text changed; no idle wait for the display is counted. ' +
-        'toFrame = the key event\'s timestamp to the end of that frame\'s rendering (requestAnimationFrame, then a ' +
+        "toFrame = the key event's timestamp to the end of that frame's rendering (requestAnimationFrame, then a " +
         'message), which includes the wait for the 60 Hz display.',
       coldStart:
         `Median of ${coldLoads} loads, each in a fresh context with the cache disabled: navigation start to the end ` +
@@ -135,7 +138,8 @@ try {
         'disk and must hold the stored texts); import = press on "Import designs" to the frame showing the summary, ' +
         'the exported file handed to the real file chooser, into the cleared store (which must then hold the seeded ' +
         'texts character for character); importAgain = the same file into the full store (nothing changes).',
-      memory: 'CDP Performance.getMetrics JSHeapUsedSize once the record screen holds its list, then after a forced collection.',
+      memory:
+        'CDP Performance.getMetrics JSHeapUsedSize once the record screen holds its list, then after a forced collection.',
     },
     buildMs: build.buildMs,
     jsShipped,
@@ -149,7 +153,9 @@ try {
   await mkdir(dirname(resultsFile), { recursive: true });
   await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(results)}\n`);
-  console.log(`machine check (fixed loop at 4x): ${calibrationBefore.medianMs} ms before, ${calibrationAfter.medianMs} ms after`);
+  console.log(
+    `machine check (fixed loop at 4x): ${calibrationBefore.medianMs} ms before, ${calibrationAfter.medianMs} ms after`,
+  );
   for (const goal of results.goals) console.log(`${goal.pass ? 'PASS' : 'FAIL'}  ${goal.goal}: ${goal.measured}`);
   step(`done; results in ${resultsFile}`);
 } finally {

@@ -22,7 +22,9 @@ export async function startTaskTrace(cdp) {
       await cdp.send('Tracing.end');
       await complete;
       cdp.off('Tracing.dataCollected', collect);
-      return Object.fromEntries([...marks].map(([name, time]) => [name, mainThreadTasks(events, `bench-clock-${name}`, time)]));
+      return Object.fromEntries(
+        [...marks].map(([name, time]) => [name, mainThreadTasks(events, `bench-clock-${name}`, time)]),
+      );
     },
   };
 }

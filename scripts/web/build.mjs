@@ -15,11 +15,11 @@ const manifestFile = 'manifest.webmanifest';
 
 /** Expo's production export. The flag tells the app's code that this build ships a service worker. */
 function exportApp(outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SERVICE_WORKER: '1' } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_WORKER: '1' },
+  });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status ?? result.signal}`);
 }
 

@@ -1,6 +1,6 @@
 // The bed figures in the order and form the calculator shows them: the test id, the text before the unit
 // and the unit. Shared by the plain page and by the keystroke planner, so both read the same texts.
-import { evaluateBed, type BedInputs } from '../../../calc/bed';
+import { type BedInputs, evaluateBed } from '../../../calc/bed';
 import { bedFigures, bedLayout } from '../../../calc/bedLayout';
 import { figureRows, shownFigure } from '../../../calc/layoutRows';
 

@@ -1,17 +1,19 @@
 // The floor for a keystroke: the calculator's inputs and figures as plain DOM, recomputed on every input event
 // with the app's own engine, and no framework in between.
-import { percolationRates } from '../../../calc/percolationRates';
 import type { BedInputs } from '../../../calc/bed';
+import { percolationRates } from '../../../calc/percolationRates';
 import { shownBedFigures } from './figures';
 
-const textInputs: [label: string, name: Exclude<keyof BedInputs, 'isCenterFed' | 'percolationRateLessThanOrEqualTo'>][] =
-  [
-    ['Total Number of Bedrooms', 'totalNumberOfBedrooms'],
-    ['DDF (Daily Design Flow for System)', 'dailyDesignFlow'],
-    ['Amount of Vantrel Modules Used', 'amountOfVantrelModulesUsed'],
-    ['Number of Rows', 'numberOfRows'],
-    ['Sand at beginning and end of row?', 'sandAtBeginningAndEndOfRow'],
-  ];
+const textInputs: [
+  label: string,
+  name: Exclude<keyof BedInputs, 'isCenterFed' | 'percolationRateLessThanOrEqualTo'>,
+][] = [
+  ['Total Number of Bedrooms', 'totalNumberOfBedrooms'],
+  ['DDF (Daily Design Flow for System)', 'dailyDesignFlow'],
+  ['Amount of Vantrel Modules Used', 'amountOfVantrelModulesUsed'],
+  ['Number of Rows', 'numberOfRows'],
+  ['Sand at beginning and end of row?', 'sandAtBeginningAndEndOfRow'],
+];
 
 const inputs: BedInputs = {
   percolationRateLessThanOrEqualTo: '',
