@@ -3,10 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootTabs } from './navigation/RootTabs';
 import { AlertHost } from './screens/components/AlertHost';
 import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
 import { UpdateBanner } from './screens/components/UpdateBanner';
-import { RootTabs } from './screens/RootTabs';
 
 // Known insets at start spare the first render a round of measuring and a second commit. A browser window has
 // no insets; a phone reports its own before the app starts.

@@ -7,34 +7,40 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const store = '@react-native-async-storage/async-storage';
 
+// navigation → screens → calc, records, report, platform; records → calc; report → calc; calc → nothing of ours.
+const layerZones = [
+  {
+    target: './calc',
+    from: '.',
+    except: ['./calc', './node_modules'],
+    message: 'calc/ holds pure figures and imports nothing of ours.',
+  },
+  {
+    target: ['./calc', './records', './report', './platform'],
+    from: ['./screens', './navigation'],
+    message: 'Nothing imports screens/ or navigation/: the arrows point from them to the rest.',
+  },
+  {
+    target: './screens',
+    from: './navigation',
+    message: 'Screens receive their navigation through props and the types in navigation/navigationTypes.ts.',
+    except: ['./navigationTypes.ts'],
+  },
+  { target: ['./records', './report'], from: './platform', message: 'records/ and report/ read only calc/.' },
+  { target: './records', from: './report', message: 'records/ reads only calc/.' },
+  { target: './report', from: './records', message: 'report/ reads only calc/.' },
+];
+// Test support serves tests only: the app never ships it.
+const testSupportZone = { target: '.', from: './test', message: 'Only tests use test/.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'bench/build/*', '.expo/*'],
   },
   {
-    // screens → calc, records, report; records → calc; report → calc; calc → nothing of ours.
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './calc',
-              from: '.',
-              except: ['./calc', './node_modules'],
-              message: 'calc/ holds pure figures and imports nothing of ours.',
-            },
-            {
-              target: ['./records', './report'],
-              from: './screens',
-              message: 'Nothing imports screens/: the arrows point from screens to the rest.',
-            },
-            { target: './records', from: './report', message: 'records/ reads only calc/.' },
-            { target: './report', from: './records', message: 'report/ reads only calc/.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: store, message: 'Only records/ touches the device store.' }] },
@@ -48,7 +54,7 @@ module.exports = defineConfig([
           devDependencies: [
             '**/*.test.ts',
             '**/*.test.tsx',
-            '**/*{TestSupport,TestUtils,testUtils}.{ts,tsx}',
+            'test/**',
             'e2e/**',
             'scripts/**',
             '.ci/**',
@@ -60,7 +66,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['records/**'],
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }] },
+  },
+  {
+    files: ['records/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -83,7 +94,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -50,7 +50,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: withDynamicImport({ ...androidPreset.transform, ...onAndroid(defaultPreset.transform) }),
-      testMatch: ['<rootDir>/screens/**/*.test.tsx'],
+      testMatch: ['<rootDir>/{screens,navigation,platform}/**/*.test.tsx'],
     },
   ],
 };

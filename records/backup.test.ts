@@ -1,8 +1,8 @@
+import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
 import { exportDesigns, importDesigns, type ImportOutcome } from './backup';
 import { backupFileName } from './backupFormat';
 import { designsOfKinds, exportedMessage, importMessage, nothingToExportMessage } from './backupMessages';
 import { subscribeToRecordChanges } from './recordChanges';
-import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
 
 const bedKey = '@bed_records';
 const trenchKey = '@trench_records';

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
+import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
 import { exportDesigns, importDesigns } from './backup';
 import { designsOfKinds, importMessage } from './backupMessages';
 import { getBedRecords, saveBedRecord } from './bedRecords';
 import { deleteRecord } from './deleteRecord';
 import type { RecordKind } from './recordTypes';
-import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from './storeTestSupport';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
 
 // Random stores S and T of both kinds, drawn from one pool of records so that they share some: records with and

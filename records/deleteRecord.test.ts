@@ -1,6 +1,3 @@
-import { getBedRecords, saveBedRecord } from './bedRecords';
-import { deleteRecord, RecordNoLongerStoredError } from './deleteRecord';
-import type { LoadedBedRecord } from './recordTypes';
 import {
   march5th2024,
   quietConsole,
@@ -10,7 +7,10 @@ import {
   storedValue,
   storeValue,
   uuidPattern,
-} from './storeTestSupport';
+} from '../test/storeSupport';
+import { getBedRecords, saveBedRecord } from './bedRecords';
+import { deleteRecord, RecordNoLongerStoredError } from './deleteRecord';
+import type { LoadedBedRecord } from './recordTypes';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
 
 let log: jest.SpyInstance;

@@ -1,4 +1,3 @@
-import { getBedRecords, saveBedRecord } from './bedRecords';
 import {
   march5th2024,
   quietConsole,
@@ -7,7 +6,8 @@ import {
   storedValue,
   storeValue,
   uuidPattern,
-} from './storeTestSupport';
+} from '../test/storeSupport';
+import { getBedRecords, saveBedRecord } from './bedRecords';
 import { getTrenchRecords } from './trenchRecords';
 
 let log: jest.SpyInstance;

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
+import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from '../test/storeSupport';
+import type { TabStorage } from '../test/twoTabSupport';
+import { fakeLockManager, installLocks, sharedOrigin } from '../test/twoTabSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
 import { deleteRecord } from './deleteRecord';
 import type { Loaded, RecordKind } from './recordTypes';
-import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from './storeTestSupport';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
-import type { TabStorage } from './twoTabTestSupport';
-import { fakeLockManager, installLocks, sharedOrigin } from './twoTabTestSupport';
 
 // Random sequences of saves, deletions and loads on both kinds, some started before the one before has
 // finished, with about one write in ten failing. Each record carries a unique tag as its designer; client

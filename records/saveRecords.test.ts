@@ -1,6 +1,5 @@
 import { randomUUID } from 'expo-crypto';
 
-import { saveBedRecord } from './bedRecords';
 import {
   march5th2024,
   quietConsole,
@@ -10,7 +9,8 @@ import {
   storedValue,
   storeValue,
   uuidPattern,
-} from './storeTestSupport';
+} from '../test/storeSupport';
+import { saveBedRecord } from './bedRecords';
 import { saveTrenchRecord } from './trenchRecords';
 
 // The store's ids come from here; a test may fix the next one to pin the stored text.

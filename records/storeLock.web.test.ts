@@ -1,5 +1,5 @@
+import { fakeLockManager, installLocks } from '../test/twoTabSupport';
 import { withStoreLock } from './storeLock.web';
-import { fakeLockManager, installLocks } from './twoTabTestSupport';
 
 describe('the store lock on the web', () => {
   let restore = () => undefined as void;

@@ -1,4 +1,4 @@
-import { uuidPattern } from './storeTestSupport';
+import { uuidPattern } from '../test/storeSupport';
 import { randomUUID } from './uuid.web';
 
 // The phones' ids come from expo-crypto (mocked in the store's other tests); the web build calls the browser.

@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
+import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
 import { bedReportHtml } from './bedPdfReport';
 import { notes } from './drawing/drawable';
-import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
 import { longDateText } from './reportDate';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };

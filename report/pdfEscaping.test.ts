@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
 import { evaluateTrench } from '../calc/trench';
+import { parsePage, shownRows } from '../test/pdfSupport';
 import { bedReportHtml } from './bedPdfReport';
 import { escapeMarkup } from './escape';
-import { parsePage, shownRows } from './pdfTestUtils';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const hostileTexts = [

@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 import { evaluateBed } from '../calc/bed';
 import { percolationRates } from '../calc/percolationRates';
 import { evaluateTrench } from '../calc/trench';
+import { parsePage } from '../test/pdfSupport';
 import { bedReportHtml } from './bedPdfReport';
-import { parsePage } from './pdfTestUtils';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '1.0.0', madeAt: new Date(2026, 0, 1) };

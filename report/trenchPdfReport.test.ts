@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
+import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
 import { notes } from './drawing/drawable';
-import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from './pdfTestUtils';
 import { longDateText } from './reportDate';
 import { trenchReportHtml } from './trenchPdfReport';
 

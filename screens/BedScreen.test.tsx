@@ -2,8 +2,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { storage as AsyncStorage } from '../records/storeTestSupport';
-import { choose, expectFigures, figureText, renderApp, type User, valueColour } from './testUtils';
+import { choose, expectFigures, figureText, renderApp, type User, valueColour } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 import { colors } from './theme';
 
 const emptyFigures = {

@@ -1,10 +1,10 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
+import { bedDrawingAspectRatios, bedDrawings } from './calculator/drawings';
 import { type Calculator, CalculatorScreen } from './CalculatorScreen';
-import { bedDrawingAspectRatios, bedDrawings } from './drawings';
-import type { BedScreenProps } from './navigationTypes';
 
 const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,

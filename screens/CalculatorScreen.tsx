@@ -15,10 +15,20 @@ import {
   shownFigure,
 } from '../calc/layoutRows';
 import type { Figure } from '../calc/numbers';
+import { showAlert } from '../platform/alert';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
 import type { ReportStamp } from '../report/pdfPage';
-import { showAlert } from './alert';
+import { chooseDrawings, type DrawingPair } from './calculator/drawings';
+import type { PdfReportCode } from './calculator/pdfReportCode';
+import { reportStamp } from './calculator/reportStamp';
+import { saveAndConfirm, showMissingFields } from './calculator/saving';
+import {
+  type CenterFedKey,
+  centerFedOptions,
+  percolationOptions,
+  selectedPercolationKey,
+} from './calculator/selectOptions';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { DateField } from './components/DateField';
@@ -29,11 +39,6 @@ import { Heading } from './components/Heading';
 import { Note } from './components/Note';
 import { SelectField } from './components/SelectField';
 import { TextField } from './components/TextField';
-import { chooseDrawings, type DrawingPair } from './drawings';
-import type { PdfReportCode } from './pdfReportCode';
-import { reportStamp } from './reportStamp';
-import { saveAndConfirm, showMissingFields } from './saving';
-import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
 
 type Warnings = Readonly<Record<string, boolean>>;
 
@@ -166,7 +171,7 @@ export abstract class CalculatorScreen<
     const values = this.state;
     const evaluation = evaluate(values);
     const stamp = reportStamp();
-    void import('./pdfReportCode')
+    void import('./calculator/pdfReportCode')
       .then(({ pdfReportCode }) =>
         pdfReportCode.handOverPdfReport(
           pdfReport.html(pdfReportCode, values, evaluation, stamp),

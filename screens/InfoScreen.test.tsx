@@ -5,8 +5,8 @@ import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { storage as AsyncStorage } from '../records/storeTestSupport';
-import { openTab, renderApp } from './testUtils';
+import { openTab, renderApp } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 
 // The phone's file system, share sheet and document picker, as far as the backup uses them: files live in a map.
 jest.mock('expo-file-system', () => {

@@ -4,11 +4,11 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootTabParamList } from '../navigation/navigationTypes';
+import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
-import { showAlert } from './alert';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
-import type { RootTabParamList } from './navigationTypes';
 import { colors } from './theme';
 
 type Props = BottomTabScreenProps<RootTabParamList, 'Info'>;
@@ -22,11 +22,11 @@ export class InfoScreen extends Component<Props> {
 
   // The backup code is loaded on the first press, so the app's start does not wait for it.
   handleExport = () => {
-    void this.runBackupStep(async () => (await import('./backupActions')).exportBackup());
+    void this.runBackupStep(async () => (await import('./backup/backupActions')).exportBackup());
   };
 
   handleImport = () => {
-    void this.runBackupStep(async () => (await import('./backupActions')).importBackup());
+    void this.runBackupStep(async () => (await import('./backup/backupActions')).importBackup());
   };
 
   private async runBackupStep(step: () => Promise<BackupMessage | undefined>): Promise<void> {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import type { ListBedRecordsScreenProps } from '../navigation/navigationTypes';
 import { getBedRecords } from '../records/bedRecords';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedBedRecord } from '../records/recordTypes';
 import { RecordManagement } from './components/RecordManagement';
-import type { ListBedRecordsScreenProps } from './navigationTypes';
 
 function watchBedRecords(onChange: () => void): () => void {
   return subscribeToRecordChanges('bed', onChange);

@@ -2,8 +2,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { storage as AsyncStorage } from '../records/storeTestSupport';
-import { openTab, renderApp, type User } from './testUtils';
+import { openTab, renderApp, type User } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 
 function trenchRecord(id: string, clientName: string, rows: string) {
   return {

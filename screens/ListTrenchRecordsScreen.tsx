@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import type { ListTrenchRecordsScreenProps } from '../navigation/navigationTypes';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
 import { getTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
-import type { ListTrenchRecordsScreenProps } from './navigationTypes';
 
 function watchTrenchRecords(onChange: () => void): () => void {
   return subscribeToRecordChanges('trench', onChange);

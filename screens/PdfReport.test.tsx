@@ -4,9 +4,9 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { storage as AsyncStorage } from '../records/storeTestSupport';
 import { sharingUnavailableMessage } from '../report/pdfHandOver';
-import { choose, openTab, renderApp, type User } from './testUtils';
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

@@ -1,10 +1,10 @@
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
+import type { TrenchScreenProps } from '../navigation/navigationTypes';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
+import { trenchDrawingAspectRatios, trenchDrawings } from './calculator/drawings';
 import { type Calculator, CalculatorScreen } from './CalculatorScreen';
-import { trenchDrawingAspectRatios, trenchDrawings } from './drawings';
-import type { TrenchScreenProps } from './navigationTypes';
 
 const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,

@@ -2,8 +2,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { storage as AsyncStorage } from '../records/storeTestSupport';
-import { choose, openTab, renderApp, type User } from './testUtils';
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';
 

@@ -4,8 +4,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { bedLayout } from '../calc/bedLayout';
 import { figureRows, type Layout } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
-import { storage as AsyncStorage } from '../records/storeTestSupport';
-import { openTab, renderApp } from './testUtils';
+import { openTab, renderApp } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
 
 type ShownRow = { testID: string; label: string; unit: string };
 

@@ -3,8 +3,8 @@ import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-
 import { screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { quietConsole, storage as AsyncStorage } from '../records/storeTestSupport';
-import { choose, openTab, renderApp, type User } from './testUtils';
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { quietConsole, storage as AsyncStorage } from '../test/storeSupport';
 
 async function fillTrenchDesign(user: User) {
   await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');

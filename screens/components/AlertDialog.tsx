@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertMessage } from '../alert';
+import type { AlertMessage } from '../../platform/alert';
 import { colors, minimumTouchSize } from '../theme';
 
 /** One alert as a modal dialog, with its OK button. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type AlertMessage, subscribeToWebAlerts } from '../alert';
+import { type AlertMessage, subscribeToWebAlerts } from '../../platform/alert';
 import { AlertDialog } from './AlertDialog';
 
 /**

@@ -3,14 +3,13 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
+import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
 
-type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
-
-const label = 'Date';
+const label = dateFieldLabel;
 
 /** The design date. iOS draws the picker in place; Android's picker is a dialog, opened from the field. */
-export const DateField = memo(function DateField({ value, onChange }: Props) {
+export const DateField = memo(function DateField({ value, onChange }: DateFieldProps) {
   const [androidPickerOpen, setAndroidPickerOpen] = useState(false);
   const shown = value ?? new Date();
   const handleValueChange = (_event: DateTimePickerChangeEvent, date: Date) => {

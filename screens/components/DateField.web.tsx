@@ -2,11 +2,10 @@ import { type ChangeEvent, type CSSProperties, memo } from 'react';
 
 import { colors, minimumTouchSize, webFontFamily } from '../theme';
 import { AfterFirstPaint } from './AfterFirstPaint';
+import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
 
-type Props = { value: Date | undefined; onChange: (date: Date | undefined) => void };
-
-const label = 'Date';
+const label = dateFieldLabel;
 
 function localDayText(date: Date): string {
   const pad = (part: number) => String(part).padStart(2, '0');
@@ -14,7 +13,7 @@ function localDayText(date: Date): string {
 }
 
 /** The native picker draws nothing on the web, so the browser's own date input stands in for it. */
-export const DateField = memo(function DateField({ value, onChange }: Props) {
+export const DateField = memo(function DateField({ value, onChange }: DateFieldProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
     if (!match) {

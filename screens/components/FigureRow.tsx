@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { announce } from '../announce';
+import { announce } from '../../platform/announce';
 import { colors } from '../theme';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { announce } from '../announce';
+import { announce } from '../../platform/announce';
 import { LiveAnnouncer } from './LiveAnnouncer';
 
 describe('the web live region', () => {

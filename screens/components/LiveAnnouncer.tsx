@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { subscribeToAnnouncements } from '../announce';
+import { subscribeToAnnouncements } from '../../platform/announce';
 
 // Long enough for a screen reader to have queued the message; after it, the region is emptied so that a reader
 // browsing the page never meets a warning that has since gone off.

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
-import { showAlert } from '../alert';
 import { colors, maximumContentWidth } from '../theme';
 import { SelectField } from './SelectField';
 

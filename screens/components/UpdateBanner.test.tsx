@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import App from '../../App';
-import { applyUpdate } from '../serviceWorker';
+import { applyUpdate } from '../../platform/serviceWorker';
 
 // Stands in for the web build's service worker, which no test runtime has: a newer build can be made to wait.
-jest.mock('../serviceWorker', () => {
+jest.mock('../../platform/serviceWorker', () => {
   const listeners = new Set<() => void>();
   let waiting = false;
   return {
@@ -22,7 +22,7 @@ jest.mock('../serviceWorker', () => {
   };
 });
 
-const { announceWaitingBuild } = jest.requireMock('../serviceWorker') as {
+const { announceWaitingBuild } = jest.requireMock('../../platform/serviceWorker') as {
   announceWaitingBuild: () => void;
 };
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { isUpdateWaiting, subscribeToUpdate } from '../serviceWorker';
+import { isUpdateWaiting, subscribeToUpdate } from '../../platform/serviceWorker';
 import { UpdateBar } from './UpdateBar';
 
 const neverWaiting = () => false;

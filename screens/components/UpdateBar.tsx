@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyUpdate } from '../serviceWorker';
+import { applyUpdate } from '../../platform/serviceWorker';
 import { minimumTouchSize } from '../theme';
 
 /** The bar that offers a waiting web build: its message and the button that switches to it. */

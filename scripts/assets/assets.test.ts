@@ -114,7 +114,7 @@ function pathsNamedInSource(): string[] {
     if (!/\.(tsx?|json)$/.test(entry) || /\.test\.tsx?$/.test(entry)) return;
     for (const match of readFileSync(full, 'utf8').matchAll(/assets\/[\w@./-]+?\.png/g)) found.add(match[0]);
   };
-  ['App.tsx', 'index.ts', 'app.json', 'screens'].forEach(visit);
+  ['App.tsx', 'index.ts', 'app.json', 'screens', 'navigation', 'platform'].forEach(visit);
   return [...found].sort();
 }
 

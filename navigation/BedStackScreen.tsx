@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BedScreen } from './BedScreen';
+import { BedScreen } from '../screens/BedScreen';
+import { ListBedRecordsScreen } from '../screens/ListBedRecordsScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
-import { ListBedRecordsScreen } from './ListBedRecordsScreen';
 import type { BedStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 

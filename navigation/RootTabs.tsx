@@ -2,11 +2,11 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import type { ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 
+import { InertWhenHidden } from '../screens/components/InertWhenHidden';
+import { InfoScreen } from '../screens/InfoScreen';
 import { BedStackScreen } from './BedStackScreen';
-import { InertWhenHidden } from './components/InertWhenHidden';
-import { TabBar } from './components/TabBar';
-import { InfoScreen } from './InfoScreen';
 import type { RootTabParamList } from './navigationTypes';
+import { TabBar } from './TabBar';
 import { TrenchStackScreen } from './TrenchStackScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { minimumTouchSize } from './theme';
+import { minimumTouchSize } from '../screens/theme';
 
 type Navigation = { goBack: () => void };
 

@@ -1,5 +1,5 @@
-import { findPercolationRate, percolationRates } from '../calc/percolationRates';
-import type { SelectOption } from './components/SelectField';
+import { findPercolationRate, percolationRates } from '../../calc/percolationRates';
+import type { SelectOption } from '../components/SelectField';
 
 export const percolationOptions: readonly SelectOption<string>[] = percolationRates.map((rate) => ({
   key: rate.key,

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ListTrenchRecordsScreen } from '../screens/ListTrenchRecordsScreen';
+import { TrenchScreen } from '../screens/TrenchScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
-import { ListTrenchRecordsScreen } from './ListTrenchRecordsScreen';
 import type { TrenchStackParamList } from './navigationTypes';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
-import { TrenchScreen } from './TrenchScreen';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
 

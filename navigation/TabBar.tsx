@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../screens/theme';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 type Options = BottomTabBarProps['descriptors'][string]['options'];

@@ -5,7 +5,7 @@ import { bedDrawingAspectRatios, trenchDrawingAspectRatios } from './drawings';
 
 // Width and height from a PNG's header chunk.
 function pngSize(path: string): { width: number; height: number } {
-  const bytes = readFileSync(join(__dirname, '..', path));
+  const bytes = readFileSync(join(__dirname, '..', '..', path));
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 

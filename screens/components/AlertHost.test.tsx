@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { showAlert, showWebAlert } from './alert';
-import { AlertHost } from './components/AlertHost';
+import { showAlert, showWebAlert } from '../../platform/alert';
+import { AlertHost } from './AlertHost';
 
 describe('the app alert', () => {
   it('uses the platform alert with a single OK button on phones', () => {

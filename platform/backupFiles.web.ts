@@ -1,6 +1,7 @@
 // The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
-export type PickedFile = { size: number | undefined; read: () => Promise<string> };
-export type HandOver = 'shared' | 'downloaded';
+import type { HandOver, PickedFile } from './backupFiles.types';
+
+export type { HandOver, PickedFile } from './backupFiles.types';
 
 /** Starts the download of the file. */
 export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { minimumTouchSize } from '../screens/theme';
 import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
-import { minimumTouchSize } from './theme';
 
 const appIcon = require('../assets/AppIcon.png');
 const menuIcon = require('../assets/icons/727-more.png');

@@ -1,9 +1,14 @@
 // The Info screen's backup buttons: each runs to one message for the user (or none), and never rejects.
-import { exportDesigns, importDesigns } from '../records/backup';
-import { maximumBackupBytes, tooLargeProblem } from '../records/backupFormat';
-import type { BackupMessage } from '../records/backupMessages';
-import { exportedMessage, importMessage, nothingToExportMessage, tooLargeFileMessage } from '../records/backupMessages';
-import { type HandOver, handOverBackup, pickBackupFile, type PickedFile } from './backupFiles';
+import { type HandOver, handOverBackup, pickBackupFile, type PickedFile } from '../../platform/backupFiles';
+import { exportDesigns, importDesigns } from '../../records/backup';
+import { maximumBackupBytes, tooLargeProblem } from '../../records/backupFormat';
+import type { BackupMessage } from '../../records/backupMessages';
+import {
+  exportedMessage,
+  importMessage,
+  nothingToExportMessage,
+  tooLargeFileMessage,
+} from '../../records/backupMessages';
 
 function reasonOf(reason: unknown): string {
   console.log(reason);

@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, type userEvent, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootTabParamList } from './navigationTypes';
-import { RootTabs } from './RootTabs';
+import type { RootTabParamList } from '../navigation/navigationTypes';
+import { RootTabs } from '../navigation/RootTabs';
 
 export type User = ReturnType<typeof userEvent.setup>;
 

@@ -1,4 +1,4 @@
-import { showAlert } from './alert';
+import { showAlert } from '../../platform/alert';
 
 const validationMessagePrefix = 'The following fields are required: ';
 

@@ -4,11 +4,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-/** A file the user chose: its size when the platform knows it, so a huge file is refused before it is read. */
-export type PickedFile = { size: number | undefined; read: () => Promise<string> };
+import type { HandOver, PickedFile } from './backupFiles.types';
 
-/** How the file left the app: to the share sheet, which shows the user what became of it, or as a download. */
-export type HandOver = 'shared' | 'downloaded';
+export type { HandOver, PickedFile } from './backupFiles.types';
 
 /** Resolves once the share sheet has been offered the file. */
 export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import appConfig from '../app.json';
-import { headerTitles, openTab, renderApp } from './testUtils';
+import { headerTitles, openTab, renderApp } from '../test/screenSupport';
 
 // React Navigation names the tabs "Info, tab, 3 of 3" on iOS alone.
 const itOnIos = Platform.OS === 'ios' ? it : it.skip;
