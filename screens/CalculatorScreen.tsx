@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { valuesFromRecord } from '../records/recordValues';
 import { openMailDraft } from '../report/mail';
 import type { ReportStamp } from '../report/pdfPage';
+import { calculatorReportName } from '../report/reportName';
 import { chooseDrawings, type DrawingPair } from './calculator/drawings';
 import type { PdfReportCode } from './calculator/pdfReportCode';
 import { reportStamp } from './calculator/reportStamp';
@@ -57,7 +58,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
   /**
-   * The printable report of the values on the screen, and the title the share sheet gives it. The report's code
+   * The printable report of the values on the screen, and the title its name begins with. The report's code
    * is loaded on the first press, so the first screen does not wait for it.
    */
   pdfReport: {
@@ -175,7 +176,7 @@ export abstract class CalculatorScreen<
       .then(({ pdfReportCode }) =>
         pdfReportCode.handOverPdfReport(
           pdfReport.html(pdfReportCode, values, evaluation, stamp),
-          pdfReport.title,
+          calculatorReportName(pdfReport.title, this.calculator.layout, values, stamp.madeAt),
           showAlert,
         ),
       )
