@@ -4,6 +4,7 @@ import { sitePlanChecks } from '../../calc/setbackChecks';
 import type { FootprintDesign } from '../../calc/siteFootprint';
 import { type Point, polygonContainsPoint } from '../../calc/siteGeometry';
 import { rectangleLot, type SitePlan } from '../../calc/sitePlan';
+import { scaleBarFeet } from './scaleBar';
 import { hatchLines, labelBox, type PathItem, type SiteDrawing, type TextItem } from './siteDrawingItems';
 import { sitePlanDrawing } from './sitePlanDrawing';
 
@@ -90,8 +91,8 @@ describe('the site plan drawing', () => {
         lotSize,
         lotSize,
         fc.constantFrom(360, 440),
-        fc.double({ min: 0, max: 1 }),
-        fc.double({ min: 0, max: 1 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
         fc.double({ min: -180, max: 180, noNaN: true }),
         (across, deep, width, s, t, turn) => {
           const sitePlan: SitePlan = {
@@ -117,6 +118,14 @@ describe('the site plan drawing', () => {
       ),
       { numRuns: 60 },
     );
+  });
+
+  it('draws, rather than hangs, when a point is not a number', () => {
+    const broken: SitePlan = { ...plan, features: [{ kind: 'well', label: 'Well', points: [[NaN, 100]] }] };
+    const drawing = drawn(broken);
+    expect(Number.isFinite(drawing.height)).toBe(true);
+    expect(texts(drawing).map((item) => item.text)).not.toContain('Well');
+    expect([NaN, 0, Infinity].map((scale) => scaleBarFeet(scale, 100))).toEqual([0, 0, 0]);
   });
 
   it('hatches an area with 45° lines that run from side to side inside it', () => {

@@ -30,8 +30,12 @@ const legendBand = 56;
 
 type Frame = { toPx: (point: Point) => Point; scale: number; contentWidth: number; height: number };
 
+function isFinitePoint([x, y]: Point): boolean {
+  return Number.isFinite(x) && Number.isFinite(y);
+}
+
 function frameFor(points: readonly Point[], width: number): Frame {
-  const bounds = boundsOf(points) ?? { minX: 0, minY: 0, maxX: 100, maxY: 100 };
+  const bounds = boundsOf(points.filter(isFinitePoint)) ?? { minX: 0, minY: 0, maxX: 100, maxY: 100 };
   const spanX = Math.max(bounds.maxX - bounds.minX, 1);
   const spanY = Math.max(bounds.maxY - bounds.minY, 1);
   const contentWidth = width - 2 * margin;
@@ -213,7 +217,7 @@ export function sitePlanDrawing({ plan, areas, width }: SitePlanDrawingInput): S
   const footprints = areas.flatMap((area) => (area.footprint.ok ? area.footprint.footprint.rectangles.flat() : []));
   const frame = frameFor([...plan.lot, ...plan.features.flatMap((feature) => feature.points), ...footprints], width);
   const features = plan.features
-    .filter((feature) => feature.points.length > 0)
+    .filter((feature) => feature.points.length > 0 && feature.points.every(isFinitePoint))
     .map((feature) => featureItems(feature, frame));
   const fields = areas.map((area) => footprintItems(area, frame));
   const dimensions = areas.flatMap((area) => area.checks.map((check) => dimensionItems(check, frame)));
