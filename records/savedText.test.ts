@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import type { BedDesign, TrenchDesign } from '../test/designValues';
 import { quietConsole, resetStore, storedValue, storeValue } from '../test/storeSupport';
 import { saveBedRecord } from './bedRecords';
 import { saveTrenchRecord } from './trenchRecords';
@@ -9,21 +10,6 @@ import { saveTrenchRecord } from './trenchRecords';
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
 const id = '0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
-
-type BedDesign = {
-  bedDate: Date;
-  clientName: string;
-  siteAddress: string;
-  designer: string;
-  percolationRateLessThanOrEqualTo: string | undefined;
-  totalNumberOfBedrooms: string;
-  dailyDesignFlow: string;
-  amountOfVantrelModulesUsed: string;
-  numberOfRows: string;
-  isCenterFed: boolean;
-  sandAtBeginningAndEndOfRow: string;
-};
-type TrenchDesign = Omit<BedDesign, 'bedDate' | 'isCenterFed' | 'sandAtBeginningAndEndOfRow'> & { trenchDate: Date };
 
 const workedBed: BedDesign = {
   bedDate: new Date(Date.UTC(2024, 2, 5, 8, 30)),
@@ -99,35 +85,11 @@ const oddNumbers =
   '"total_number_of_bedrooms":" 3 ","daily_design_flow":"1e3","amount_of_vantrel_modules_used":"-0",' +
   '"number_of_rows":"two"';
 
-function saveBed(design: BedDesign): Promise<void> {
-  return saveBedRecord(
-    design.bedDate,
-    design.clientName,
-    design.siteAddress,
-    design.designer,
-    design.percolationRateLessThanOrEqualTo,
-    design.totalNumberOfBedrooms,
-    design.dailyDesignFlow,
-    design.amountOfVantrelModulesUsed,
-    design.numberOfRows,
-    design.isCenterFed,
-    design.sandAtBeginningAndEndOfRow,
-  );
-}
-
-function saveTrench(design: TrenchDesign): Promise<void> {
-  return saveTrenchRecord(
-    design.trenchDate,
-    design.clientName,
-    design.siteAddress,
-    design.designer,
-    design.percolationRateLessThanOrEqualTo,
-    design.totalNumberOfBedrooms,
-    design.dailyDesignFlow,
-    design.amountOfVantrelModulesUsed,
-    design.numberOfRows,
-  );
-}
+const workedBedStored =
+  `[{"id":"${id}","bed_date":"2024-03-05T08:30:00.000Z","client_name":"Hill Farm","site_address":"12 Mill Road",` +
+  '"designer":"A. Mason","percolation_rate_less_than_or_equal_to":"26-30","total_number_of_bedrooms":"3",' +
+  '"daily_design_flow":"450","amount_of_vantrel_modules_used":"24","number_of_rows":"2","is_center_fed":false,' +
+  '"sand_at_beginning_and_end_of_row":"1"}]';
 
 beforeEach(async () => {
   await resetStore();
@@ -139,14 +101,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the text a bed save stores', () => {
   it.each([
-    [
-      'the worked example, not center fed',
-      workedBed,
-      `[{"id":"${id}","bed_date":"2024-03-05T08:30:00.000Z","client_name":"Hill Farm","site_address":"12 Mill Road",` +
-        '"designer":"A. Mason","percolation_rate_less_than_or_equal_to":"26-30","total_number_of_bedrooms":"3",' +
-        '"daily_design_flow":"450","amount_of_vantrel_modules_used":"24","number_of_rows":"2","is_center_fed":false,' +
-        '"sand_at_beginning_and_end_of_row":"1"}]',
-    ],
+    ['the worked example, not center fed', workedBed, workedBedStored],
     [
       'every text empty, no rate class, center fed',
       emptyBed,
@@ -163,7 +118,7 @@ describe('the text a bed save stores', () => {
         '"sand_at_beginning_and_end_of_row":".5"}]',
     ],
   ])('%s', async (_, design, stored) => {
-    await saveBed(design);
+    await saveBedRecord(design);
     expect(await storedValue('@bed_records')).toBe(stored);
   });
 });
@@ -191,15 +146,25 @@ describe('the text a trench save stores', () => {
         `"percolation_rate_less_than_or_equal_to":"106-110",${oddNumbers}}]`,
     ],
   ])('%s', async (_, design, stored) => {
-    await saveTrench(design);
+    await saveTrenchRecord(design);
     expect(await storedValue('@trench_records')).toBe(stored);
+  });
+});
+
+describe('the values a save is handed', () => {
+  it.each([
+    ['in any order of their names', Object.fromEntries(Object.entries(workedBed).reverse()) as BedDesign],
+    ['with values of no input beside them', { ...workedBed, sitePlanNote: 'north lot', key: 3 } as BedDesign],
+  ])("are stored in the form's order and nothing else, %s", async (_, design) => {
+    await saveBedRecord(design);
+    expect(await storedValue('@bed_records')).toBe(workedBedStored);
   });
 });
 
 describe('a save onto a stored list', () => {
   it('writes the list back compactly, the entries before it kept as parsed, null included', async () => {
     await storeValue('@trench_records', '[ {"client_name" : "Old", "extra": [1, 2.50]} , null ]');
-    await saveTrench(emptyTrench);
+    await saveTrenchRecord(emptyTrench);
     expect(await storedValue('@trench_records')).toBe(
       `[{"client_name":"Old","extra":[1,2.5]},null,{"id":"${id}","trench_date":"2024-02-29T00:00:00.000Z",` +
         '"client_name":"","site_address":"","designer":"","percolation_rate_less_than_or_equal_to":"",' +
