@@ -22,7 +22,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
   /**
-   * The printable report of the values on the screen, and the title the share sheet gives it. The report's code
+   * The printable report of the values on the screen, and the title its name begins with. The report's code
    * is loaded on the first press, so the first screen does not wait for it.
    */
   pdfReport: {

@@ -1,6 +1,7 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
 import { showAlert } from '../../platform/alert';
 import { openMailDraft } from '../../report/mail';
+import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
@@ -36,16 +37,13 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
 ): void {
-  const { pdfReport } = calculator;
+  const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
   const stamp = reportStamp();
+  const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
   void import('./pdfReportCode')
     .then(({ pdfReportCode }) =>
-      pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, stamp),
-        pdfReport.title,
-        showAlert,
-      ),
+      pdfReportCode.handOverPdfReport(pdfReport.html(pdfReportCode, values, evaluation, stamp), name, showAlert),
     )
     .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
 }
