@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootTabParamList } from '../navigation/navigationTypes';
 import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/tokens';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
-import { colors } from './theme';
 
 type Props = BottomTabScreenProps<RootTabParamList, 'Info'>;
 
@@ -67,8 +67,14 @@ export class InfoScreen extends Component<Props> {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, gap: 12 },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: 8 },
-  line: { fontSize: 17, color: colors.text },
-  note: { fontSize: 15, color: colors.mutedText, lineHeight: 21 },
+  content: { padding: spacing.huge, gap: spacing.xl },
+  title: {
+    fontSize: fontSizes.xxl,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  line: { fontSize: fontSizes.lg, color: colors.text },
+  note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md },
 });
