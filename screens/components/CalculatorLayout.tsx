@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, maximumContentWidth } from '../theme';
+import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
 import { FormScrollView } from './FormScrollView';
 
 /** From this width (a tablet held either way, a desktop browser) the results stand beside the form. */
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   panes: { flexDirection: 'row' },
   fill: { flex: 1 },
   resultsPane: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  scrollContent: { paddingVertical: 12, paddingHorizontal: 16 },
+  scrollContent: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
   column: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
 });
