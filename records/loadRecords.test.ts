@@ -1,3 +1,4 @@
+import { elmStreetBed } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -40,7 +41,7 @@ describe('loading', () => {
   });
 
   it('returns the stored members with key (position) and value (label) added', async () => {
-    await saveBedRecord(march5th2024, 'Ann', '1 Elm St', 'Bo', '26-30', '3', '450', '24', '2', true, '1');
+    await saveBedRecord({ ...elmStreetBed, isCenterFed: true });
     const [record] = (await getBedRecords()) ?? [];
     expect(record).toEqual({
       id: expect.stringMatching(uuidPattern),

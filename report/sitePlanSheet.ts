@@ -3,6 +3,7 @@
 import { type AreaChecks, sitePlanChecks } from '../calc/setbackChecks';
 import { type FootprintDesign, stakingPoints } from '../calc/siteFootprint';
 import { setbackKinds, type SitePlan } from '../calc/sitePlan';
+import { colors, printColors } from '../theme/tokens';
 import { siteDrawingSvg } from './drawing/siteDrawingSvg';
 import { sitePlanDrawing } from './drawing/sitePlanDrawing';
 import { escapeMarkup } from './escape';
@@ -14,9 +15,9 @@ export const noSetbacksText = 'No setbacks entered: enter the distances the loca
 
 export const sitePlanStyles = `
 .site-plan .plan-and-checks { display: grid; grid-template-columns: 62% 1fr; gap: 8pt; align-items: start; }
-.site-plan table.checks th { width: auto; font-weight: bold; color: #1f4e79; }
+.site-plan table.checks th { width: auto; font-weight: bold; color: ${printColors.accent}; }
 .site-plan table.checks td { font-weight: normal; }
-.site-plan table.checks tr.too-close td { color: #b3141c; font-weight: bold; }
+.site-plan table.checks tr.too-close td { color: ${colors.warning}; font-weight: bold; }
 .site-plan table.staking th, .site-plan table.staking td { width: auto; font-weight: normal; }
 .site-plan table.staking td.number { text-align: right; font-variant-numeric: tabular-nums; }
 .site-plan table.staking thead th { font-weight: bold; }

@@ -1,6 +1,7 @@
 // The pieces a site plan drawing is made of, in drawing units (y down), with the helpers that make the usual
 // ones. One model is drawn twice: as SVG text in the PDF and with react-native-svg on the screen.
 import type { Point } from '../../calc/siteGeometry';
+import { printFontSizes, sitePlanColors } from '../../theme/tokens';
 
 export type PathItem = {
   kind: 'path';
@@ -45,22 +46,9 @@ export type SiteDrawing = {
   items: DrawnItem[];
 };
 
-export const palette = {
-  ink: '#222222',
-  muted: '#57606a',
-  lot: '#1f2328',
-  field: '#2f6f3e',
-  reserve: '#8a6d1f',
-  water: '#1f5fa8',
-  waterFill: '#d6e6f7',
-  building: '#4b5563',
-  buildingFill: '#e5e7eb',
-  feature: '#374151',
-  warning: '#d1242f',
-  paper: '#ffffff',
-} as const;
+export const palette = sitePlanColors;
 
-export const labelSize = 11;
+export const labelSize = printFontSizes.drawing;
 
 export function path(points: readonly Point[], closed: boolean, style: Omit<PathItem, 'kind' | 'points' | 'closed'>) {
   return { kind: 'path', points, closed, ...style } satisfies PathItem;
