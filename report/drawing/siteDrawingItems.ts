@@ -48,7 +48,7 @@ export type SiteDrawing = {
 
 export const palette = sitePlanColors;
 
-export const labelSize = printFontSizes.drawing;
+export const labelSize: number = printFontSizes.drawing;
 
 export function path(points: readonly Point[], closed: boolean, style: Omit<PathItem, 'kind' | 'points' | 'closed'>) {
   return { kind: 'path', points, closed, ...style } satisfies PathItem;
