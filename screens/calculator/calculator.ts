@@ -20,7 +20,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  save: (...values: SavedValues<Rows>) => Promise<void>;
+  save: (values: SavedValues<Rows>) => Promise<void>;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;

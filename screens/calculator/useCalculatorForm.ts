@@ -1,10 +1,10 @@
 import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
 import type { TextInput } from 'react-native';
 
-import { initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
-import { valuesFromRecord } from '../../records/recordValues';
+import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
 import type { Calculator, Shown, Warnings } from './calculator';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
@@ -36,6 +36,8 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   restoreSnapshot: (snapshot: FormSnapshot<Rows>) => void;
   /** Replaces every value with a stored record's, in one change, and holds that design open. */
   loadRecord: (record: object) => void;
+  /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
+  isReplacedDate: (value: unknown) => boolean;
   opened: OpenedDesignStore<unknown>;
   draft: DraftKeeper;
 };
@@ -89,6 +91,9 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     const design = opened.get();
     if (design !== null && !design.edited) opened.set({ ...design, edited: true });
   };
+  const dateName = dateRow(layout).name;
+  // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
+  let replacedDate: unknown;
   return {
     store,
     changeHandler: keptHandlers((name): ValueChange =>
@@ -108,9 +113,12 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
       opened.set(snapshot.opened);
     },
     loadRecord: (record) => {
-      store.replaceValues(valuesFromRecord(layout, record));
+      const values = valuesFromRecord(layout, record);
+      replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
+      store.replaceValues(values);
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
+    isReplacedDate: (value) => value !== undefined && value === replacedDate,
     opened,
     draft,
   };
