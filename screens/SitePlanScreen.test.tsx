@@ -2,7 +2,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, renderApp, type User } from '../test/screenSupport';
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
 async function typeBedWorkedExample(user: User) {
@@ -128,7 +128,7 @@ describe('the Site Plan screen', () => {
   it("starts with no setbacks and a line to use the local rule, then with the designer's kept ones", async () => {
     const user = userEvent.setup();
     const { navigation } = await renderApp();
-    await user.press(screen.getByRole('button', { name: 'Trench Calculator' }));
+    await openTab(user, 'Trench Calculator');
     await user.press(await screen.findByRole('button', { name: 'Site Plan' }));
     await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
     expect(
@@ -145,7 +145,7 @@ describe('the Site Plan screen', () => {
       expect.anything(),
     );
     await goBack(navigation);
-    await user.press(screen.getByRole('button', { name: 'Bed Calculator' }));
+    await openTab(user, 'Bed Calculator');
     await user.press(await screen.findByRole('button', { name: 'Site Plan' }));
     await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
     expect(await screen.findByLabelText('Well setback (ft)')).toHaveProp('value', '100');
@@ -156,7 +156,7 @@ describe('the Site Plan screen', () => {
   it('places trench rows at the spacing entered, and keeps a rectangle as its corners', async () => {
     const user = userEvent.setup();
     await renderApp();
-    await user.press(screen.getByRole('button', { name: 'Trench Calculator' }));
+    await openTab(user, 'Trench Calculator');
     await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
     await user.type(await screen.findByLabelText('Amount of Vantrel Modules Used'), '24');
     await user.type(screen.getByLabelText('Number of Trench Rows'), '2');
