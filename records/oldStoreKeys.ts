@@ -1,0 +1,4 @@
+import { bedKind, trenchKind } from './recordKinds';
+
+/** Every key the app kept in its earlier store: what a first start moves into the current one. */
+export const oldStoreKeys: readonly string[] = [bedKind.storageKey, trenchKind.storageKey];
