@@ -116,6 +116,22 @@ describe('export', () => {
   });
 
   it.each([
+    ['bed', 'not JSON', '[{"id":"a", oops', bedKey],
+    ['bed', 'an object', '{}', bedKey],
+    ['bed', 'a list of things that are not designs', '[1,"x",true]', bedKey],
+    ['trench', 'not JSON', 'not json', trenchKey],
+    ['trench', 'an object', '{}', trenchKey],
+    ['trench', 'a list of things that are not designs', '[1,"x",true]', trenchKey],
+  ])('refuses a stored %s list that is %s (%p) and leaves it as it is', async (kind, _, text, key) => {
+    await storeValue(key, text);
+    expect(nothingToExportMessage(await exportDesigns())).toEqual({
+      title: 'Error',
+      message: `Nothing was exported. The stored ${kind} designs are damaged and were not exported.`,
+    });
+    expect(await storedValue(key)).toBe(text);
+  });
+
+  it.each([
     [new Date(2024, 0, 1, 0, 0), 'vantrel-designs-2024-01-01.json'],
     [new Date(2031, 11, 31, 23, 59), 'vantrel-designs-2031-12-31.json'],
   ])('names the file by the local date of %s', (date, name) => {
@@ -126,7 +142,7 @@ describe('export', () => {
 describe('import', () => {
   it('appends the new records as the file holds them, skips the stored ones and reports both', async () => {
     await storeValue(bedKey, JSON.stringify([bed(idA, 'Ann')]));
-    const file = backupOf([bed(idA, 'Ann, changed'), bed(idB, 'Bo'), bed(idC, 'Cy')], [trench(idC, 'Cy')]);
+    const file = backupOf([bed(idA, 'Ann'), bed(idB, 'Bo'), bed(idC, 'Cy')], [trench(idC, 'Cy')]);
     const outcome = await importDesigns(file);
     expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann'), bed(idB, 'Bo'), bed(idC, 'Cy')]));
     expect(await storedValue(trenchKey)).toBe(JSON.stringify([trench(idC, 'Cy')]));
@@ -296,7 +312,7 @@ describe('the count of designs reads as English', () => {
     [{ bed: 0, trench: 1 }, { bed: 999, trench: 1000 }, 'Imported 1 trench design; 1,999 were already here.'],
   ])('imported %o, already here %o', (imported, alreadyHere, message) => {
     const kind = (name: 'bed' | 'trench') =>
-      ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name] }) as const;
+      ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name], renamed: 0 }) as const;
     expect(importMessage({ ok: true, kinds: { bed: kind('bed'), trench: kind('trench') } }).message).toBe(message);
   });
 });

@@ -1,7 +1,15 @@
 // Export and import of every stored design: each kind's list read, or read, merged and written, as one step of
 // the store, in the order asked, as saves and deletions are.
 import type { BackupProblem, BackupRecord } from './backupFormat';
-import { arrayRecords, backupFileName, backupText, eachKindAsync, readBackup, recordProblem } from './backupFormat';
+import {
+  arrayRecords,
+  backupFileName,
+  backupText,
+  eachKindAsync,
+  readBackup,
+  readBackupBytes,
+  recordProblem,
+} from './backupFormat';
 import { planMerge } from './backupMerge';
 import { topValueStart } from './jsonSpans';
 import { announceRecordChange } from './localRecordChanges';
@@ -24,7 +32,7 @@ export type DesignsExport = {
 };
 
 export type KindImport =
-  | { status: 'imported'; imported: number; alreadyHere: number }
+  | { status: 'imported'; imported: number; alreadyHere: number; renamed: number }
   | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
 
 export type ImportOutcome = { ok: true; kinds: Record<RecordKind, KindImport> } | { ok: false; problem: BackupProblem };
@@ -96,6 +104,17 @@ export async function exportDesigns(now: Date = new Date()): Promise<DesignsExpo
   };
 }
 
+// The merged text must read back as the list it is meant to be before it replaces the stored one.
+function unwritableReason(text: string, count: number): string | undefined {
+  try {
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list) && list.length === count) return undefined;
+    return 'the merged list did not read back as one';
+  } catch (reason) {
+    return `the merged list is not JSON: ${toError(reason).message}`;
+  }
+}
+
 type ImportStep = { outcome: KindImport; written: boolean };
 
 // The stored list is read, merged and written in one change of its key. A damaged stored text is never replaced:
@@ -113,14 +132,24 @@ function mergeInto<R>(
     return { result: { outcome: { status: 'storedDamaged', offered, reason: logged(reason) }, written: false } };
   }
   const plan = planMerge(settings, text, entries, records, randomUUID);
-  const outcome: KindImport = { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
-  return plan.text === null
-    ? { result: { outcome, written: false } }
-    : { result: { outcome, written: true }, text: plan.text };
+  const outcome: KindImport = {
+    status: 'imported',
+    imported: plan.imported,
+    alreadyHere: plan.alreadyHere,
+    renamed: plan.renamed,
+  };
+  if (plan.text === null) return { result: { outcome, written: false } };
+  const unwritable = unwritableReason(plan.text, entries.length + plan.imported);
+  if (unwritable !== undefined) {
+    return {
+      result: { outcome: { status: 'writeFailed', offered, reason: logged(new Error(unwritable)) }, written: false },
+    };
+  }
+  return { result: { outcome, written: true }, text: plan.text };
 }
 
 async function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
-  if (records.length === 0) return { status: 'imported', imported: 0, alreadyHere: 0 };
+  if (records.length === 0) return { status: 'imported', imported: 0, alreadyHere: 0, renamed: 0 };
   const offered = records.length;
   // Whether the stored list was read: a failure after it is the write's.
   let read = false;
@@ -136,10 +165,10 @@ async function importKind<R>(settings: KindSettings<R>, records: readonly Backup
   }
 }
 
-/** Merges a backup text into the store, one write per kind; a file that cannot be imported changes nothing.
- * Never rejects. */
-export async function importDesigns(text: string): Promise<ImportOutcome> {
-  const reading = readBackup(text);
+/** Merges a backup, as its text or as the file's bytes (strict UTF-8), into the store, one write per kind; a
+ * file that cannot be imported changes nothing. Never rejects. */
+export async function importDesigns(file: string | Uint8Array): Promise<ImportOutcome> {
+  const reading = typeof file === 'string' ? readBackup(file) : readBackupBytes(file);
   if (!reading.ok) return reading;
   const { records } = reading;
   return { ok: true, kinds: await eachKindAsync((settings) => importKind(settings, records[settings.kind])) };

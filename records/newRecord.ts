@@ -1,4 +1,5 @@
 import { type InputKind, inputRows, type Layout } from '../calc/layoutRows';
+import { type AddedMembers, storedAddedMembers } from './addedMembers';
 import { randomUUID } from './uuid';
 
 function storedValue(kind: InputKind, value: unknown): unknown {
@@ -11,11 +12,16 @@ function storedValue(kind: InputKind, value: unknown): unknown {
   return value;
 }
 
-/** A new record for the values Save hands over in the form's order: a new id, then one member per input. */
-export function newRecord(layout: Layout, saved: readonly unknown[]): Record<string, unknown> {
+/**
+ * A new record for the values Save hands over, by value name: a new id, then one member per input in the form's
+ * order, then the added members the design has. Values of no input are not stored.
+ */
+export function newRecord(
+  layout: Layout,
+  saved: Readonly<Record<string, unknown>>,
+  added: AddedMembers = {},
+): Record<string, unknown> {
   const record: Record<string, unknown> = { id: randomUUID() };
-  inputRows(layout).forEach((row, index) => {
-    record[row.member] = storedValue(row.kind, saved[index]);
-  });
-  return record;
+  for (const row of inputRows(layout)) record[row.member] = storedValue(row.kind, saved[row.name]);
+  return { ...record, ...storedAddedMembers(added) };
 }

@@ -1,4 +1,5 @@
 import { bedKind, trenchKind } from './recordKinds';
+import { setbackDefaultsKey } from './storeKeys';
 
 /** Every key the app kept in its earlier store: what a first start moves into the current one. */
-export const oldStoreKeys: readonly string[] = [bedKind.storageKey, trenchKind.storageKey];
+export const oldStoreKeys: readonly string[] = [bedKind.storageKey, trenchKind.storageKey, setbackDefaultsKey];

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { bedDesign, trenchDesign } from '../test/designValues';
 import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from '../test/storeSupport';
 import { broadcastChannels, failingPuts, freshIndexedDb, installGlobals } from '../test/twoTabSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
@@ -34,8 +35,8 @@ const storageKeys = { bed: '@bed_records', trench: '@trench_records' } as const;
 
 function save(kind: RecordKind, clientName: string, tag: string): Promise<void> {
   return kind === 'bed'
-    ? saveBedRecord(march5th2024, clientName, '', tag, '', '', '', '', '', false, '')
-    : saveTrenchRecord(march5th2024, clientName, '', tag, '', '', '', '', '');
+    ? saveBedRecord(bedDesign({ bedDate: march5th2024, clientName, designer: tag }))
+    : saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag }));
 }
 
 async function load(kind: RecordKind): Promise<AnyLoaded[] | null> {
@@ -173,8 +174,8 @@ describe('two tabs over one store', () => {
     return {
       save: (kind, clientName, tag) =>
         kind === 'bed'
-          ? bed.saveBedRecord(march5th2024, clientName, '', tag, '', '', '', '', '', false, '')
-          : trench.saveTrenchRecord(march5th2024, clientName, '', tag, '', '', '', '', ''),
+          ? bed.saveBedRecord(bedDesign({ bedDate: march5th2024, clientName, designer: tag }))
+          : trench.saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag })),
       load: (kind) => (kind === 'bed' ? bed.getBedRecords() : trench.getTrenchRecords()),
       remove: (kind, list, position) => deletion.deleteRecord(kind, list, position),
       stored: (kind) => store.readText(storageKeys[kind]),
@@ -190,6 +191,9 @@ describe('two tabs over one store', () => {
   afterEach(() => restoreGlobals());
 
   it('loses no design saved or kept and brings back none deleted, whatever the timing', async () => {
+    // Most saves and deletions go through: the model is about them, not about a store that refuses everything.
+    let writtenSaves = 0;
+    let writtenDeletions = 0;
     await fc.assert(
       fc.asyncProperty(
         fc.nat(2),
@@ -233,9 +237,14 @@ describe('two tabs over one store', () => {
             if (step.type === 'save') {
               const tag = `${kind} ${index}`;
               saved[kind].push(tag);
-              return tab.save(kind, step.clientName, tag).catch(() => {
-                rejectedSaves.add(tag);
-              });
+              return tab.save(kind, step.clientName, tag).then(
+                () => {
+                  writtenSaves += 1;
+                },
+                () => {
+                  rejectedSaves.add(tag);
+                },
+              );
             }
             if (step.type === 'load') {
               return tab.load(kind).then((records) => {
@@ -248,6 +257,7 @@ describe('two tabs over one store', () => {
             return tab.remove(kind, list, chosen.key).then(
               (remaining) => {
                 deleted.add(chosen.designer ?? '');
+                writtenDeletions += 1;
                 screen[kind] = remaining;
               },
               async () => {
@@ -276,5 +286,7 @@ describe('two tabs over one store', () => {
       ),
       { numRuns: 100 },
     );
+    expect(writtenSaves).toBeGreaterThan(100);
+    expect(writtenDeletions).toBeGreaterThan(20);
   });
 });

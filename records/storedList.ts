@@ -59,6 +59,11 @@ export function changeStoredList<T>(
   });
 }
 
+/** Stores a text as it is in place of what the key held: the caller has made it the text the key keeps. */
+export function writeStoredText(storageKey: string, text: string): Promise<void> {
+  return changeText(storageKey, () => ({ result: undefined, text }));
+}
+
 export function toError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }

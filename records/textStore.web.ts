@@ -29,6 +29,7 @@ function forgetOpening(): void {
 
 function askForPersistentStorage(): void {
   // Without it the browser may clear the origin's data under storage pressure; refused or not, the store works.
+  if (typeof navigator === 'undefined') return;
   navigator.storage
     ?.persist?.()
     .then((persisted) => {

@@ -1,5 +1,6 @@
 // The printed page around a report: US Letter, the design's heading, the rows, the warnings in words, the
 // drawings and the foot. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
+import { colors, fontFamilies, printColors, printFontSizes } from '../theme/tokens';
 import { escapeMarkup } from './escape';
 import { longDateText } from './reportDate';
 
@@ -27,38 +28,42 @@ export type ReportPage = {
 /** The page's margins, in inches: the style sheet sets them, and the phone hand-over repeats them for iOS. */
 export const pageMargins = { topAndBottom: 0.55, sides: 0.6 } as const;
 
+const ink = printColors;
+const type = printFontSizes;
+const warning = colors.warning;
+
 const styles = `
 @page { size: letter; margin: ${pageMargins.topAndBottom}in ${pageMargins.sides}in; }
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-body { margin: 0; font-family: Helvetica, Arial, sans-serif; font-size: 10pt; color: #111; }
-header { border-bottom: 2px solid #1f4e79; padding-bottom: 6pt; margin-bottom: 8pt; }
-.app { margin: 0; font-size: 9pt; color: #1f4e79; font-weight: bold; letter-spacing: 0.04em; text-transform: uppercase; }
-h1 { margin: 2pt 0 6pt; font-size: 17pt; }
-h2 { margin: 10pt 0 4pt; font-size: 12pt; color: #1f4e79; }
+body { margin: 0; font-family: ${fontFamilies.print}; font-size: ${type.body}pt; color: ${ink.text}; }
+header { border-bottom: 2px solid ${ink.accent}; padding-bottom: 6pt; margin-bottom: 8pt; }
+.app { margin: 0; font-size: ${type.appName}pt; color: ${ink.accent}; font-weight: bold; letter-spacing: 0.04em; text-transform: uppercase; }
+h1 { margin: 2pt 0 6pt; font-size: ${type.title}pt; }
+h2 { margin: 10pt 0 4pt; font-size: ${type.heading}pt; color: ${ink.accent}; }
 .site { display: grid; grid-template-columns: max-content 1fr max-content 1fr; gap: 2pt 10pt; margin: 0; }
 .site dt { font-weight: bold; }
 .site dd { margin: 0; overflow-wrap: anywhere; }
 table { width: 100%; border-collapse: collapse; }
-th, td { text-align: left; vertical-align: top; padding: 2.5pt 4pt; border-bottom: 0.5pt solid #d0d7de; }
+th, td { text-align: left; vertical-align: top; padding: 2.5pt 4pt; border-bottom: 0.5pt solid ${ink.rule}; }
 th { font-weight: normal; width: 62%; }
 td { font-weight: bold; overflow-wrap: anywhere; }
-tr.heading th { font-weight: bold; color: #1f4e79; border-bottom: 1pt solid #1f4e79; padding-top: 7pt; }
-.label-note { font-size: 8pt; color: #555; }
+tr.heading th { font-weight: bold; color: ${ink.accent}; border-bottom: 1pt solid ${ink.accent}; padding-top: 7pt; }
+.label-note { font-size: ${type.smallPrint}pt; color: ${ink.labelNote}; }
 .unit { font-weight: normal; }
-.warning td { color: #b3141c; }
-.flag { font-weight: bold; font-size: 8pt; border: 0.75pt solid #b3141c; border-radius: 2pt; padding: 0 2pt; margin-left: 4pt; }
-.warnings { border: 1pt solid #b3141c; background: #fdecec; padding: 4pt 8pt; margin: 6pt 0; }
-.warnings h2 { color: #b3141c; margin: 0 0 2pt; }
+.warning td { color: ${warning}; }
+.flag { font-weight: bold; font-size: ${type.smallPrint}pt; border: 0.75pt solid ${warning}; border-radius: 2pt; padding: 0 2pt; margin-left: 4pt; }
+.warnings { border: 1pt solid ${warning}; background: ${colors.warningTint}; padding: 4pt 8pt; margin: 6pt 0; }
+.warnings h2 { color: ${warning}; margin: 0 0 2pt; }
 .warnings ul { margin: 0; padding-left: 14pt; }
-.no-warnings p { margin: 4pt 0; color: #333; }
+.no-warnings p { margin: 4pt 0; color: ${ink.secondaryText}; }
 .sheet { break-before: page; page-break-before: always; }
-.sheet-of { margin: 0 0 4pt; padding-bottom: 3pt; border-bottom: 0.5pt solid #999; font-size: 8.5pt; color: #444; }
+.sheet-of { margin: 0 0 4pt; padding-bottom: 3pt; border-bottom: 0.5pt solid ${ink.faintRule}; font-size: ${type.sheetTitle}pt; color: ${ink.smallPrint}; }
 figure { margin: 0 0 6pt; break-inside: avoid; page-break-inside: avoid; }
 figure h2 { margin-bottom: 0; }
 svg { display: block; }
-.note { border: 1pt dashed #777; padding: 8pt; color: #333; }
-footer { margin-top: 10pt; padding-top: 4pt; border-top: 0.5pt solid #999; font-size: 8pt; color: #444; }
+.note { border: 1pt dashed ${ink.noteBorder}; padding: 8pt; color: ${ink.secondaryText}; }
+footer { margin-top: 10pt; padding-top: 4pt; border-top: 0.5pt solid ${ink.faintRule}; font-size: ${type.smallPrint}pt; color: ${ink.smallPrint}; }
 `;
 
 function siteData(page: ReportPage): string {

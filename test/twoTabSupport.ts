@@ -1,6 +1,17 @@
 // A stand-in for one web origin in the store's tests: a real in-memory IndexedDB (fake-indexeddb) shared by every
 // tab, and BroadcastChannels that carry a tab's message to the others a few milliseconds late.
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import {
+  IDBCursor,
+  IDBCursorWithValue,
+  IDBDatabase,
+  IDBFactory,
+  IDBIndex,
+  IDBKeyRange,
+  IDBObjectStore,
+  IDBOpenDBRequest,
+  IDBRequest,
+  IDBTransaction,
+} from 'fake-indexeddb';
 
 type Listener = (event: { data: unknown }) => void;
 
@@ -60,21 +71,53 @@ export function installGlobals(globals: Record<string, unknown>): () => void {
 
 /** A fresh, empty origin's IndexedDB as the global one. */
 export function freshIndexedDb(): () => void {
-  return installGlobals({ indexedDB: new IDBFactory(), IDBKeyRange });
+  // The wrapper the store uses tells requests, transactions and the rest apart by their classes.
+  return installGlobals({
+    indexedDB: new IDBFactory(),
+    IDBCursor,
+    IDBCursorWithValue,
+    IDBDatabase,
+    IDBIndex,
+    IDBKeyRange,
+    IDBObjectStore,
+    IDBOpenDBRequest,
+    IDBRequest,
+    IDBTransaction,
+  });
 }
 
-type Put = (this: IDBObjectStore, ...args: unknown[]) => unknown;
+type Method = (this: IDBObjectStore, ...args: unknown[]) => unknown;
 
-/** Makes each `put` into a store named in `stores` ask `fails` first; one that fails throws as a full disk would.
- * Undone by the returned function. */
-export function failingPuts(stores: readonly string[], fails: () => boolean): () => void {
-  const prototype = IDBObjectStore.prototype as unknown as { put: Put };
-  const realPut = prototype.put;
-  prototype.put = function put(this: IDBObjectStore, ...args: unknown[]) {
-    if (stores.includes(this.name) && fails()) throw new DOMException('injected write failure', 'QuotaExceededError');
-    return realPut.apply(this, args);
-  };
+/** Which requests `failingRequests` may fail: a method on object stores of the given names, in transactions over
+ * `scope` stores (2 for the move's own transactions, 1 for a save's or a read's), or any. */
+export type RequestFilter = { method: 'put' | 'get'; stores: readonly string[]; scope?: number };
+
+/** Has each request that matches a filter ask `fails` first; one that fails throws, as a full disk or a broken
+ * read would. Undone by the returned function. */
+export function failingRequests(filters: readonly RequestFilter[], fails: (filter: RequestFilter) => boolean) {
+  const prototype = IDBObjectStore.prototype as unknown as Record<'put' | 'get', Method>;
+  const real = { put: prototype.put, get: prototype.get };
+  for (const method of ['put', 'get'] as const) {
+    prototype[method] = function failing(this: IDBObjectStore, ...args: unknown[]) {
+      const filter = filters.find(
+        (candidate) =>
+          candidate.method === method &&
+          candidate.stores.includes(this.name) &&
+          (candidate.scope === undefined || candidate.scope === this.transaction.objectStoreNames.length),
+      );
+      if (filter !== undefined && fails(filter)) {
+        throw new DOMException(`injected ${method} failure`, method === 'put' ? 'QuotaExceededError' : 'UnknownError');
+      }
+      return real[method].apply(this, args);
+    };
+  }
   return () => {
-    prototype.put = realPut;
+    prototype.put = real.put;
+    prototype.get = real.get;
   };
+}
+
+/** Makes each `put` into a store named in `stores` ask `fails` first. Undone by the returned function. */
+export function failingPuts(stores: readonly string[], fails: () => boolean): () => void {
+  return failingRequests([{ method: 'put', stores }], fails);
 }

@@ -34,16 +34,16 @@ function inPage({ action, key, text }: StoreRequest): Promise<string | null> {
 }
 
 export function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(inPage, { action: 'read', key });
+  return page.evaluate(inPage, { action: 'read', key } as StoreRequest);
 }
 
 export async function storeText(page: Page, key: string, text: string): Promise<void> {
-  await page.evaluate(inPage, { action: 'write', key, text });
+  await page.evaluate(inPage, { action: 'write', key, text } as StoreRequest);
 }
 
 /** Removes every stored text, as a browser whose designs are gone. */
 export async function clearStore(page: Page): Promise<void> {
-  await page.evaluate(inPage, { action: 'clear' });
+  await page.evaluate(inPage, { action: 'clear' } as StoreRequest);
 }
 
 /** The texts under both record keys, bed first. */
@@ -64,7 +64,7 @@ export async function allowHoldingStoreMessages(page: Page): Promise<void> {
       listener: EventListenerOrEventListenerObject | null,
       options?: boolean | AddEventListenerOptions,
     ) {
-      if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener, options);
+      if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener!, options);
       const held = function (this: BroadcastChannel, event: Event) {
         if (!(window as unknown as { holdStoreMessages?: boolean }).holdStoreMessages) listener.call(this, event);
       };

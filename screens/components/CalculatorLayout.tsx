@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, maximumContentWidth } from '../theme';
+import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
 
 /**
  * The long scrolling form both calculators share. Taps reach buttons while the keyboard is up, and the
@@ -36,6 +36,6 @@ export function CalculatorLayout({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  scrollContent: { paddingVertical: 12, paddingHorizontal: 16 },
+  scrollContent: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
   form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
 });

@@ -2,14 +2,15 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-co
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
+import { Note } from './Note';
 
 const label = dateFieldLabel;
 
 /** The design date. iOS draws the picker in place; Android's picker is a dialog, opened from the field. */
-export const DateField = memo(function DateField({ value, onChange }: DateFieldProps) {
+export const DateField = memo(function DateField({ value, onChange, note }: DateFieldProps) {
   const [androidPickerOpen, setAndroidPickerOpen] = useState(false);
   const shown = value ?? new Date();
   const handleValueChange = (_event: DateTimePickerChangeEvent, date: Date) => {
@@ -18,16 +19,20 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
   };
   const handleDismiss = () => setAndroidPickerOpen(false);
   if (Platform.OS === 'android') {
+    const dayText = value ? value.toDateString() : '';
     return (
       <View>
         <FieldLabel>{label}</FieldLabel>
+        {note ? <Note>{note}</Note> : null}
+        {/* The label alone would make TalkBack say "Date, button" and never the date; the value adds the day. */}
         <Pressable
           role="button"
           accessibilityLabel={label}
+          accessibilityValue={{ text: dayText }}
           onPress={() => setAndroidPickerOpen(true)}
           style={styles.field}
         >
-          <Text style={styles.fieldText}>{value ? value.toDateString() : ''}</Text>
+          <Text style={styles.fieldText}>{dayText}</Text>
         </Pressable>
         {androidPickerOpen ? (
           <DateTimePicker value={shown} mode="date" onValueChange={handleValueChange} onDismiss={handleDismiss} />
@@ -38,6 +43,7 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
+      {note ? <Note>{note}</Note> : null}
       <DateTimePicker
         accessibilityLabel={label}
         testID="datePicker"
@@ -54,12 +60,12 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     minHeight: minimumTouchSize,
     justifyContent: 'center',
   },
-  fieldText: { fontSize: 16, color: colors.text },
+  fieldText: { fontSize: fontSizes.lg, color: colors.text },
 });
