@@ -2,3 +2,7 @@
 
 /** The designer's own setback table. */
 export const setbackDefaultsKey = '@setback_defaults';
+
+/** Each calculator's draft, never a record key: writing it can touch no design. */
+export const bedDraftKey = '@bed_draft';
+export const trenchDraftKey = '@trench_draft';

@@ -1,5 +1,5 @@
 import type { RecordKind } from './recordTypes';
-import { changeText, readText } from './textStore';
+import { changeText, readText, removeText } from './textStore';
 
 // One entry of a stored list as parsed: a record object of unchecked members, or null (shown as an empty record).
 export type StoredEntry = { readonly [member: string]: unknown } | null;
@@ -62,6 +62,11 @@ export function changeStoredList<T>(
 /** Stores a text as it is in place of what the key held: the caller has made it the text the key keeps. */
 export function writeStoredText(storageKey: string, text: string): Promise<void> {
   return changeText(storageKey, () => ({ result: undefined, text }));
+}
+
+/** Removes the key and its text; a missing key stays missing. */
+export function removeStoredText(storageKey: string): Promise<void> {
+  return removeText(storageKey);
 }
 
 export function toError(reason: unknown): Error {

@@ -11,7 +11,7 @@ import { moveGate, moveOldTexts } from './storeMove';
 import type { TextChanger } from './textChange';
 
 export const databaseName = 'vantrel-pellum.db';
-const connectionQueue = 'the SQLite connection';
+export const connectionQueue = 'the SQLite connection';
 const movedMark = 'moved from AsyncStorage';
 
 // Later kinds of stored data (a draft per calculator, the designer's details) are further keys of `texts`;
