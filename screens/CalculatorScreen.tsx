@@ -53,16 +53,19 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   );
 
   return (
-    <CalculatorLayout>
+    <CalculatorLayout
+      results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+      actions={
+        <AfterFirstPaint>
+          <FormButton label="Save" onPress={handleSave} />
+          <FormButton label="E-Mail" onPress={handleEmail} />
+          <FormButton label="PDF Report" onPress={handlePdfReport} />
+        </AfterFirstPaint>
+      }
+    >
       <FormButton label="Clear Calculator" onPress={form.clearValues} />
       {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>
-        {laterRows.map((row) => renderRow(row, form))}
-        {renderDrawings(calculator, form.values)}
-        <FormButton label="Save" onPress={handleSave} />
-        <FormButton label="E-Mail" onPress={handleEmail} />
-        <FormButton label="PDF Report" onPress={handlePdfReport} />
-      </AfterFirstPaint>
+      <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
     </CalculatorLayout>
   );
 }
