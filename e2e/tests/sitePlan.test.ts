@@ -46,7 +46,7 @@ test('the bed worked example placed on its lot has its well setback checked, pri
     .screenshot({ path: `${screenshotFolder}/site-plan-drawing-390.png` });
 
   // Back on the calculator: the report carries the plan on a sheet of its own.
-  await page.goBack();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
   await pressButton(page, 'PDF Report');
   await expect.poll(async () => (await printedPages(page)).length).toBe(1);
   const [printed] = await printedPages(page);
@@ -86,7 +86,7 @@ test('a failing check is printed in the report as it shows on the screen', async
   await openApp(page);
   await placeWorkedExample(page);
   await expect(checkRow(page, tooClose)).toBeVisible();
-  await page.goBack();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
   await pressButton(page, 'PDF Report');
   await expect.poll(async () => (await printedPages(page)).length).toBe(1);
   const [printed] = await printedPages(page);
