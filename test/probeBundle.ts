@@ -1,5 +1,5 @@
 // A short TypeScript probe bundled with the app's modules it imports, to run in an engine or process of its own.
-import { type BuildOptions,buildSync } from 'esbuild';
+import { type BuildOptions, buildSync } from 'esbuild';
 
 /** The probe's code as one script; `resolveDir` is where its relative imports start. */
 export function bundleProbe(
