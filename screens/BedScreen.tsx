@@ -1,5 +1,6 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
@@ -14,6 +15,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   figures: bedFigures,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
+  footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
   pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },

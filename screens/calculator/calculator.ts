@@ -1,6 +1,9 @@
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { FootprintDesign } from '../../calc/siteFootprint';
+import type { SitePlan } from '../../calc/sitePlan';
+import type { AddedMembers } from '../../records/addedMembers';
 import type { RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { DrawingPair } from './drawings';
@@ -20,7 +23,10 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  save: (values: SavedValues<Rows>) => Promise<void>;
+  /** Stores a new record of the values, with the added members (the site plan) after them. */
+  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** The ground the design's field takes, from its own figures, to place on the site plan. */
+  footprint: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => FootprintDesign;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
@@ -34,6 +40,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       values: Readonly<LayoutValues<Rows>>,
       evaluation: Evaluation,
       stamp: ReportStamp,
+      sitePlan: SitePlan | null,
     ) => string;
     title: string;
   };

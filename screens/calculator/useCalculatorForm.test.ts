@@ -29,6 +29,7 @@ function fixtureCalculator() {
     figures: (evaluation) => ({ twice: evaluation.twice }),
     save: jest.fn(async () => undefined),
     savedMessage: 'Saved.',
+    footprint: () => ({ kind: 'bed', length: 0, width: 0 }),
     mailBody: () => '',
     mailUrl: () => '',
     pdfReport: { html: () => '', title: '' },
