@@ -4,8 +4,8 @@ import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
-import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
-import { useCalculatorForm } from './calculator/useCalculatorForm';
+import { LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
+import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
@@ -24,7 +24,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   navigation,
   route,
 }: Props<Rows, Evaluation>) {
-  const form = useCalculatorForm(calculator);
+  const form = useCalculatorFormParts(calculator);
   const { store, loadRecord } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
 
@@ -70,7 +70,11 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
 
   return (
     <CalculatorLayout
-      results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+      results={
+        <AfterFirstPaint>
+          <LiveDrawings drawings={calculator.drawings} form={form} />
+        </AfterFirstPaint>
+      }
       actions={
         <AfterFirstPaint>
           <FormButton label="Save" onPress={handleSave} />

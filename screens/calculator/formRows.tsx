@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
-import { type InputRow, type Layout, type LayoutRow, shownFigure } from '../../calc/layoutRows';
+import {
+  type FigureRow as FigureRowDeclaration,
+  type InputRow,
+  type Layout,
+  type LayoutRow,
+} from '../../calc/layoutRows';
 import { DateField } from '../components/DateField';
 import { Drawing } from '../components/Drawing';
 import { FigureRow } from '../components/FigureRow';
@@ -10,13 +15,14 @@ import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
+import { type FormView, useFormValue, useShownFigure } from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
-import type { CalculatorForm } from './useCalculatorForm';
+import type { CalculatorFormParts } from './useCalculatorForm';
 
 const replacedDateNote = "The stored date could not be read; today's date is shown.";
 
-// The form's rows as elements, drawn straight into the form (no component of their own around each), so a
-// keystroke redraws only the fields and figures whose props changed.
+// Each field and figure row reads its own value or figure from the form's store, so a keystroke redraws the
+// field typed in and the rows whose figures changed, and neither the screen nor its scroll view.
 
 /** The form's first section, through its first figures (about what the first screenful shows), and the rest. */
 export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; laterRows: Layout } {
@@ -28,14 +34,19 @@ export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; l
     : { firstScreenRows: layout.slice(0, split), laterRows: layout.slice(split) };
 }
 
-function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: CalculatorForm<Rows, Evaluation>) {
-  const value: unknown = (form.values as Record<string, unknown>)[row.name];
+/** What a row takes from the form: the store to read, and the handlers its field is given. */
+type Form = Pick<
+  CalculatorFormParts<Layout, unknown>,
+  'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate'
+> & { store: FormView };
+
+const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: Form }) {
+  const value = useFormValue(form.store, row.name);
   const onChange = form.changeHandler(row.name);
   switch (row.kind) {
     case 'date':
       return (
         <DateField
-          key={row.name}
           value={value instanceof Date ? value : undefined}
           onChange={onChange}
           note={form.isReplacedDate(value) ? replacedDateNote : undefined}
@@ -44,7 +55,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'percolation':
       return (
         <SelectField
-          key={row.name}
           label={row.label}
           note={row.note}
           options={percolationOptions}
@@ -55,7 +65,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'centerFed':
       return (
         <SelectField<CenterFedKey>
-          key={row.name}
           label={row.label}
           note={row.note}
           options={centerFedOptions}
@@ -67,7 +76,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'number':
       return (
         <TextField
-          key={row.name}
           label={row.label}
           note={row.note}
           kind={row.kind}
@@ -79,38 +87,43 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
         />
       );
   }
-}
+});
 
-export function renderRow<Rows extends Layout, Evaluation>(
-  row: LayoutRow,
-  form: CalculatorForm<Rows, Evaluation>,
-): ReactNode {
+const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDeclaration; form: Form }) {
+  const { value, warning } = useShownFigure(form.store, row);
+  return (
+    <FigureRow
+      label={row.label}
+      labelNote={row.labelNote}
+      warningMessage={row.warningMessage}
+      testID={row.testID}
+      unit={row.unit}
+      value={value}
+      warning={warning}
+    />
+  );
+});
+
+export function renderRow(row: LayoutRow, form: Form): ReactNode {
   switch (row.row) {
     case 'heading':
       return <Heading key={row.text}>{row.text}</Heading>;
     case 'input':
-      return renderInput(row, form);
+      return <LiveInput key={row.name} row={row} form={form} />;
     case 'figure':
-      return (
-        <FigureRow
-          key={row.testID}
-          label={row.label}
-          labelNote={row.labelNote}
-          warningMessage={row.warningMessage}
-          testID={row.testID}
-          unit={row.unit}
-          {...shownFigure(row, form.shown.figures, form.shown.warnings)}
-        />
-      );
+      return <LiveFigure key={row.testID} row={row} form={form} />;
   }
 }
 
-export function renderDrawings<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
-  calculator: Calculator<Rows, Evaluation>,
-  values: object,
-): ReactNode {
-  const { name, set, aspectRatios } = calculator.drawings;
-  const numberOfRows: unknown = (values as Record<string, unknown>).numberOfRows;
+/** The plan and cross-section for the rows typed; redrawn only when the number of rows changes. */
+export const LiveDrawings = memo(function LiveDrawings({
+  drawings: { name, set, aspectRatios },
+  form,
+}: {
+  drawings: Calculator<Layout, { warnings: Warnings }>['drawings'];
+  form: { store: FormView };
+}) {
+  const numberOfRows = useFormValue(form.store, 'numberOfRows');
   const drawings = chooseDrawings(set, typeof numberOfRows === 'string' ? numberOfRows : '');
   // Rather than leave a gap where the drawings were, say what they cover.
   if (!drawings) return <Note>Drawings cover 1 to 5 rows.</Note>;
@@ -124,4 +137,4 @@ export function renderDrawings<Rows extends Layout, Evaluation extends { warning
       />
     </>
   );
-}
+});

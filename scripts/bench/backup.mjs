@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { cpuThrottlingRate, viewport } from './browser.mjs';
 import { pipePage } from './cdpPipe.mjs';
+import { readStore, replaceStore } from './pageStore.mjs';
 import { installProbe } from './probe.mjs';
 import { storedBedDesigns } from './recordStore.mjs';
 import { median, round, seededRandom } from './stats.mjs';
@@ -61,7 +62,7 @@ async function closeDialog(page) {
 }
 
 function storedTexts(page) {
-  return page.call(() => [localStorage.getItem('@bed_records'), localStorage.getItem('@trench_records')]);
+  return readStore(page, ['@bed_records', '@trench_records']);
 }
 
 async function showInfoTab(page) {
@@ -128,11 +129,7 @@ async function measureSize(browser, url, count, repetitions) {
 
     const runs = [];
     for (let run = 0; run <= repetitions; run += 1) {
-      await page.call((texts) => {
-        localStorage.clear();
-        localStorage.setItem('@bed_records', texts[0]);
-        localStorage.setItem('@trench_records', texts[1]);
-      }, seeded);
+      await replaceStore(page, { '@bed_records': seeded[0], '@trench_records': seeded[1] });
       await page.reload();
       await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
       await showInfoTab(page);
@@ -149,7 +146,7 @@ async function measureSize(browser, url, count, repetitions) {
       const namedPath = join(folder, suggestedFilename);
       await writeFile(namedPath, file);
 
-      await page.call(() => localStorage.clear());
+      await replaceStore(page, {});
       const chosen = answerFileChooser(page, namedPath);
       const importMs = await timed(page, () => page.click('Import designs'));
       await chosen;

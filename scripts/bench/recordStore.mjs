@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 
 import { cpuThrottlingRate, viewport } from './browser.mjs';
 import { pipePage } from './cdpPipe.mjs';
+import { readStore, replaceStore } from './pageStore.mjs';
 import { installProbe } from './probe.mjs';
 import { median, round, seededRandom } from './stats.mjs';
 
@@ -97,7 +98,7 @@ async function measureSize(browser, url, count, repetitions) {
     const { text, records } = storedBedDesigns(count);
     await page.goto(url);
     await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
-    await page.call((key, value) => localStorage.setItem(key, value), storageKey, text);
+    await replaceStore(page, { [storageKey]: text });
     await page.reload();
     await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
     for (const [field, value] of design) await page.fill(field, value);
@@ -149,7 +150,8 @@ async function measureSize(browser, url, count, repetitions) {
       if (run === 0) firstRound = timings;
       else runs.push(timings);
     }
-    const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key) ?? '[]').length, storageKey);
+    const [storedText] = await readStore(page, [storageKey]);
+    const storedCount = JSON.parse(storedText ?? '[]').length;
     if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
     const medianOf = (name) => round(median(runs.map((run) => run[name])), 1);
     return {
