@@ -61,11 +61,15 @@ export const TextField = memo(function TextField({
         returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
         submitBehavior={onNext ? 'submit' : undefined}
         onSubmitEditing={onNext}
-        style={styles.input}
+        style={[styles.input, inputContainment]}
       />
     </>
   );
 });
+
+// What is typed into a field changes nothing outside its box, so the browser lays out and paints the box alone
+// on a keystroke. Its size comes from its own style (the touch size and the row's width), never its text.
+const inputContainment = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : undefined;
 
 const styles = StyleSheet.create({
   input: {
