@@ -34,7 +34,9 @@ test('the bed worked example placed on its lot has its well setback checked, pri
   await placeWorkedExample(page);
   await expect(checkRow(page, tooClose)).toBeVisible();
   await expect(page.getByRole('img', { name: /^Site plan to scale/ })).toBeVisible();
-  await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png`, fullPage: true });
+  await page.screenshot({ path: `${screenshotFolder}/site-plan-390-setbacks.png` });
+  await page.getByRole('img', { name: /^Site plan to scale/ }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png` });
 
   await pressButton(page, 'Edit Well');
   await fill(page, 'Feature points', '50, 150');
