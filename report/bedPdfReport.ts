@@ -2,11 +2,11 @@
 // declared layout's order, the warnings in words and the drawings to scale.
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
+import { redFlagMessages as warningTexts } from '../calc/designChecks';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
-import { warningTexts } from './warningTexts';
 
 export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation): ReportDrawings {
   const layout = bedGeometry(values, evaluation.figures);

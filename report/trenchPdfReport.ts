@@ -1,11 +1,11 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
+import { redFlagMessages as warningTexts } from '../calc/designChecks';
 import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
-import { warningTexts } from './warningTexts';
 
 export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
   const layout = trenchGeometry(values, evaluation.figures);
