@@ -1,8 +1,8 @@
 // The bed design as a printable page: the same values and evaluation the screen shows, its rows in the
-// declared layout's order, the warnings in words and the drawings to scale.
+// declared layout's order, every failing design check in words and the drawings to scale.
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
-import { redFlagMessages as warningTexts } from '../calc/designChecks';
+import { bedDesignChecks } from '../calc/designChecks';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
@@ -14,20 +14,13 @@ export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation):
   return { plan: bedPlanSvg(layout.geometry), section: bedSectionSvg(layout.geometry) };
 }
 
-export function bedReportWarnings(evaluation: BedEvaluation): string[] {
-  const { warnings } = evaluation;
-  return [
-    ...(warnings.rowMismatch ? [warningTexts.rowMismatch] : []),
-    ...(warnings.shortFootprint ? [warningTexts.shortFootprint] : []),
-  ];
-}
-
 export function bedReportHtml(values: BedValues, evaluation: BedEvaluation, stamp: ReportStamp): string {
+  const checks = bedDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
     heading: reportHeading(bedLayout, values),
-    rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings),
-    warnings: bedReportWarnings(evaluation),
+    rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings, checks),
+    warnings: checks.map((check) => check.message),
     drawings: bedReportDrawings(values, evaluation),
     stamp,
   });

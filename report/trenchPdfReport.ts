@@ -1,5 +1,5 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
-import { redFlagMessages as warningTexts } from '../calc/designChecks';
+import { trenchDesignChecks } from '../calc/designChecks';
 import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
@@ -13,16 +13,13 @@ export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEva
   return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
 }
 
-export function trenchReportWarnings(evaluation: TrenchEvaluation): string[] {
-  return evaluation.warnings.rowMismatch ? [warningTexts.rowMismatch] : [];
-}
-
 export function trenchReportHtml(values: TrenchValues, evaluation: TrenchEvaluation, stamp: ReportStamp): string {
+  const checks = trenchDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
-    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings),
-    warnings: trenchReportWarnings(evaluation),
+    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings, checks),
+    warnings: checks.map((check) => check.message),
     drawings: trenchReportDrawings(values, evaluation),
     stamp,
   });

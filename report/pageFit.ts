@@ -1,0 +1,136 @@
+// The report's pages are laid out here, not left to the printer: each sheet is one page tall, and what it holds
+// is measured beforehand (from the sizes the style sheet uses, with text widths taken a little wide). A sheet
+// whose words would run long is drawn smaller, and drawings share the room left beside the words, so the page
+// count is known when the page is written and every "Page N of M" is true.
+import { sizes } from './pdfStyles';
+import { lineCount, type TextRun, textWidth } from './textWidth';
+
+const s = sizes;
+const body = { size: s.body.size };
+const bold = { size: s.body.size, bold: true };
+
+/** What a sheet's contents may take: its height less the page number under it. */
+export const sheetRoom = s.sheetHeight - s.pageNumber.line - s.pageNumber.paddingTop;
+
+function paragraphHeight(runs: readonly TextRun[], width: number, line: number = s.body.line): number {
+  return lineCount(runs, width) * line;
+}
+
+const headingHeight = s.heading.above + s.heading.line + s.heading.below;
+
+export type Entry = { label: string; value: string };
+
+/** A grid of bold labels in a column as wide as the widest, each value wrapping beside its label. */
+export function entriesHeight(entries: readonly Entry[]): number {
+  const labelColumn = Math.max(0, ...entries.map((entry) => textWidth(entry.label, bold)));
+  const valueWidth = s.contentWidth - labelColumn - s.header.columnGap;
+  const rows = entries.map((entry) =>
+    Math.max(
+      paragraphHeight([{ text: entry.label, style: bold }], labelColumn + 1),
+      paragraphHeight([{ text: entry.value, style: body }], valueWidth),
+    ),
+  );
+  return rows.reduce((sum, row) => sum + row, 0) + s.header.rowGap * Math.max(0, rows.length - 1);
+}
+
+export function pageHeaderHeight(entries: readonly Entry[]): number {
+  const title = s.title.above + s.title.line + s.title.below;
+  return s.app.line + title + entriesHeight(entries) + s.header.below + s.header.rule + s.header.after;
+}
+
+export function warningsHeight(warnings: readonly string[]): number {
+  if (warnings.length === 0) return 2 * s.noWarnings.margin + s.body.line;
+  const width = s.contentWidth - 2 * (s.warnings.rule + s.warnings.paddingX) - s.warnings.indent;
+  const items = warnings.reduce((sum, warning) => sum + paragraphHeight([{ text: warning, style: body }], width), 0);
+  return (
+    2 * (s.warnings.margin + s.warnings.rule + s.warnings.paddingY) + s.heading.line + s.warnings.titleBelow + items
+  );
+}
+
+export type MeasuredRow =
+  | { kind: 'heading'; text: string }
+  | { kind: 'value'; label: string; labelNote?: string; value: string; unit?: string; flagged?: boolean };
+
+export function tableHeight(rows: readonly MeasuredRow[]): number {
+  const labelWidth = s.contentWidth * s.table.labelShare - 2 * s.table.paddingX;
+  const valueWidth = s.contentWidth * (1 - s.table.labelShare) - 2 * s.table.paddingX;
+  const cells = rows.map((row) => {
+    if (row.kind === 'heading') {
+      const lines = paragraphHeight([{ text: row.text, style: bold }], s.contentWidth - 2 * s.table.paddingX);
+      return lines + s.table.headingAbove + s.table.paddingY + s.table.headingRule;
+    }
+    const label: TextRun[] = [{ text: row.label, style: body }];
+    if (row.labelNote) label.push({ text: row.labelNote, style: { size: s.labelNote.size } });
+    const value: TextRun[] = [{ text: row.value, style: bold }];
+    if (row.unit) value.push({ text: row.unit, style: body });
+    // The flag's own padding, border and margin, as room taken by a word.
+    if (row.flagged) value.push({ text: 'WARNING', style: { size: s.flag.size + s.flag.extra / 7, bold: true } });
+    const lines = Math.max(paragraphHeight(label, labelWidth), paragraphHeight(value, valueWidth));
+    return lines + 2 * s.table.paddingY + s.table.rule;
+  });
+  return cells.reduce((sum, cell) => sum + cell, 0);
+}
+
+/** The first sheet: the heading, the warnings and the table; drawn smaller when it would run long. */
+export function firstSheetHeight(entries: readonly Entry[], warnings: readonly string[], rows: readonly MeasuredRow[]) {
+  return pageHeaderHeight(entries) + warningsHeight(warnings) + headingHeight + tableHeight(rows);
+}
+
+/** How much smaller a sheet of this natural height is drawn so that it fits: 1 when it fits as it is. */
+export function zoomToFit(height: number, room: number = sheetRoom): number {
+  return height <= room ? 1 : Math.floor((room / height) * 1000) / 1000;
+}
+
+export function sheetOfHeight(): number {
+  return s.sheetOf.line + s.sheetOf.below + s.sheetOf.rule + s.sheetOf.after;
+}
+
+export function noteHeight(note: string): number {
+  const width = s.contentWidth - 2 * (s.note.padding + s.note.rule);
+  return paragraphHeight([{ text: note, style: body }], width) + 2 * (s.note.padding + s.note.rule) + s.note.after;
+}
+
+/** The designer's block: its heading, its entries and the signature and date line under them. */
+export function designerHeight(entries: readonly Entry[]): number {
+  const signature = s.signature.above + s.signature.rule + s.signature.gap + s.signature.line;
+  return headingHeight + entriesHeight(entries) + signature;
+}
+
+export function footerHeight(text: string): number {
+  const lines = paragraphHeight([{ text, style: { size: s.footer.size } }], s.contentWidth, s.footer.line);
+  return s.footer.above + s.footer.padding + s.footer.rule + lines;
+}
+
+/** The drawing heading above each drawing and the gap under it. */
+export const drawingFrameHeight = s.heading.above + s.heading.line + s.figure.after;
+
+/** A drawing's printed height at the page's width, from its view box. */
+export function drawingHeight(svg: string): number {
+  const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  const width = Number(box?.[1]);
+  const height = Number(box?.[2]);
+  return width > 0 && height > 0 ? (s.contentWidth * height) / width : 0;
+}
+
+export type DrawingsFit = {
+  /** The zoom of the sheet's words. */
+  zoom: number;
+  /** Each drawing's height limit in the sheet's own (zoomed) points. */
+  drawingLimits: number[];
+};
+
+/** Drawings below this share of their width-filling size would be too small to read. */
+const smallestDrawingShare = 0.5;
+
+/**
+ * The sheet of drawings: words at full size and the drawings as large as the room left allows; when even
+ * half-size drawings leave too little room, the words are drawn smaller too.
+ */
+export function drawingsSheetFit(wordsHeight: number, drawingHeights: readonly number[]): DrawingsFit {
+  const natural = drawingHeights.reduce((sum, height) => sum + height, 0);
+  if (natural === 0) return { zoom: zoomToFit(wordsHeight), drawingLimits: [] };
+  const share = Math.min(1, Math.max(smallestDrawingShare, (sheetRoom - wordsHeight) / natural));
+  const drawingRoom = natural * share;
+  const zoom = zoomToFit(wordsHeight, sheetRoom - drawingRoom);
+  return { zoom, drawingLimits: drawingHeights.map((height) => Math.floor((height * share) / zoom)) };
+}
