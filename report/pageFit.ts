@@ -21,9 +21,9 @@ const headingHeight = s.heading.above + s.heading.line + s.heading.below;
 export type Entry = { label: string; value: string };
 
 /** A grid of bold labels in a column as wide as the widest, each value wrapping beside its label. */
-export function entriesHeight(entries: readonly Entry[]): number {
+export function entriesHeight(entries: readonly Entry[], width: number = s.contentWidth): number {
   const labelColumn = Math.max(0, ...entries.map((entry) => textWidth(entry.label, bold)));
-  const valueWidth = s.contentWidth - labelColumn - s.header.columnGap;
+  const valueWidth = width - labelColumn - s.header.columnGap;
   const rows = entries.map((entry) =>
     Math.max(
       paragraphHeight([{ text: entry.label, style: bold }], labelColumn + 1),
@@ -33,15 +33,18 @@ export function entriesHeight(entries: readonly Entry[]): number {
   return rows.reduce((sum, row) => sum + row, 0) + s.header.rowGap * Math.max(0, rows.length - 1);
 }
 
-export function pageHeaderHeight(entries: readonly Entry[]): number {
+export function pageHeaderHeight(entries: readonly Entry[], width: number = s.contentWidth): number {
   const title = s.title.above + s.title.line + s.title.below;
-  return s.app.line + title + entriesHeight(entries) + s.header.below + s.header.rule + s.header.after;
+  return s.app.line + title + entriesHeight(entries, width) + s.header.below + s.header.rule + s.header.after;
 }
 
-export function warningsHeight(warnings: readonly string[]): number {
+export function warningsHeight(warnings: readonly string[], width: number = s.contentWidth): number {
   if (warnings.length === 0) return 2 * s.noWarnings.margin + s.body.line;
-  const width = s.contentWidth - 2 * (s.warnings.rule + s.warnings.paddingX) - s.warnings.indent;
-  const items = warnings.reduce((sum, warning) => sum + paragraphHeight([{ text: warning, style: body }], width), 0);
+  const itemWidth = width - 2 * (s.warnings.rule + s.warnings.paddingX) - s.warnings.indent;
+  const items = warnings.reduce(
+    (sum, warning) => sum + paragraphHeight([{ text: warning, style: body }], itemWidth),
+    0,
+  );
   return (
     2 * (s.warnings.margin + s.warnings.rule + s.warnings.paddingY) + s.heading.line + s.warnings.titleBelow + items
   );
@@ -51,12 +54,12 @@ export type MeasuredRow =
   | { kind: 'heading'; text: string }
   | { kind: 'value'; label: string; labelNote?: string; value: string; unit?: string; flagged?: boolean };
 
-export function tableHeight(rows: readonly MeasuredRow[]): number {
-  const labelWidth = s.contentWidth * s.table.labelShare - 2 * s.table.paddingX;
-  const valueWidth = s.contentWidth * (1 - s.table.labelShare) - 2 * s.table.paddingX;
+export function tableHeight(rows: readonly MeasuredRow[], width: number = s.contentWidth): number {
+  const labelWidth = width * s.table.labelShare - 2 * s.table.paddingX;
+  const valueWidth = width * (1 - s.table.labelShare) - 2 * s.table.paddingX;
   const cells = rows.map((row) => {
     if (row.kind === 'heading') {
-      const lines = paragraphHeight([{ text: row.text, style: bold }], s.contentWidth - 2 * s.table.paddingX);
+      const lines = paragraphHeight([{ text: row.text, style: bold }], width - 2 * s.table.paddingX);
       return lines + s.table.headingAbove + s.table.paddingY + s.table.headingRule;
     }
     const label: TextRun[] = [{ text: row.label, style: body }];
@@ -72,32 +75,49 @@ export function tableHeight(rows: readonly MeasuredRow[]): number {
 }
 
 /** The first sheet: the heading, the warnings and the table; drawn smaller when it would run long. */
-export function firstSheetHeight(entries: readonly Entry[], warnings: readonly string[], rows: readonly MeasuredRow[]) {
-  return pageHeaderHeight(entries) + warningsHeight(warnings) + headingHeight + tableHeight(rows);
+export function firstSheetHeight(
+  entries: readonly Entry[],
+  warnings: readonly string[],
+  rows: readonly MeasuredRow[],
+  width: number = s.contentWidth,
+) {
+  return pageHeaderHeight(entries, width) + warningsHeight(warnings, width) + headingHeight + tableHeight(rows, width);
 }
 
-/** How much smaller a sheet of this natural height is drawn so that it fits: 1 when it fits as it is. */
-export function zoomToFit(height: number, room: number = sheetRoom): number {
-  return height <= room ? 1 : Math.floor((room / height) * 1000) / 1000;
+/** The words of a sheet laid out in a column this wide (in the sheet's own points) take this height. */
+export type HeightAtWidth = (width: number) => number;
+
+const zoomStep = 0.01;
+const smallestZoom = 0.2;
+
+/**
+ * How much smaller a sheet's words are drawn so that they fit in `room`: 1 when they fit as they are. A smaller
+ * sheet is also a wider one in its own points, so its text wraps to fewer lines; each zoom is tried in turn.
+ */
+export function zoomToFit(heightAt: HeightAtWidth, room: number = sheetRoom): number {
+  for (let zoom = 1; zoom > smallestZoom; zoom = Math.round((zoom - zoomStep) * 100) / 100) {
+    if (heightAt(s.contentWidth / zoom) * zoom <= room) return zoom;
+  }
+  return smallestZoom;
 }
 
 export function sheetOfHeight(): number {
   return s.sheetOf.line + s.sheetOf.below + s.sheetOf.rule + s.sheetOf.after;
 }
 
-export function noteHeight(note: string): number {
-  const width = s.contentWidth - 2 * (s.note.padding + s.note.rule);
-  return paragraphHeight([{ text: note, style: body }], width) + 2 * (s.note.padding + s.note.rule) + s.note.after;
+export function noteHeight(note: string, width: number = s.contentWidth): number {
+  const textColumn = width - 2 * (s.note.padding + s.note.rule);
+  return paragraphHeight([{ text: note, style: body }], textColumn) + 2 * (s.note.padding + s.note.rule) + s.note.after;
 }
 
 /** The designer's block: its heading, its entries and the signature and date line under them. */
-export function designerHeight(entries: readonly Entry[]): number {
+export function designerHeight(entries: readonly Entry[], width: number = s.contentWidth): number {
   const signature = s.signature.above + s.signature.rule + s.signature.gap + s.signature.line;
-  return headingHeight + entriesHeight(entries) + signature;
+  return headingHeight + entriesHeight(entries, width) + signature;
 }
 
-export function footerHeight(text: string): number {
-  const lines = paragraphHeight([{ text, style: { size: s.footer.size } }], s.contentWidth, s.footer.line);
+export function footerHeight(text: string, width: number = s.contentWidth): number {
+  const lines = paragraphHeight([{ text, style: { size: s.footer.size } }], width, s.footer.line);
   return s.footer.above + s.footer.padding + s.footer.rule + lines;
 }
 
@@ -126,11 +146,11 @@ const smallestDrawingShare = 0.5;
  * The sheet of drawings: words at full size and the drawings as large as the room left allows; when even
  * half-size drawings leave too little room, the words are drawn smaller too.
  */
-export function drawingsSheetFit(wordsHeight: number, drawingHeights: readonly number[]): DrawingsFit {
+export function drawingsSheetFit(wordsAt: HeightAtWidth, drawingHeights: readonly number[]): DrawingsFit {
   const natural = drawingHeights.reduce((sum, height) => sum + height, 0);
-  if (natural === 0) return { zoom: zoomToFit(wordsHeight), drawingLimits: [] };
-  const share = Math.min(1, Math.max(smallestDrawingShare, (sheetRoom - wordsHeight) / natural));
+  if (natural === 0) return { zoom: zoomToFit(wordsAt), drawingLimits: [] };
+  const share = Math.min(1, Math.max(smallestDrawingShare, (sheetRoom - wordsAt(s.contentWidth)) / natural));
   const drawingRoom = natural * share;
-  const zoom = zoomToFit(wordsHeight, sheetRoom - drawingRoom);
+  const zoom = zoomToFit(wordsAt, sheetRoom - drawingRoom);
   return { zoom, drawingLimits: drawingHeights.map((height) => Math.floor((height * share) / zoom)) };
 }

@@ -107,7 +107,7 @@ function firstSheet(page: ReportPage, title: string): { body: string; zoom: numb
     warningsHtml(page.warnings),
     `<section class="figures"><h2>Inputs and Figures</h2><table>${page.rows.map(rowHtml).join('')}</table></section>`,
   ].join('');
-  return { body, zoom: zoomToFit(firstSheetHeight(page.heading, page.warnings, page.rows)) };
+  return { body, zoom: zoomToFit((width) => firstSheetHeight(page.heading, page.warnings, page.rows, width)) };
 }
 
 /** The later sheet names the design it belongs to in one line, cut short with an ellipsis. */
@@ -123,17 +123,18 @@ function drawingsSheet(page: ReportPage, title: string): { body: string; zoom: n
   const { drawings, stamp } = page;
   const designer = designerEntries(stamp.designer);
   const footer = footerText(stamp);
-  const words = sheetOfHeight() + designerHeight(designer) + footerHeight(footer);
+  const words = (width: number) => sheetOfHeight() + designerHeight(designer, width) + footerHeight(footer, width);
   const parts = [`<p class="sheet-of">${runningHeader(page, title)}</p>`];
   let zoom: number;
   if ('note' in drawings) {
-    zoom = zoomToFit(words + drawingFrameHeight + noteHeight(drawings.note));
+    const { note } = drawings;
+    zoom = zoomToFit((width) => words(width) + drawingFrameHeight + noteHeight(note, width));
     parts.push(
       `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`,
     );
   } else {
     const svgs = [drawings.plan, drawings.section];
-    const fit = drawingsSheetFit(words + 2 * drawingFrameHeight, svgs.map(drawingHeight));
+    const fit = drawingsSheetFit((width) => words(width) + 2 * drawingFrameHeight, svgs.map(drawingHeight));
     zoom = fit.zoom;
     const [planLimit, sectionLimit] = fit.drawingLimits;
     parts.push(
