@@ -30,6 +30,15 @@ const layerZones = [
   { target: './records', from: './report', message: 'records/ reads only calc/.' },
   { target: './report', from: './records', message: 'report/ reads only calc/.' },
 ];
+// Screens are function components over hooks. A class component is left only for an error boundary, which
+// React still writes as a class.
+const componentClass = (node) =>
+  `${node}[superClass.name=/^(Pure)?Component$/], ${node}[superClass.property.name=/^(Pure)?Component$/]`;
+const errorBoundaryMethod = 'MethodDefinition[key.name=/^(componentDidCatch|getDerivedStateFromError)$/]';
+const noClassComponents = ['ClassDeclaration', 'ClassExpression'].map((node) => ({
+  selector: `:matches(${componentClass(node)}):not(:has(${errorBoundaryMethod}))`,
+  message: 'Write components as functions with hooks; only an error boundary is a class.',
+}));
 // Test support serves tests only: the app never ships it.
 const testSupportZone = { target: '.', from: './test', message: 'Only tests use test/.' };
 
@@ -40,6 +49,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      'no-restricted-syntax': ['error', ...noClassComponents],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [
         'error',

@@ -23,3 +23,15 @@ export type BedScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed'>;
 export type ListBedRecordsScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed Record Management'>;
 export type TrenchScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench'>;
 export type ListTrenchRecordsScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench Record Management'>;
+
+/**
+ * What a calculator uses of its screen's props, which both calculators' props give: its focus event, and the
+ * record its record screen hands back as the route parameter `selectedItem`.
+ */
+export type CalculatorNavigationProps = {
+  navigation: {
+    addListener: (type: 'focus', callback: () => void) => () => void;
+    setParams: (params: { selectedItem: undefined }) => void;
+  };
+  route: { params?: BedStackParamList['Bed'] | TrenchStackParamList['Trench'] };
+};

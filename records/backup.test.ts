@@ -116,6 +116,22 @@ describe('export', () => {
   });
 
   it.each([
+    ['bed', 'not JSON', '[{"id":"a", oops', bedKey],
+    ['bed', 'an object', '{}', bedKey],
+    ['bed', 'a list of things that are not designs', '[1,"x",true]', bedKey],
+    ['trench', 'not JSON', 'not json', trenchKey],
+    ['trench', 'an object', '{}', trenchKey],
+    ['trench', 'a list of things that are not designs', '[1,"x",true]', trenchKey],
+  ])('refuses a stored %s list that is %s (%p) and leaves it as it is', async (kind, _, text, key) => {
+    await storeValue(key, text);
+    expect(nothingToExportMessage(await exportDesigns())).toEqual({
+      title: 'Error',
+      message: `Nothing was exported. The stored ${kind} designs are damaged and were not exported.`,
+    });
+    expect(await storedValue(key)).toBe(text);
+  });
+
+  it.each([
     [new Date(2024, 0, 1, 0, 0), 'vantrel-designs-2024-01-01.json'],
     [new Date(2031, 11, 31, 23, 59), 'vantrel-designs-2031-12-31.json'],
   ])('names the file by the local date of %s', (date, name) => {

@@ -1,3 +1,4 @@
+import { readAddedMembers } from './addedMembers';
 import type { KindSettings } from './recordKinds';
 import { recordLabel } from './recordLabel';
 import type { Loaded } from './recordTypes';
@@ -55,7 +56,15 @@ function textMember(members: Record<string, unknown>, name: string): string | un
 export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, position: number): Loaded<R> {
   const members = storedMembers(settings, entry);
   const label = recordLabel(textMember(members, settings.dateMember), textMember(members, 'client_name'));
-  return { ...(members as Partial<Omit<R, 'id'>>), id: storedId(entry) ?? randomUUID(), key: position, value: label };
+  const added = readAddedMembers(entry);
+  const loaded = {
+    ...(members as Partial<Omit<R, 'id'>>),
+    ...added.members,
+    id: storedId(entry) ?? randomUUID(),
+    key: position,
+    value: label,
+  };
+  return added.unread.length === 0 ? loaded : { ...loaded, unreadMembers: added.unread };
 }
 
 export function loadEntries<R>(settings: KindSettings<R>, entries: readonly StoredEntry[]): Loaded<R>[] {

@@ -1,4 +1,5 @@
 import { type InputKind, inputRows, type Layout } from '../calc/layoutRows';
+import { type AddedMembers, storedAddedMembers } from './addedMembers';
 import { randomUUID } from './uuid';
 
 function storedValue(kind: InputKind, value: unknown): unknown {
@@ -11,11 +12,18 @@ function storedValue(kind: InputKind, value: unknown): unknown {
   return value;
 }
 
-/** A new record for the values Save hands over in the form's order: a new id, then one member per input. */
-export function newRecord(layout: Layout, saved: readonly unknown[]): Record<string, unknown> {
+/**
+ * A new record for the values Save hands over in the form's order: a new id, then one member per input, then the
+ * added members the design has.
+ */
+export function newRecord(
+  layout: Layout,
+  saved: readonly unknown[],
+  added: AddedMembers = {},
+): Record<string, unknown> {
   const record: Record<string, unknown> = { id: randomUUID() };
   inputRows(layout).forEach((row, index) => {
     record[row.member] = storedValue(row.kind, saved[index]);
   });
-  return record;
+  return { ...record, ...storedAddedMembers(added) };
 }

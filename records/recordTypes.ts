@@ -1,14 +1,22 @@
 import type { bedLayout } from '../calc/bedLayout';
 import type { LayoutRecord } from '../calc/layoutRows';
 import type { trenchLayout } from '../calc/trenchLayout';
+import type { AddedMemberName, AddedMembers } from './addedMembers';
 
-// Stored designs: an id, then one member per input of the calculator's layout, in the form's order. Every numeric
-// member is the text the user typed, so a record reopens with the same characters.
-export type BedRecord = LayoutRecord<typeof bedLayout>;
-export type TrenchRecord = LayoutRecord<typeof trenchLayout>;
+// Stored designs: an id, then one member per input of the calculator's layout, in the form's order, then the
+// added members (addedMembers.ts). Every numeric member is the text the user typed, so a record reopens with the
+// same characters.
+export type BedRecord = LayoutRecord<typeof bedLayout> & AddedMembers;
+export type TrenchRecord = LayoutRecord<typeof trenchLayout> & AddedMembers;
 
-// A loaded entry: stored members may be missing (old or damaged data); the load adds id, key and value.
-export type Loaded<R> = Partial<Omit<R, 'id'>> & { id: string; key: number; value: string };
+// A loaded entry: stored members may be missing (old or damaged data); the load adds id, key and value, and names
+// the added members it found out of shape (never stored: the store keeps them as they were).
+export type Loaded<R> = Partial<Omit<R, 'id'>> & {
+  id: string;
+  key: number;
+  value: string;
+  unreadMembers?: AddedMemberName[];
+};
 
 export type LoadedBedRecord = Loaded<BedRecord>;
 export type LoadedTrenchRecord = Loaded<TrenchRecord>;

@@ -87,6 +87,16 @@ const cases: [description: string, stored: string | undefined, days: Record<Zone
     '2024-03-05T23:30',
     { 'America/Los_Angeles': 'March 5 2024', UTC: 'March 5 2024', 'Asia/Tokyo': 'March 5 2024' },
   ],
+  [
+    'an instant of a year before the era',
+    '-001000-01-01T00:00:00.000Z',
+    { 'America/Los_Angeles': 'today', UTC: 'today', 'Asia/Tokyo': 'today' },
+  ],
+  [
+    'a month and day no calendar has',
+    '2026-13-45',
+    { 'America/Los_Angeles': 'today', UTC: 'today', 'Asia/Tokyo': 'today' },
+  ],
   ['an unreadable text', 'yesterday', { 'America/Los_Angeles': 'today', UTC: 'today', 'Asia/Tokyo': 'today' }],
   ['no date at all', undefined, { 'America/Los_Angeles': 'today', UTC: 'today', 'Asia/Tokyo': 'today' }],
 ];

@@ -3,8 +3,13 @@ import { Linking } from 'react-native';
 import { openMailDraft } from './mail';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+const log = jest.spyOn(console, 'log');
 
-afterEach(() => openURL.mockReset());
+beforeEach(() => log.mockImplementation(() => undefined));
+afterEach(() => {
+  openURL.mockReset();
+  log.mockReset();
+});
 
 describe('openMailDraft', () => {
   it('hands the link to the platform and shows nothing when it opens', async () => {
@@ -15,14 +20,22 @@ describe('openMailDraft', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  const url = 'mailto:?subject=Vantrel%20Pellum%20-%20Bed&body=Client%20Name%3A%20Hill%20Farm';
+
   it.each([
-    ['an error', new Error('No mail app is set up'), 'No mail app is set up'],
-    ['something else', 'Unsupported URL', 'Unsupported URL'],
-  ])('shows an "Error" alert with the message when the opener rejects with %s', async (_, failure, message) => {
+    ['iOS', new Error(`Unable to open URL: ${url}`)],
+    ['Android', new Error(`Could not open URL '${url}': No Activity found to handle Intent`)],
+    ['something else', 'Unsupported URL'],
+  ])('says what to do instead, never the URL, when the opener rejects as on %s', async (_, failure) => {
     openURL.mockRejectedValueOnce(failure);
     const showAlert = jest.fn();
-    await expect(openMailDraft('mailto:?subject=S&body=B', showAlert)).resolves.toBeUndefined();
+    await expect(openMailDraft(url, showAlert)).resolves.toBeUndefined();
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', message);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'No mail app could open the report. Use PDF Report to share it another way.',
+    );
+    // The opener's own words stay in the log, for whoever looks into it.
+    expect(log).toHaveBeenCalledWith(failure);
   });
 });

@@ -1,5 +1,6 @@
 // Phones: the report's HTML becomes a PDF file in the app's cache, which the share sheet then offers to mail,
 // files or print. Sharing is checked first so no file is made for nothing; a failure is shown, never thrown.
+import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
@@ -30,16 +31,30 @@ export const letterPage = {
 
 export const pdfType = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } as const;
 
+/** Android's print view scales text by the phone's font-size setting; the report is laid out at its own sizes. */
+export const androidTextZoom = 100;
+
+/**
+ * The printer names its file with a random id, which is the name a mail attachment or a saved copy would get; the
+ * file is moved to the report's own name first (a report of the same name made earlier is replaced).
+ */
+function moveToReadableName(printedUri: string, name: string): string {
+  const named = new File(Paths.cache, `${name}.pdf`);
+  new File(printedUri).moveSync(named, { overwrite: true });
+  return named.uri;
+}
+
 export const sharingUnavailableMessage = 'Sharing is not available on this device, so the PDF report cannot be shared.';
 
-export async function handOverPdfReport(html: string, title: string, showAlert: ShowAlert): Promise<void> {
+/** `name` is the report's name without its extension, as reportName gives it: the file's name and the sheet's title. */
+export async function handOverPdfReport(html: string, name: string, showAlert: ShowAlert): Promise<void> {
   try {
     if (!(await Sharing.isAvailableAsync())) {
       showAlert('Error', sharingUnavailableMessage);
       return;
     }
-    const { uri } = await Print.printToFileAsync({ html, ...letterPage });
-    await Sharing.shareAsync(uri, { ...pdfType, dialogTitle: title });
+    const { uri } = await Print.printToFileAsync({ html, ...letterPage, textZoom: androidTextZoom });
+    await Sharing.shareAsync(moveToReadableName(uri, name), { ...pdfType, dialogTitle: name });
   } catch (reason) {
     showAlert('Error', reason instanceof Error ? reason.message : String(reason));
   }

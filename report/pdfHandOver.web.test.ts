@@ -41,6 +41,17 @@ describe('handOverPdfReport in the browser', () => {
     expect(appended).toHaveBeenCalledTimes(1);
   });
 
+  it('titles the printed document with the report name, which the print dialog offers as the file name', async () => {
+    let titleWhenPrinted: string | undefined;
+    const pending = handOverPdfReport(reportHtml, 'Bed Design Report - Hill Farm - 2024-03-05', jest.fn());
+    const frame = frames()[0];
+    loadFrame(frame, () => {
+      titleWhenPrinted = frame?.contentDocument?.title;
+    });
+    await pending;
+    expect(titleWhenPrinted).toBe('Bed Design Report - Hill Farm - 2024-03-05');
+  });
+
   it('replaces the frame of an earlier report, and drops it once printing is done', async () => {
     for (const title of ['First', 'Second']) {
       const pending = handOverPdfReport(reportHtml, title, jest.fn());

@@ -10,12 +10,13 @@ function removeFrame(frame: HTMLIFrameElement | null) {
   frame?.parentNode?.removeChild(frame);
 }
 
-export async function handOverPdfReport(html: string, title: string, showAlert: ShowAlert): Promise<void> {
+/** `name` is the report's name, as reportName gives it: the print dialog offers it as the PDF's file name. */
+export async function handOverPdfReport(html: string, name: string, showAlert: ShowAlert): Promise<void> {
   // A frame left from an earlier report (a print dialog closed without an afterprint) goes first.
   removeFrame(document.getElementById(frameId) as HTMLIFrameElement | null);
   const frame = document.createElement('iframe');
   frame.id = frameId;
-  frame.title = title;
+  frame.title = name;
   frame.tabIndex = -1;
   frame.setAttribute('aria-hidden', 'true');
   Object.assign(frame.style, {
@@ -36,6 +37,8 @@ export async function handOverPdfReport(html: string, title: string, showAlert: 
     showAlert('Error', printUnavailableMessage);
     return;
   }
+  // The print dialog names the PDF after the printed document's title.
+  if (frame.contentDocument) frame.contentDocument.title = name;
   printing.addEventListener('afterprint', () => removeFrame(frame), { once: true });
   try {
     printing.focus();

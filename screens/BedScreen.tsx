@@ -3,8 +3,9 @@ import { bedFigures, bedLayout } from '../calc/bedLayout';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
+import type { Calculator } from './calculator/calculator';
 import { bedDrawingAspectRatios, bedDrawings } from './calculator/drawings';
-import { type Calculator, CalculatorScreen } from './CalculatorScreen';
+import { CalculatorScreen } from './CalculatorScreen';
 
 const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
@@ -18,8 +19,4 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
 };
 
-export class BedScreen extends CalculatorScreen<BedScreenProps, typeof bedLayout, BedEvaluation> {
-  constructor(props: BedScreenProps) {
-    super(props, bedCalculator);
-  }
-}
+export const BedScreen = (props: BedScreenProps) => <CalculatorScreen calculator={bedCalculator} {...props} />;

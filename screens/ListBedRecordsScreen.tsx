@@ -23,6 +23,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       subscribe={watchBedRecords}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
       emptyText="No saved bed designs yet."
+      unreadableText="The saved bed designs could not be read. They are kept as they are."
       onDeleted={() => navigation.popTo('Bed')}
     />
   );

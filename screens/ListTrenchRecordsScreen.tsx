@@ -23,6 +23,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       subscribe={watchTrenchRecords}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
       emptyText="No saved trench designs yet."
+      unreadableText="The saved trench designs could not be read. They are kept as they are."
       onDeleted={() => navigation.popTo('Trench')}
     />
   );

@@ -5,16 +5,24 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { sharingUnavailableMessage } from '../report/pdfHandOver';
+import { cacheUri, files } from '../test/fileSystemSupport';
 import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSupport').fileSystemModule);
 
 const printToFile = jest.mocked(Print.printToFileAsync);
 const isAvailable = jest.mocked(Sharing.isAvailableAsync);
 const share = jest.mocked(Sharing.shareAsync);
 const pdfUri = 'file:///cache/Print/design.pdf';
+
+/** Today as the report's name writes it: a fresh calculator's design date. */
+function today(): string {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+}
 
 async function typeExample(user: User, rowsLabel: string) {
   await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
@@ -40,7 +48,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   isAvailable.mockResolvedValue(true);
-  printToFile.mockResolvedValue({ uri: pdfUri, numberOfPages: 2 });
+  files.clear();
+  printToFile.mockImplementation(async () => {
+    files.set(pdfUri, '%PDF-1.7');
+    return { uri: pdfUri, numberOfPages: 2 };
+  });
   share.mockResolvedValue(undefined);
 });
 
@@ -57,11 +69,13 @@ describe.each([
     await showCalculator(user, tab);
     await typeExample(user, rowsLabel);
     await user.press(screen.getByRole('button', { name: 'PDF Report' }));
-    expect(share).toHaveBeenCalledWith(pdfUri, {
+    const name = `${title} - Hill Farm - ${today()}`;
+    expect(share).toHaveBeenCalledWith(`${cacheUri}/${name}.pdf`, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
-      dialogTitle: title,
+      dialogTitle: name,
     });
+    expect([...files.keys()]).toEqual([`${cacheUri}/${name}.pdf`]);
     expect(printToFile).toHaveBeenCalledTimes(1);
     expect(printToFile.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0] ?? 0);
     const html = printToFile.mock.calls[0]?.[0]?.html ?? '';

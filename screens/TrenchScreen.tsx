@@ -3,8 +3,9 @@ import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
 import { saveTrenchRecord } from '../records/trenchRecords';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
+import type { Calculator } from './calculator/calculator';
 import { trenchDrawingAspectRatios, trenchDrawings } from './calculator/drawings';
-import { type Calculator, CalculatorScreen } from './CalculatorScreen';
+import { CalculatorScreen } from './CalculatorScreen';
 
 const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
@@ -18,8 +19,4 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
 };
 
-export class TrenchScreen extends CalculatorScreen<TrenchScreenProps, typeof trenchLayout, TrenchEvaluation> {
-  constructor(props: TrenchScreenProps) {
-    super(props, trenchCalculator);
-  }
-}
+export const TrenchScreen = (props: TrenchScreenProps) => <CalculatorScreen calculator={trenchCalculator} {...props} />;

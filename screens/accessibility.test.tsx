@@ -1,6 +1,6 @@
 // The store is reached through records/ alone, tests included.
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
@@ -28,9 +28,16 @@ async function changeModules(user: User, text: string) {
 
 let announced: jest.SpyInstance;
 
+// iOS queues an announcement behind VoiceOver's echo of the key typed; Android has one form only.
+const announcing = Platform.OS === 'ios' ? 'announceForAccessibilityWithOptions' : 'announceForAccessibility';
+
+function announcement(message: string): unknown[] {
+  return Platform.OS === 'ios' ? [message, { queue: true }] : [message];
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  announced = jest.spyOn(AccessibilityInfo, announcing).mockImplementation(() => undefined);
   // A spy left from an earlier test is handed back by spyOn: start each test with no calls.
   announced.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,7 +71,7 @@ describe('a warning on a figure', () => {
 
     await typeBedDesign(user);
     await changeModules(user, '25');
-    expect(announced.mock.calls).toEqual([[`Modules per Row: 13, warning: ${rowAdvice}`]]);
+    expect(announced.mock.calls).toEqual([announcement(`Modules per Row: 13, warning: ${rowAdvice}`)]);
 
     // Still red with another value: nothing new to announce.
     announced.mockClear();
@@ -81,7 +88,9 @@ describe('a warning on a figure', () => {
     announced.mockClear();
     // Without sand at the row ends the bed has no width, so its footprint falls short of the area required.
     await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
-    expect(announced.mock.calls).toEqual([['Total Square Footprint: 0 sqft, warning: increase the footprint']]);
+    expect(announced.mock.calls).toEqual([
+      announcement('Total Square Footprint: 0 sqft, warning: increase the footprint'),
+    ]);
     expect(screen.getByLabelText('0 sqft, warning: increase the footprint')).toBeOnTheScreen();
   });
 });

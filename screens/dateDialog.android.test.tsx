@@ -49,6 +49,15 @@ describe('the date dialog on Android', () => {
     expect(record?.trench_date).toBe(chosen.toISOString());
   });
 
+  it('tells a screen reader its label and the day it holds, and the new day once one is chosen', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    expect(dateField()).toHaveAccessibilityValue({ text: new Date().toDateString() });
+    mockAndroidDialogDateChange(new Date(2024, 2, 5, 12, 0));
+    await user.press(dateField());
+    expect(await screen.findByRole('button', { name: 'Date' })).toHaveAccessibilityValue({ text: 'Tue Mar 05 2024' });
+  });
+
   it('keeps the date when the dialog is closed without a choice', async () => {
     const user = userEvent.setup();
     await renderApp();

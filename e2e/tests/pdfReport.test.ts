@@ -5,7 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
 
-type PrintedPage = { html: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
+type PrintedPage = { html: string; title: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
 
 /** Every frame's print() records what it would have printed instead of opening the dialog. */
 async function capturePrints(page: Page) {
@@ -17,6 +17,7 @@ async function capturePrints(page: Page) {
       top.printedPages ??= [];
       top.printedPages.push({
         html: frame?.srcdoc ?? document.documentElement.outerHTML,
+        title: document.title,
         inFrame: frame !== null,
         frameHidden: box !== undefined && (box.right <= 0 || box.bottom <= 0),
         appShown: document.body.innerText.includes('Clear Calculator'),
@@ -86,6 +87,18 @@ async function pressPdfReport(page: Page) {
   return printed?.html ?? '';
 }
 
+/** The title the printed document had: the print dialog's name for the PDF. */
+async function printedTitle(page: Page): Promise<string> {
+  const [printed] = await printedPages(page);
+  return printed?.title ?? '';
+}
+
+/** The design date of a fresh calculator, as the report's name writes it. */
+function today(): string {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+}
+
 test.describe('PDF Report', () => {
   test('on the bed calculator prints the worked example with its to-scale drawings', async ({ page }) => {
     await capturePrints(page);
@@ -93,6 +106,8 @@ test.describe('PDF Report', () => {
     await fillBedDesign(page, { clientName: '<img src=x onerror=alert(1)>' });
     const html = await pressPdfReport(page);
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    // The characters a file name cannot hold are gone from the name the dialog offers.
+    expect(await printedTitle(page)).toBe(`Bed Design Report - img src=x onerror=alert(1) - ${today()}`);
 
     const pdf = await printToPdf(page, html, 'bed-report');
     expect(pdf.pages).toBeLessThanOrEqual(2);
@@ -144,6 +159,7 @@ test.describe('PDF Report', () => {
     await fillTrenchDesign(page, { siteAddress: null, designer: null, modules: '25' });
     const html = await pressPdfReport(page);
 
+    expect(await printedTitle(page)).toBe(`Trench Design Report - Hill Farm - ${today()}`);
     const pdf = await printToPdf(page, html, 'trench-report');
     expect(pdf.pages).toBeLessThanOrEqual(2);
     expect(pdf.lines).toContain('Trench Calculator Design Report');

@@ -18,16 +18,19 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
   };
   const handleDismiss = () => setAndroidPickerOpen(false);
   if (Platform.OS === 'android') {
+    const dayText = value ? value.toDateString() : '';
     return (
       <View>
         <FieldLabel>{label}</FieldLabel>
+        {/* The label alone would make TalkBack say "Date, button" and never the date; the value adds the day. */}
         <Pressable
           role="button"
           accessibilityLabel={label}
+          accessibilityValue={{ text: dayText }}
           onPress={() => setAndroidPickerOpen(true)}
           style={styles.field}
         >
-          <Text style={styles.fieldText}>{value ? value.toDateString() : ''}</Text>
+          <Text style={styles.fieldText}>{dayText}</Text>
         </Pressable>
         {androidPickerOpen ? (
           <DateTimePicker value={shown} mode="date" onValueChange={handleValueChange} onDismiss={handleDismiss} />

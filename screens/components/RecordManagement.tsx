@@ -17,6 +17,8 @@ type Props<Entry extends LabelledEntry> = {
   onDeleted: () => void;
   /** Said once a load has found no design of this kind. */
   emptyText: string;
+  /** Said instead when the stored list could not be read (damaged, or the read failed): it is not empty. */
+  unreadableText: string;
   /** Calls back whenever the stored list changes elsewhere (another browser tab); returns the unsubscribe. */
   subscribe: (onChange: () => void) => () => void;
 };
@@ -37,17 +39,21 @@ export function RecordManagement<Entry extends LabelledEntry>({
   onOpen,
   onDeleted,
   emptyText,
+  unreadableText,
   subscribe,
 }: Props<Entry>) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   // Until the first load answers, an empty list means only "not read yet".
   const [loadAnswered, setLoadAnswered] = useState(false);
+  // Whether the latest load failed: the designs may all still be stored, so the list must not read as empty.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
   const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
 
   // A failed load keeps the list the screen had.
   const keepLoaded = (loaded: Entry[] | null) => {
     if (loaded) setEntries(loaded);
+    setLoadFailed(loaded === null);
   };
 
   // Loaded again whenever another tab changes the list, so every label shown stands for a record stored now.
@@ -57,6 +63,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
       void load().then((loaded) => {
         if (!open) return;
         if (loaded) setEntries(loaded);
+        setLoadFailed(loaded === null);
         setLoadAnswered(true);
       });
     };
@@ -95,7 +102,13 @@ export function RecordManagement<Entry extends LabelledEntry>({
     <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          {loadAnswered && entries.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
+          {loadFailed ? (
+            <Text style={styles.empty} role="alert">
+              {unreadableText}
+            </Text>
+          ) : loadAnswered && entries.length === 0 ? (
+            <Text style={styles.empty}>{emptyText}</Text>
+          ) : null}
           <SelectField label="Open a record:" options={options} selectedKey={keyToOpen} onSelect={handleOpen} search />
           <View style={styles.apart}>
             <SelectField

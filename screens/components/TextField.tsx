@@ -1,9 +1,27 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, minimumTouchSize } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
+
+type KeyboardProps = Pick<TextInputProps, 'keyboardType' | 'inputMode'>;
+
+/**
+ * The keyboard for a number, per platform. iOS's decimal pad has no return key, so "next" could never move on,
+ * and in a region whose decimal mark is a comma it types only ","; the numbers-and-punctuation keyboard has a
+ * return key and a point. An inputMode would override the keyboard type on the phones, so only the web gets one.
+ */
+const numberKeyboard: KeyboardProps = Platform.select({
+  ios: { keyboardType: 'numbers-and-punctuation' },
+  android: { keyboardType: 'numeric' },
+  default: { inputMode: 'decimal' },
+});
+
+const wordsKeyboard: KeyboardProps = Platform.select({
+  web: { inputMode: 'text' },
+  default: { keyboardType: 'default' },
+});
 
 type Props = {
   label: string;
@@ -38,9 +56,9 @@ export const TextField = memo(function TextField({
         onChangeText={onChangeText}
         autoCapitalize={kind === 'words' ? 'words' : 'none'}
         autoCorrect={kind === 'words'}
-        keyboardType={kind === 'number' ? 'numeric' : 'default'}
-        inputMode={kind === 'number' ? 'decimal' : 'text'}
-        returnKeyType={returnKeyType}
+        {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
+        // A number field with no field after it closes the keyboard, as its return key then says.
+        returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
         submitBehavior={onNext ? 'submit' : undefined}
         onSubmitEditing={onNext}
         style={styles.input}

@@ -1,0 +1,92 @@
+// The site plan kept with a design: the lot, north, the features on and around it, where the field and its
+// reserve area lie, the trench spacing and the setbacks checked. Its member names are those of the stored JSON.
+import type { Point } from './siteGeometry';
+
+export const featureKinds = [
+  'building',
+  'well',
+  'water_line',
+  'water',
+  'driveway',
+  'tank',
+  'easement',
+  'test_hole',
+  'other',
+] as const;
+
+export type FeatureKind = (typeof featureKinds)[number];
+
+/** What a setback can be measured from: a kind of feature, or the lot's outline. */
+export type SetbackKind = FeatureKind | 'lot_line';
+
+export const setbackKinds: readonly SetbackKind[] = ['lot_line', ...featureKinds];
+
+/** Each kind's name in the app's words; a feature without a label of its own is called by it. */
+export const kindNames: Record<SetbackKind, string> = {
+  lot_line: 'Lot line',
+  building: 'Building',
+  well: 'Well',
+  water_line: 'Water line',
+  water: 'Water (lake, stream, wetland)',
+  driveway: 'Driveway',
+  tank: 'Tank',
+  easement: 'Easement',
+  test_hole: 'Test hole',
+  other: 'Other',
+};
+
+export type SiteFeature = {
+  kind: FeatureKind;
+  label: string;
+  /** One point (a well), a line (a stream), or a closed outline's corners when `closed`. */
+  points: Point[];
+  closed?: true;
+};
+
+/** Where a footprint lies: its corner, and its turn counter-clockwise about that corner. */
+export type Placement = { x: number; y: number; rotation_deg: number };
+
+/** Minimum distances in feet, by kind; a kind without one is not checked. */
+export type Setbacks = Partial<Record<SetbackKind, number>>;
+
+export type SitePlan = {
+  /** The lot's corners, in feet from the reference corner. */
+  lot: Point[];
+  /** Degrees clockwise from the drawing's up. */
+  north_deg: number;
+  field: Placement;
+  reserve: Placement | null;
+  /** Centre-to-centre spacing of trench rows; the bed has none. */
+  trench_spacing_ft: number | null;
+  features: SiteFeature[];
+  setbacks: Setbacks;
+};
+
+/** A rectangular lot of the given frontage (along x) and depth (along y), from the reference corner. */
+export function rectangleLot(frontage: number, depth: number): Point[] {
+  return [
+    [0, 0],
+    [frontage, 0],
+    [frontage, depth],
+    [0, depth],
+  ];
+}
+
+/** A plan to start from: a 100 × 200 ft lot, north up, the field near the reference corner, nothing else yet. */
+export function newSitePlan(setbacks: Setbacks): SitePlan {
+  return {
+    lot: rectangleLot(100, 200),
+    north_deg: 0,
+    field: { x: 10, y: 10, rotation_deg: 0 },
+    reserve: null,
+    trench_spacing_ft: null,
+    features: [],
+    setbacks: { ...setbacks },
+  };
+}
+
+/** The label a check and the drawing give a feature. */
+export function featureName(feature: SiteFeature): string {
+  const label = feature.label.trim();
+  return label.length > 0 ? label : kindNames[feature.kind];
+}

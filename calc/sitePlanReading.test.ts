@@ -1,0 +1,90 @@
+import type { SitePlan } from './sitePlan';
+import { readSitePlan } from './sitePlanReading';
+
+const stored = `{"lot":[[0,0],[100,0],[100,200],[0,200]],"north_deg":15,"field":{"x":20,"y":30,"rotation_deg":0},"reserve":null,"trench_spacing_ft":null,"features":[{"kind":"well","label":"Well","points":[[50,100]]},{"kind":"building","label":"House","points":[[30,60],[60,60],[60,80],[30,80]],"closed":true}],"setbacks":{"well":100,"lot_line":10}}`;
+
+function changed(change: (plan: Record<string, unknown>) => void): unknown {
+  const plan = JSON.parse(stored) as Record<string, unknown>;
+  change(plan);
+  return plan;
+}
+
+describe('reading a stored site plan', () => {
+  it('reads the stored form, and writes it back the same', () => {
+    const plan = readSitePlan(JSON.parse(stored));
+    expect(plan).toEqual<SitePlan>({
+      lot: [
+        [0, 0],
+        [100, 0],
+        [100, 200],
+        [0, 200],
+      ],
+      north_deg: 15,
+      field: { x: 20, y: 30, rotation_deg: 0 },
+      reserve: null,
+      trench_spacing_ft: null,
+      features: [
+        { kind: 'well', label: 'Well', points: [[50, 100]] },
+        {
+          kind: 'building',
+          label: 'House',
+          points: [
+            [30, 60],
+            [60, 60],
+            [60, 80],
+            [30, 80],
+          ],
+          closed: true,
+        },
+      ],
+      setbacks: { well: 100, lot_line: 10 },
+    });
+    expect(JSON.stringify(plan)).toBe(stored);
+  });
+
+  it('reads a reserve area and a trench spacing', () => {
+    const plan = readSitePlan(
+      changed((p) => {
+        p.reserve = { x: 1, y: 2, rotation_deg: -30 };
+        p.trench_spacing_ft = 8.5;
+      }),
+    );
+    expect(plan?.reserve).toEqual({ x: 1, y: 2, rotation_deg: -30 });
+    expect(plan?.trench_spacing_ft).toBe(8.5);
+  });
+
+  it('takes "closed": false as an open line', () => {
+    const plan = readSitePlan(changed((p) => ((p.features as Record<string, unknown>[])[1]!.closed = false)));
+    expect(plan?.features[1]).not.toHaveProperty('closed');
+  });
+
+  it.each<[string, unknown]>([
+    ['not an object', '{"lot":[]}'],
+    ['a list', []],
+    ['null', null],
+    ['a lot that is not a list', changed((p) => (p.lot = 'square'))],
+    ['a lot corner of text', changed((p) => (p.lot = [['0', 0]]))],
+    ['a lot corner of three numbers', changed((p) => (p.lot = [[0, 0, 0]]))],
+    ['no north', changed((p) => delete p.north_deg)],
+    ['north as text', changed((p) => (p.north_deg = '15'))],
+    ['a field without its rotation', changed((p) => (p.field = { x: 1, y: 2 }))],
+    ['a field corner of text', changed((p) => (p.field = { x: '1', y: 2, rotation_deg: 0 }))],
+    ['a reserve of text', changed((p) => (p.reserve = 'none'))],
+    ['no reserve member', changed((p) => delete p.reserve)],
+    ['a trench spacing of text', changed((p) => (p.trench_spacing_ft = '10'))],
+    ['features that are not a list', changed((p) => (p.features = {}))],
+    ['a feature of an unknown kind', changed((p) => (p.features = [{ kind: 'pond', label: 'P', points: [[1, 1]] }]))],
+    ['a feature without points', changed((p) => (p.features = [{ kind: 'well', label: 'W', points: [] }]))],
+    ['a feature without a label', changed((p) => (p.features = [{ kind: 'well', points: [[1, 1]] }]))],
+    [
+      'a feature closed "yes"',
+      changed((p) => (p.features = [{ kind: 'well', label: 'W', points: [[1, 1]], closed: 'yes' }])),
+    ],
+    ['a negative setback', changed((p) => (p.setbacks = { well: -1 }))],
+    ['a setback of text', changed((p) => (p.setbacks = { well: '100' }))],
+    ['a setback for an unknown kind', changed((p) => (p.setbacks = { septic: 10 }))],
+    ['no setbacks', changed((p) => delete p.setbacks)],
+  ])('refuses a plan with %s', (_, value) => {
+    expect(readSitePlan(value)).toBeUndefined();
+  });
+});

@@ -1,0 +1,58 @@
+// Members a stored record carries after its calculator's inputs, each declared once here with the check that
+// reads it from parsed JSON; the record's type follows from the checks. A record without such a member loads and
+// opens as before; one whose member fails its check opens without it, and the calculator says so.
+import type { SitePlan } from '../calc/sitePlan';
+import { readSitePlan } from '../calc/sitePlanReading';
+
+type AddedMember<Value> = {
+  /** The member as a value, or undefined when it is out of shape. */
+  read: (stored: unknown) => Value | undefined;
+  /** How the message of a member that cannot be read names it. */
+  name: string;
+};
+
+export const addedMembers = {
+  site_plan: { read: readSitePlan, name: 'site plan' } satisfies AddedMember<SitePlan>,
+} as const;
+
+export type AddedMemberName = keyof typeof addedMembers;
+
+/** The added members a record may hold, in stored order; every one optional. */
+export type AddedMembers = {
+  [Name in AddedMemberName]?: NonNullable<ReturnType<(typeof addedMembers)[Name]['read']>>;
+};
+
+const memberNames = Object.keys(addedMembers) as AddedMemberName[];
+
+/** The added members an entry holds in shape, and the names of those it holds out of shape. */
+export function readAddedMembers(entry: { readonly [member: string]: unknown } | null): {
+  members: AddedMembers;
+  unread: AddedMemberName[];
+} {
+  const members: Record<string, unknown> = {};
+  const unread: AddedMemberName[] = [];
+  for (const name of memberNames) {
+    const stored = entry?.[name];
+    if (stored === undefined) continue;
+    const value = addedMembers[name].read(stored);
+    if (value === undefined) unread.push(name);
+    else members[name] = value;
+  }
+  return { members: members as AddedMembers, unread };
+}
+
+/** The added members to store after the inputs, in their declared order; an absent one is left out. */
+export function storedAddedMembers(added: AddedMembers): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const name of memberNames) {
+    if (added[name] !== undefined) members[name] = added[name];
+  }
+  return members;
+}
+
+/** What the calculator tells when a design opens without an added member it stored out of shape. */
+export function unreadMembersMessage(unread: readonly AddedMemberName[]): string | undefined {
+  if (unread.length === 0) return undefined;
+  const names = unread.map((name) => addedMembers[name].name).join(' and ');
+  return `This design's ${names} could not be read, so the design opened without it.`;
+}

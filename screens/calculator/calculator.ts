@@ -1,0 +1,43 @@
+import type { DrawingRowCount } from '../../calc/drawings';
+import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
+import type { Figure } from '../../calc/numbers';
+import type { ReportStamp } from '../../report/pdfPage';
+import type { DrawingPair } from './drawings';
+import type { PdfReportCode } from './pdfReportCode';
+
+export type Warnings = Readonly<Record<string, boolean>>;
+
+/** What the figure rows read: every figure by name, and the warnings that turn values red. */
+export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings };
+
+/** One calculator as the shared form takes it: its rows, its figures, and where its designs go. */
+export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
+  layout: Rows;
+  /** Every figure and warning for the values on the screen, computed once per change of the values. */
+  evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
+  /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
+  figures: (evaluation: Evaluation) => Shown['figures'];
+  save: (...values: SavedValues<Rows>) => Promise<void>;
+  savedMessage: string;
+  mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
+  mailUrl: (body: string) => string;
+  /**
+   * The printable report of the values on the screen, and the title its name begins with. The report's code
+   * is loaded on the first press, so the first screen does not wait for it.
+   */
+  pdfReport: {
+    html: (
+      code: PdfReportCode,
+      values: Readonly<LayoutValues<Rows>>,
+      evaluation: Evaluation,
+      stamp: ReportStamp,
+    ) => string;
+    title: string;
+  };
+  drawings: {
+    /** Names the drawings for people who cannot see them: "Bed plan, 2 rows". */
+    name: string;
+    set: Record<DrawingRowCount, DrawingPair>;
+    aspectRatios: { plan: number; cross: number };
+  };
+};

@@ -1,0 +1,49 @@
+import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
+import { showAlert } from '../../platform/alert';
+import { openMailDraft } from '../../report/mail';
+import { calculatorReportName } from '../../report/reportName';
+import type { Calculator, Warnings } from './calculator';
+import { reportStamp } from './reportStamp';
+import { saveAndConfirm, showMissingFields } from './saving';
+
+// What the form's buttons do with the values of the moment of the press.
+
+export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+  values: Readonly<LayoutValues<Rows>>,
+): void {
+  const { layout, save, savedMessage } = calculator;
+  const missing = missingFields(layout, values);
+  const saved = savedValues(layout, values);
+  if (missing.length > 0 || saved === undefined) {
+    showMissingFields(missing);
+    return;
+  }
+  // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
+  void saveAndConfirm(() => save(...saved), savedMessage);
+}
+
+export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+  values: Readonly<LayoutValues<Rows>>,
+  evaluation: Evaluation,
+): void {
+  const { mailBody, mailUrl } = calculator;
+  void openMailDraft(mailUrl(mailBody(values, evaluation)), showAlert);
+}
+
+export function printDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+  values: Readonly<LayoutValues<Rows>>,
+  evaluation: Evaluation,
+): void {
+  const { layout, pdfReport } = calculator;
+  // The stamp of the moment of the press, whatever is typed while the report's code loads.
+  const stamp = reportStamp();
+  const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
+  void import('./pdfReportCode')
+    .then(({ pdfReportCode }) =>
+      pdfReportCode.handOverPdfReport(pdfReport.html(pdfReportCode, values, evaluation, stamp), name, showAlert),
+    )
+    .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
+}

@@ -1,0 +1,79 @@
+import { createRef, type RefObject, useState, useSyncExternalStore } from 'react';
+import type { TextInput } from 'react-native';
+
+import { initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import { valuesFromRecord } from '../../records/recordValues';
+import type { Calculator, Shown, Warnings } from './calculator';
+import { createFormStore, type FormStore } from './formStore';
+
+/** One evaluation of the values, and the figure rows' reading of it. */
+export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
+
+type ValueChange = (value: unknown) => void;
+
+/** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
+export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
+  store: FormStore<LayoutValues<Rows>, Evaluated<Evaluation>>;
+  /** Sets one value, by its name; the center-fed list's "Yes" and "No" become the flag. */
+  changeHandler: (name: string) => ValueChange;
+  /** Moves the cursor to the input of this value name. */
+  focusHandler: (name: string) => () => void;
+  inputRefs: ReadonlyMap<string, RefObject<TextInput | null>>;
+  clearValues: () => void;
+  /** Replaces every value with a stored record's, in one change. */
+  loadRecord: (record: object) => void;
+};
+
+export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, Evaluation> &
+  Evaluated<Evaluation> & { values: LayoutValues<Rows> };
+
+/** Makes each name's handler once and hands out that one ever after. */
+function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) => Handler {
+  const made = new Map<string, Handler>();
+  return (name) => {
+    let handler = made.get(name);
+    if (handler === undefined) {
+      handler = make(name);
+      made.set(name, handler);
+    }
+    return handler;
+  };
+}
+
+function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+): CalculatorFormParts<Rows, Evaluation> {
+  const { layout, evaluate, figures } = calculator;
+  const store = createFormStore(initialValues(layout), (values): Evaluated<Evaluation> => {
+    const evaluation = evaluate(values);
+    return { evaluation, shown: { figures: figures(evaluation), warnings: evaluation.warnings } };
+  });
+  const setValue = store.setValue as (name: string, value: unknown) => void;
+  const inputs = inputRows(layout);
+  const targets = inputs.flatMap((row) => (row.next === undefined ? [] : [row.next]));
+  const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
+  const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
+  return {
+    store,
+    changeHandler: keptHandlers((name): ValueChange =>
+      centerFed.has(name) ? (key) => setValue(name, key === 'Yes') : (value) => setValue(name, value),
+    ),
+    focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
+    inputRefs,
+    clearValues: () => store.replaceValues(initialValues(layout)),
+    loadRecord: (record) => store.replaceValues(valuesFromRecord(layout, record)),
+  };
+}
+
+/**
+ * A calculator's form: its values, their one evaluation, and handlers that keep their identity from one redraw to
+ * the next, so a keystroke redraws only the fields and figures whose values changed. The screen keeps the
+ * calculator it was first drawn with.
+ */
+export function useCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+): CalculatorForm<Rows, Evaluation> {
+  const [parts] = useState(() => createCalculatorForm(calculator));
+  const values = useSyncExternalStore(parts.store.subscribe, parts.store.getValues);
+  return { ...parts, ...parts.store.getEvaluation(), values };
+}

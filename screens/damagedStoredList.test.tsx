@@ -1,0 +1,118 @@
+// The store is reached through records/ alone, tests included.
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
+
+type Kind = {
+  kind: 'bed' | 'trench';
+  key: string;
+  tab: string;
+  recordScreen: string;
+  rowsLabel: string;
+  message: string;
+  emptyText: string;
+};
+
+const bed: Kind = {
+  kind: 'bed',
+  key: '@bed_records',
+  tab: 'Bed Calculator',
+  recordScreen: 'Bed Record Management',
+  rowsLabel: 'Number of Rows',
+  message: 'The saved bed designs could not be read. They are kept as they are.',
+  emptyText: 'No saved bed designs yet.',
+};
+const trench: Kind = {
+  kind: 'trench',
+  key: '@trench_records',
+  tab: 'Trench Calculator',
+  recordScreen: 'Trench Record Management',
+  rowsLabel: 'Number of Trench Rows',
+  message: 'The saved trench designs could not be read. They are kept as they are.',
+  emptyText: 'No saved trench designs yet.',
+};
+
+const damagedTexts = [
+  ['not JSON', '[{"id":"a", oops'],
+  ['an object, not a list', '{}'],
+  ['a list of things that are not designs', '[1,"x",true]'],
+] as const;
+
+const cases = [bed, trench].flatMap((kind) =>
+  damagedTexts.map(([description, text]) => [kind.kind, description, text, kind] as const),
+);
+
+async function showCalculator(user: User, kind: Kind) {
+  await renderApp();
+  await openTab(user, kind.tab);
+  await screen.findByRole('button', { name: kind.recordScreen });
+}
+
+async function fillDesign(user: User, kind: Kind) {
+  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
+  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
+  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
+  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
+  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
+  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
+  await user.type(screen.getByLabelText(kind.rowsLabel), '2');
+  if (kind.kind === 'bed') await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('a stored list that cannot be read', () => {
+  it.each(cases)('%s, %s: the record screen says so, and Save refuses', async (_, _description, text, kind) => {
+    await AsyncStorage.setItem(kind.key, text);
+    const user = userEvent.setup();
+    await showCalculator(user, kind);
+
+    await user.press(screen.getByRole('button', { name: kind.recordScreen }));
+    expect(await screen.findByText(kind.message)).toBeOnTheScreen();
+    expect(screen.queryByText(kind.emptyText)).toBeNull();
+    await user.press(screen.getByLabelText('Open a record:'));
+    expect(screen.queryByLabelText(/ - /)).toBeNull();
+
+    await openTab(user, kind.tab);
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    await fillDesign(user, kind);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', expect.stringMatching(/^The design could not be saved: /), [
+      { text: 'OK' },
+    ]);
+    expect(await AsyncStorage.getItem(kind.key)).toBe(text);
+  });
+
+  it.each([bed, trench].map((kind) => [kind.kind, kind] as const))(
+    '%s: a failed read says the same, and an empty stored list still reads as empty',
+    async (_, kind) => {
+      await AsyncStorage.setItem(kind.key, '[]');
+      const user = userEvent.setup();
+      await showCalculator(user, kind);
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+      await user.press(screen.getByRole('button', { name: kind.recordScreen }));
+      expect(await screen.findByText(kind.message)).toBeOnTheScreen();
+      expect(screen.queryByText(kind.emptyText)).toBeNull();
+
+      await openTab(user, kind.tab);
+      await user.press(await screen.findByRole('button', { name: kind.recordScreen }));
+      expect(await screen.findByText(kind.emptyText)).toBeOnTheScreen();
+      expect(screen.queryByText(kind.message)).toBeNull();
+      expect(await AsyncStorage.getItem(kind.key)).toBe('[]');
+    },
+  );
+});
