@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 type AnnouncementListener = (message: string) => void;
 
 const listeners = new Set<AnnouncementListener>();
+const withdrawalListeners = new Set<AnnouncementListener>();
 
 /**
  * Warnings come while the designer types. VoiceOver speaks each key typed, and a plain announcement made then is
@@ -30,5 +31,20 @@ export function subscribeToAnnouncements(listener: AnnouncementListener): () => 
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+  };
+}
+
+/**
+ * Takes back a message that no longer holds (a warning gone off): the web's live region empties if it still
+ * shows it. A phone's announcement, once spoken, has nothing left to take back.
+ */
+export function withdrawAnnouncement(message: string): void {
+  if (Platform.OS === 'web') withdrawalListeners.forEach((listener) => listener(message));
+}
+
+export function subscribeToWithdrawals(listener: AnnouncementListener): () => void {
+  withdrawalListeners.add(listener);
+  return () => {
+    withdrawalListeners.delete(listener);
   };
 }

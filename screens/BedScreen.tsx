@@ -1,5 +1,6 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedDesignChecks } from '../calc/designChecks';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
@@ -11,6 +12,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
   evaluate: evaluateBed,
   figures: bedFigures,
+  checks: bedDesignChecks,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
   mailBody: bedReportBody,

@@ -8,6 +8,7 @@ import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/form
 import { useCalculatorForm } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
+import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
@@ -59,6 +60,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       <AfterFirstPaint>
         {laterRows.map((row) => renderRow(row, form))}
         {renderDrawings(calculator, form.values)}
+        <DesignChecksSummary checks={form.shown.checks} />
         <FormButton label="Save" onPress={handleSave} />
         <FormButton label="E-Mail" onPress={handleEmail} />
         <FormButton label="PDF Report" onPress={handlePdfReport} />

@@ -1,3 +1,4 @@
+import { trenchDesignChecks } from '../calc/designChecks';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
@@ -11,6 +12,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
   evaluate: evaluateTrench,
   figures: trenchFigures,
+  checks: trenchDesignChecks,
   save: saveTrenchRecord,
   savedMessage: 'Trench record has been saved.',
   mailBody: trenchReportBody,

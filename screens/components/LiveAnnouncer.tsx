@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { subscribeToAnnouncements } from '../../platform/announce';
+import { subscribeToAnnouncements, subscribeToWithdrawals } from '../../platform/announce';
 
 // Long enough for a screen reader to have queued the message; after it, the region is emptied so that a reader
 // browsing the page never meets a warning that has since gone off.
@@ -15,15 +15,27 @@ export function LiveAnnouncer() {
   const [message, setMessage] = useState('');
   useEffect(() => {
     let clearing: ReturnType<typeof setTimeout> | undefined;
+    let shown = '';
+    const show = (next: string) => {
+      shown = next;
+      setMessage(next);
+    };
     const unsubscribe = subscribeToAnnouncements((next) => {
-      setMessage('');
+      show('');
       clearTimeout(clearing);
-      requestAnimationFrame(() => setMessage(next));
-      clearing = setTimeout(() => setMessage(''), spokenFor);
+      requestAnimationFrame(() => show(next));
+      clearing = setTimeout(() => show(''), spokenFor);
+    });
+    // A warning that went off is not left for a reader browsing the page to meet.
+    const unsubscribeWithdrawals = subscribeToWithdrawals((withdrawn) => {
+      if (withdrawn !== shown) return;
+      clearTimeout(clearing);
+      show('');
     });
     return () => {
       clearTimeout(clearing);
       unsubscribe();
+      unsubscribeWithdrawals();
     };
   }, []);
   if (Platform.OS !== 'web') return null;
