@@ -94,12 +94,10 @@ export type LayoutRecord<Rows extends Layout> = { id: string } & {
 
 type SavedOfKind<Kind extends InputKind> = Kind extends 'date' ? Date : ValueOfKind<Kind>;
 
-/** The inputs' values in the form's order, as the store's save takes them: the date set. */
-export type SavedValues<Rows extends readonly unknown[]> = Rows extends readonly [infer First, ...infer Rest]
-  ? First extends InputRow
-    ? [SavedOfKind<First['kind']>, ...SavedValues<Rest>]
-    : SavedValues<Rest>
-  : [];
+/** The values Save hands to the store: the calculator's values, by name, with the date set. */
+export type SavedValues<Rows extends Layout> = {
+  [Row in InputRowOf<Rows> as Row['name']]: SavedOfKind<Row['kind']>;
+};
 
 export type StoredType = 'string' | 'boolean';
 
@@ -159,15 +157,14 @@ export function missingFields<Rows extends Layout>(layout: Rows, values: Readonl
   return ordered.flatMap((row) => (row.check && fails(row.check.rule, held[row.name]) ? [row.check.name] : []));
 }
 
-/** The values Save hands to the store, in the form's order; none while the date is unset. */
+/** The values Save hands to the store; none while the date is unset. */
 export function savedValues<Rows extends Layout>(
   layout: Rows,
   values: Readonly<LayoutValues<Rows>>,
 ): SavedValues<Rows> | undefined {
   const held: Record<string, unknown> = values;
-  const saved = inputRows(layout).map((row) => held[row.name]);
-  if (inputRows(layout).some((row, index) => row.kind === 'date' && saved[index] === undefined)) return undefined;
-  return saved as SavedValues<Rows>;
+  if (inputRows(layout).some((row) => row.kind === 'date' && held[row.name] === undefined)) return undefined;
+  return values as unknown as SavedValues<Rows>;
 }
 
 export type ShownFigure = { value: string; warning: boolean };

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { bedDesign, trenchDesign } from '../test/designValues';
 import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
 import { exportDesigns, importDesigns } from './backup';
 import { designsOfKinds, importMessage } from './backupMessages';
@@ -367,8 +368,8 @@ it('no sequence of saves, deletions, exports and imports loses, doubles or false
   const date = new Date(2024, 2, 5, 12);
   const save = (kind: RecordKind, tag: string) =>
     kind === 'bed'
-      ? saveBedRecord(date, 'Ann', '', tag, '', '', '', '', '', false, '')
-      : saveTrenchRecord(date, 'Ann', '', tag, '', '', '', '', '');
+      ? saveBedRecord(bedDesign({ bedDate: date, clientName: 'Ann', designer: tag }))
+      : saveTrenchRecord(trenchDesign({ trenchDate: date, clientName: 'Ann', designer: tag }));
   const load = (kind: RecordKind): Promise<Held[] | null> => (kind === 'bed' ? getBedRecords() : getTrenchRecords());
 
   await fc.assert(

@@ -1,5 +1,6 @@
 import { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
+import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
 import { loadRecords } from './loadRecords';
 import { newRecord } from './newRecord';
@@ -7,12 +8,11 @@ import { bedKind } from './recordKinds';
 import type { LoadedBedRecord } from './recordTypes';
 
 /**
- * Appends a new bed record (saving never updates one in place); resolves once written, rejects on any failure.
- * The values come in the form's order: date, client name, site address, designer, percolation key, bedrooms,
- * daily design flow, modules used, rows, center-fed flag, sand.
+ * Appends a new bed record of the bed calculator's values (saving never updates one in place), with the added
+ * members the design has after them; resolves once written, rejects on any failure.
  */
-export function saveBedRecord(...values: SavedValues<typeof bedLayout>): Promise<void> {
-  return appendRecord(bedKind, () => newRecord(bedLayout, values));
+export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: AddedMembers = {}): Promise<void> {
+  return appendRecord(bedKind, () => newRecord(bedLayout, values, added));
 }
 
 export function getBedRecords(): Promise<LoadedBedRecord[] | null> {

@@ -1,3 +1,4 @@
+import { trenchDesign } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -24,7 +25,19 @@ afterEach(() => log.mockRestore());
 
 // Twins share date and client, so only the designer tells them apart.
 function saveBed(designer: string, clientName = 'Ann'): Promise<void> {
-  return saveBedRecord(march5th2024, clientName, '1 Elm St', designer, '26-30', '3', '450', '24', '2', false, '1');
+  return saveBedRecord({
+    bedDate: march5th2024,
+    clientName,
+    siteAddress: '1 Elm St',
+    designer,
+    percolationRateLessThanOrEqualTo: '26-30',
+    totalNumberOfBedrooms: '3',
+    dailyDesignFlow: '450',
+    amountOfVantrelModulesUsed: '24',
+    numberOfRows: '2',
+    isCenterFed: false,
+    sandAtBeginningAndEndOfRow: '1',
+  });
 }
 
 async function loadBed(): Promise<LoadedBedRecord[]> {
@@ -101,7 +114,7 @@ describe('deleting', () => {
 
   it('acts on one kind only', async () => {
     await saveBed('bed');
-    await saveTrenchRecord(march5th2024, 'Ann', '', 'trench', '', '', '', '', '');
+    await saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName: 'Ann', designer: 'trench' }));
     await deleteRecord('trench', (await getTrenchRecords()) ?? [], 0);
     expect(await storedDesigners()).toEqual(['bed']);
     expect(await storedValue('@trench_records')).toBe('[]');

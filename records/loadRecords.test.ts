@@ -40,7 +40,19 @@ describe('loading', () => {
   });
 
   it('returns the stored members with key (position) and value (label) added', async () => {
-    await saveBedRecord(march5th2024, 'Ann', '1 Elm St', 'Bo', '26-30', '3', '450', '24', '2', true, '1');
+    await saveBedRecord({
+      bedDate: march5th2024,
+      clientName: 'Ann',
+      siteAddress: '1 Elm St',
+      designer: 'Bo',
+      percolationRateLessThanOrEqualTo: '26-30',
+      totalNumberOfBedrooms: '3',
+      dailyDesignFlow: '450',
+      amountOfVantrelModulesUsed: '24',
+      numberOfRows: '2',
+      isCenterFed: true,
+      sandAtBeginningAndEndOfRow: '1',
+    });
     const [record] = (await getBedRecords()) ?? [];
     expect(record).toEqual({
       id: expect.stringMatching(uuidPattern),

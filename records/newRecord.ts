@@ -13,17 +13,15 @@ function storedValue(kind: InputKind, value: unknown): unknown {
 }
 
 /**
- * A new record for the values Save hands over in the form's order: a new id, then one member per input, then the
- * added members the design has.
+ * A new record for the values Save hands over, by value name: a new id, then one member per input in the form's
+ * order, then the added members the design has. Values of no input are not stored.
  */
 export function newRecord(
   layout: Layout,
-  saved: readonly unknown[],
+  saved: Readonly<Record<string, unknown>>,
   added: AddedMembers = {},
 ): Record<string, unknown> {
   const record: Record<string, unknown> = { id: randomUUID() };
-  inputRows(layout).forEach((row, index) => {
-    record[row.member] = storedValue(row.kind, saved[index]);
-  });
+  for (const row of inputRows(layout)) record[row.member] = storedValue(row.kind, saved[row.name]);
   return { ...record, ...storedAddedMembers(added) };
 }

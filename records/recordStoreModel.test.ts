@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { bedDesign, trenchDesign } from '../test/designValues';
 import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from '../test/storeSupport';
 import type { TabStorage } from '../test/twoTabSupport';
 import { fakeLockManager, installLocks, sharedOrigin } from '../test/twoTabSupport';
@@ -35,8 +36,8 @@ const storageKeys = { bed: '@bed_records', trench: '@trench_records' } as const;
 
 function save(kind: RecordKind, clientName: string, tag: string): Promise<void> {
   return kind === 'bed'
-    ? saveBedRecord(march5th2024, clientName, '', tag, '', '', '', '', '', false, '')
-    : saveTrenchRecord(march5th2024, clientName, '', tag, '', '', '', '', '');
+    ? saveBedRecord(bedDesign({ bedDate: march5th2024, clientName, designer: tag }))
+    : saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag }));
 }
 
 async function load(kind: RecordKind): Promise<AnyLoaded[] | null> {
@@ -173,8 +174,8 @@ describe('two tabs over one store', () => {
     return {
       save: (kind, clientName, tag) =>
         kind === 'bed'
-          ? bed.saveBedRecord(march5th2024, clientName, '', tag, '', '', '', '', '', false, '')
-          : trench.saveTrenchRecord(march5th2024, clientName, '', tag, '', '', '', '', ''),
+          ? bed.saveBedRecord(bedDesign({ bedDate: march5th2024, clientName, designer: tag }))
+          : trench.saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag })),
       load: (kind) => (kind === 'bed' ? bed.getBedRecords() : trench.getTrenchRecords()),
       remove: (kind, list, position) => deletion.deleteRecord(kind, list, position),
     };

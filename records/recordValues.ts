@@ -1,4 +1,4 @@
-import { type InputKind, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import { dateRow, type InputKind, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
 import { readStoredDate } from './storedDate';
 
 function valueFromMember(kind: InputKind, member: unknown): unknown {
@@ -23,4 +23,10 @@ export function valuesFromRecord<Rows extends Layout>(layout: Rows, record: obje
   const values: Record<string, unknown> = {};
   for (const row of inputRows(layout)) values[row.name] = valueFromMember(row.kind, members[row.member]);
   return values as LayoutValues<Rows>;
+}
+
+/** Whether the record's date could not be read (or it has none), so that it opens on today's date instead. */
+export function storedDateUnread(layout: Layout, record: object): boolean {
+  const member: unknown = (record as Record<string, unknown>)[dateRow(layout).member];
+  return readStoredDate(typeof member === 'string' ? member : undefined) === undefined;
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { trenchDesign } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -29,7 +30,19 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 function saveBed(clientName: string, date: Date = march5th2024): Promise<void> {
-  return saveBedRecord(date, clientName, '1 Elm St', 'Bo', '26-30', '3', '450', '24', '2', false, '1');
+  return saveBedRecord({
+    bedDate: date,
+    clientName,
+    siteAddress: '1 Elm St',
+    designer: 'Bo',
+    percolationRateLessThanOrEqualTo: '26-30',
+    totalNumberOfBedrooms: '3',
+    dailyDesignFlow: '450',
+    amountOfVantrelModulesUsed: '24',
+    numberOfRows: '2',
+    isCenterFed: false,
+    sandAtBeginningAndEndOfRow: '1',
+  });
 }
 
 describe('saving', () => {
@@ -44,19 +57,19 @@ describe('saving', () => {
 
   it('writes the bed record compactly, members in order, the date as a UTC instant, numbers as typed', async () => {
     jest.mocked(randomUUID).mockReturnValueOnce('0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b');
-    await saveBedRecord(
-      new Date(Date.UTC(2024, 2, 5, 8, 30)),
-      'Ann "A" Lee',
-      '1 Elm St',
-      'Bo',
-      undefined,
-      ' 3',
-      '450.0',
-      '24',
-      '2',
-      true,
-      '1.50',
-    );
+    await saveBedRecord({
+      bedDate: new Date(Date.UTC(2024, 2, 5, 8, 30)),
+      clientName: 'Ann "A" Lee',
+      siteAddress: '1 Elm St',
+      designer: 'Bo',
+      percolationRateLessThanOrEqualTo: undefined,
+      totalNumberOfBedrooms: ' 3',
+      dailyDesignFlow: '450.0',
+      amountOfVantrelModulesUsed: '24',
+      numberOfRows: '2',
+      isCenterFed: true,
+      sandAtBeginningAndEndOfRow: '1.50',
+    });
     expect(await storedValue('@bed_records')).toBe(
       '[{"id":"0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b","bed_date":"2024-03-05T08:30:00.000Z",' +
         '"client_name":"Ann \\"A\\" Lee","site_address":"1 Elm St","designer":"Bo",' +
@@ -68,17 +81,17 @@ describe('saving', () => {
 
   it('writes the trench record in its own member order under its own key', async () => {
     jest.mocked(randomUUID).mockReturnValueOnce('1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d');
-    await saveTrenchRecord(
-      new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)),
-      'Cy',
-      '2 Oak Rd',
-      'Di',
-      '6-10',
-      '2',
-      '600',
-      '25',
-      '2',
-    );
+    await saveTrenchRecord({
+      trenchDate: new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)),
+      clientName: 'Cy',
+      siteAddress: '2 Oak Rd',
+      designer: 'Di',
+      percolationRateLessThanOrEqualTo: '6-10',
+      totalNumberOfBedrooms: '2',
+      dailyDesignFlow: '600',
+      amountOfVantrelModulesUsed: '25',
+      numberOfRows: '2',
+    });
     expect(await storedValue('@trench_records')).toBe(
       '[{"id":"1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d","trench_date":"2023-06-22T23:59:59.007Z",' +
         '"client_name":"Cy","site_address":"2 Oak Rd","designer":"Di",' +
@@ -149,7 +162,7 @@ describe('a stored value that is not a list of records', () => {
 
   it('is not confused with a list that holds null entries, which a save extends', async () => {
     await storeValue('@trench_records', '[null]');
-    await saveTrenchRecord(march5th2024, 'Cy', '', '', '', '', '', '', '');
+    await saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName: 'Cy' }));
     const entries = await storedEntries('@trench_records');
     expect(entries[0]).toBeNull();
     expect(entries[1]?.client_name).toBe('Cy');

@@ -102,19 +102,19 @@ describe('the site plan member', () => {
 });
 
 describe('a new record with a site plan', () => {
-  const saved = [
-    new Date('2024-03-05T12:00:00.000Z'),
-    'Ann',
-    '1 Elm St',
-    'Bo',
-    '26-30',
-    '3',
-    '450',
-    '24',
-    '2',
-    false,
-    '1',
-  ];
+  const saved = {
+    bedDate: new Date('2024-03-05T12:00:00.000Z'),
+    clientName: 'Ann',
+    siteAddress: '1 Elm St',
+    designer: 'Bo',
+    percolationRateLessThanOrEqualTo: '26-30',
+    totalNumberOfBedrooms: '3',
+    dailyDesignFlow: '450',
+    amountOfVantrelModulesUsed: '24',
+    numberOfRows: '2',
+    isCenterFed: false,
+    sandAtBeginningAndEndOfRow: '1',
+  };
 
   it('stores the plan after every member of the design, in the stored form', () => {
     const record = newRecord(bedLayout, saved, { site_plan: plan });

@@ -1,5 +1,6 @@
 import type { SavedValues } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
+import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
 import { loadRecords } from './loadRecords';
 import { newRecord } from './newRecord';
@@ -7,11 +8,11 @@ import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
 
 /**
- * Appends a new trench record; resolves once written, rejects on any failure. The values come in the form's order:
- * date, client name, site address, designer, percolation key, bedrooms, daily design flow, modules used, rows.
+ * Appends a new trench record of the trench calculator's values, with the added members the design has after
+ * them; resolves once written, rejects on any failure.
  */
-export function saveTrenchRecord(...values: SavedValues<typeof trenchLayout>): Promise<void> {
-  return appendRecord(trenchKind, () => newRecord(trenchLayout, values));
+export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added: AddedMembers = {}): Promise<void> {
+  return appendRecord(trenchKind, () => newRecord(trenchLayout, values, added));
 }
 
 export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {

@@ -23,7 +23,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   figures: (evaluation: Evaluation) => Shown['figures'];
   /** What is wrong with the design, in words, from the values and that same evaluation. */
   checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
-  save: (...values: SavedValues<Rows>) => Promise<void>;
+  save: (values: SavedValues<Rows>) => Promise<void>;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;

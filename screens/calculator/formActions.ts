@@ -20,7 +20,7 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     return;
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(...saved), savedMessage);
+  void saveAndConfirm(() => save(saved), savedMessage);
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(

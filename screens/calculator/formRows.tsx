@@ -15,6 +15,8 @@ import { chooseDrawings } from './drawings';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
 import type { CalculatorForm } from './useCalculatorForm';
 
+const replacedDateNote = "The stored date could not be read; today's date is shown.";
+
 // The form's rows as elements, drawn straight into the form (no component of their own around each), so a
 // keystroke redraws only the fields and figures whose props changed.
 
@@ -58,7 +60,14 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
   const onChange = form.changeHandler(row.name);
   switch (row.kind) {
     case 'date':
-      return <DateField key={row.name} value={value instanceof Date ? value : undefined} onChange={onChange} />;
+      return (
+        <DateField
+          key={row.name}
+          value={value instanceof Date ? value : undefined}
+          onChange={onChange}
+          note={form.isReplacedDate(value) ? replacedDateNote : undefined}
+        />
+      );
     case 'percolation':
       return (
         <SelectField

@@ -1,8 +1,8 @@
 import { createRef, type RefObject, useState, useSyncExternalStore } from 'react';
 import type { TextInput } from 'react-native';
 
-import { initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
-import { valuesFromRecord } from '../../records/recordValues';
+import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
 import type { Calculator, Shown, Warnings } from './calculator';
 import { createFormStore, type FormStore } from './formStore';
 
@@ -22,6 +22,8 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   clearValues: () => void;
   /** Replaces every value with a stored record's, in one change. */
   loadRecord: (record: object) => void;
+  /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
+  isReplacedDate: (value: unknown) => boolean;
 };
 
 export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, Evaluation> &
@@ -54,6 +56,9 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const targets = inputs.flatMap((row) => (row.next === undefined ? [] : [row.next]));
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
+  const dateName = dateRow(layout).name;
+  // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
+  let replacedDate: unknown;
   return {
     store,
     changeHandler: keptHandlers((name): ValueChange =>
@@ -62,7 +67,12 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => store.replaceValues(initialValues(layout)),
-    loadRecord: (record) => store.replaceValues(valuesFromRecord(layout, record)),
+    loadRecord: (record) => {
+      const values = valuesFromRecord(layout, record);
+      replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
+      store.replaceValues(values);
+    },
+    isReplacedDate: (value) => value !== undefined && value === replacedDate,
   };
 }
 

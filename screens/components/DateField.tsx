@@ -5,11 +5,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, minimumTouchSize } from '../theme';
 import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
+import { Note } from './Note';
 
 const label = dateFieldLabel;
 
 /** The design date. iOS draws the picker in place; Android's picker is a dialog, opened from the field. */
-export const DateField = memo(function DateField({ value, onChange }: DateFieldProps) {
+export const DateField = memo(function DateField({ value, onChange, note }: DateFieldProps) {
   const [androidPickerOpen, setAndroidPickerOpen] = useState(false);
   const shown = value ?? new Date();
   const handleValueChange = (_event: DateTimePickerChangeEvent, date: Date) => {
@@ -22,6 +23,7 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
     return (
       <View>
         <FieldLabel>{label}</FieldLabel>
+        {note ? <Note>{note}</Note> : null}
         {/* The label alone would make TalkBack say "Date, button" and never the date; the value adds the day. */}
         <Pressable
           role="button"
@@ -41,6 +43,7 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
+      {note ? <Note>{note}</Note> : null}
       <DateTimePicker
         accessibilityLabel={label}
         testID="datePicker"

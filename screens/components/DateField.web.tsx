@@ -4,6 +4,7 @@ import { colors, minimumTouchSize, webFontFamily } from '../theme';
 import { AfterFirstPaint } from './AfterFirstPaint';
 import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
+import { Note } from './Note';
 
 const label = dateFieldLabel;
 
@@ -13,7 +14,7 @@ function localDayText(date: Date): string {
 }
 
 /** The native picker draws nothing on the web, so the browser's own date input stands in for it. */
-export const DateField = memo(function DateField({ value, onChange }: DateFieldProps) {
+export const DateField = memo(function DateField({ value, onChange, note }: DateFieldProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
     if (!match) {
@@ -29,6 +30,7 @@ export const DateField = memo(function DateField({ value, onChange }: DateFieldP
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
+      {note ? <Note>{note}</Note> : null}
       {/* The page's first date input loads the browser's date formats, which would hold up the app's first frame;
           an empty box of the same size stands in for that one frame. */}
       <AfterFirstPaint placeholder={<div aria-hidden style={inputStyle} />}>
