@@ -176,12 +176,13 @@ describe('trench design checks', () => {
 });
 
 // Typed texts as a designer might leave them: empty, white space, a number, or something that is not one.
-const typedText = fc.oneof(
+const numberOrEmptyText = fc.oneof(
   fc.constantFrom('', ' ', '\t'),
   fc.double({ min: -1e6, max: 1e6, noNaN: true }).map(numberText),
   fc.integer({ min: -50, max: 500 }).map(String),
-  fc.constantFrom('Infinity', '-0', '1,5', 'x', '0x1f', '12 ft'),
+  fc.constantFrom('Infinity', '-0', '0x1f'),
 );
+const typedText = fc.oneof(numberOrEmptyText, fc.constantFrom('1,5', 'x', '12 ft'));
 const rateKey = fc.constantFrom('', 'none', ...percolationRates.map((rate) => rate.key));
 const bedNumberNames = [
   'totalNumberOfBedrooms',
@@ -192,15 +193,22 @@ const bedNumberNames = [
 ] as const;
 const trenchNumberNames = bedNumberNames.slice(0, 4) as readonly (keyof TrenchValues)[];
 
-const anyBed = fc.record({
-  percolationRateLessThanOrEqualTo: rateKey,
-  totalNumberOfBedrooms: typedText,
-  dailyDesignFlow: typedText,
-  amountOfVantrelModulesUsed: typedText,
-  numberOfRows: typedText,
-  sandAtBeginningAndEndOfRow: typedText,
-  isCenterFed: fc.boolean(),
-});
+function bedOf(text: fc.Arbitrary<string>) {
+  return fc.record({
+    percolationRateLessThanOrEqualTo: rateKey,
+    totalNumberOfBedrooms: text,
+    dailyDesignFlow: text,
+    amountOfVantrelModulesUsed: text,
+    numberOfRows: text,
+    sandAtBeginningAndEndOfRow: text,
+    isCenterFed: fc.boolean(),
+  });
+}
+const anyBed = bedOf(typedText);
+// A text that is not a number hides the checks that read it (a NaN minimum is fewer than nothing); clearing it
+// shows them again, so the next property types numbers only.
+const numberedBed = bedOf(numberOrEmptyText);
+const numberedTrench = numberedBed.map(({ isCenterFed, sandAtBeginningAndEndOfRow, ...rest }) => rest);
 const anyTrench = anyBed.map(({ isCenterFed, sandAtBeginningAndEndOfRow, ...rest }) => rest);
 
 describe('no check fires on an empty input', () => {
@@ -217,11 +225,27 @@ describe('no check fires on an empty input', () => {
     );
   });
 
+  it('puts no check beside an input left empty, whatever else is typed', () => {
+    const emptyInputsWithChecks = (values: object, checks: readonly DesignCheck[]) =>
+      checks.filter((check) => {
+        const held = (values as Record<string, unknown>)[check.beside];
+        return typeof held === 'string' && held.trim() === '' && check.beside !== 'percolationRateLessThanOrEqualTo';
+      });
+    fc.assert(
+      fc.property(anyBed, anyTrench, (typedBed, typedTrench) => {
+        const bed = { ...blankBed, ...typedBed };
+        const trench = { ...blankTrench, ...typedTrench };
+        expect(emptyInputsWithChecks(bed, bedDesignChecks(bed, evaluateBed(bed)))).toEqual([]);
+        expect(emptyInputsWithChecks(trench, trenchDesignChecks(trench, evaluateTrench(trench)))).toEqual([]);
+      }),
+    );
+  });
+
   it('emptying an input puts a check nowhere there was none, but for the missing rate', () => {
     const places = (checks: readonly DesignCheck[]) =>
       checks.filter((check) => check.message !== chooseRate).map((check) => check.beside);
     fc.assert(
-      fc.property(anyBed, fc.constantFrom(...bedNumberNames), (typed, emptied) => {
+      fc.property(numberedBed, fc.constantFrom(...bedNumberNames), (typed, emptied) => {
         const values = { ...blankBed, ...typed };
         const emptiedValues = { ...values, [emptied]: '' };
         const before = places(bedDesignChecks(values, evaluateBed(values)));
@@ -231,7 +255,7 @@ describe('no check fires on an empty input', () => {
       }),
     );
     fc.assert(
-      fc.property(anyTrench, fc.constantFrom(...trenchNumberNames), (typed, emptied) => {
+      fc.property(numberedTrench, fc.constantFrom(...trenchNumberNames), (typed, emptied) => {
         const values = { ...blankTrench, ...typed };
         const emptiedValues = { ...values, [emptied]: '' };
         const before = places(trenchDesignChecks(values, evaluateTrench(values)));

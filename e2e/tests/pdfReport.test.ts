@@ -110,7 +110,7 @@ test.describe('PDF Report', () => {
     expect(await printedTitle(page)).toBe(`Bed Design Report - img src=x onerror=alert(1) - ${today()}`);
 
     const pdf = await printToPdf(page, html, 'bed-report');
-    expect(pdf.pages).toBeLessThanOrEqual(2);
+    expect(pdf.pages).toBe(2);
     expect(pdf.pageSize).toContain('612 x 792');
     expect(pdf.lines).toContain('Bed Calculator Design Report');
     expect(pdf.lines.some((line) => line.includes('Client Name <img src=x onerror=alert(1)>'))).toBe(true);
@@ -142,13 +142,22 @@ test.describe('PDF Report', () => {
       'B = 7.50 ft',
       'C = 3.75 ft',
       'D = 1.875 ft',
+      'End spacing 1 ft',
       'Sand 1 ft',
+      'Sand 13 in',
+      'Module 7 in',
       'Plan',
       'Section',
+      'Page 1 of 2',
+      'Page 2 of 2',
+      'No warnings.',
     ]) {
       expect(text).toContain(dimension);
     }
-    expect(text).toMatch(/Vantrel Pellum Design App, version 1\.0\.0\. Report made \w{3} \w{3} \d{2} \d{4}/);
+    expect(text).toMatch(
+      /Vantrel Pellum Design App, version 1\.0\.0\. Report made \w+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d{2} (AM|PM)\./,
+    );
+    expect(text).toMatch(/Date \w+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d{2} (AM|PM)/);
     console.log(`bed report: ${pdf.pages} page(s), ${pdf.bytes} bytes`);
   });
 
@@ -161,7 +170,7 @@ test.describe('PDF Report', () => {
 
     expect(await printedTitle(page)).toBe(`Trench Design Report - Hill Farm - ${today()}`);
     const pdf = await printToPdf(page, html, 'trench-report');
-    expect(pdf.pages).toBeLessThanOrEqual(2);
+    expect(pdf.pages).toBe(2);
     expect(pdf.lines).toContain('Trench Calculator Design Report');
     expectRows(pdf.lines, [
       ['Application Rate', '1.2 gal/sqft'],
@@ -183,6 +192,8 @@ test.describe('PDF Report', () => {
     expect(text).toContain(
       'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
     );
+    expect(text).toContain('Modules used (25) are fewer than the minimum required (32).');
+    expect(text).not.toContain('No warnings.');
     for (const dimension of ['A = 53 ft', 'B = 3 ft', 'C = PER DESIGN', 'Plan', 'Section']) {
       expect(text).toContain(dimension);
     }
@@ -192,5 +203,45 @@ test.describe('PDF Report', () => {
     await pressButton(page, 'PDF Report');
     await expect.poll(async () => (await printedPages(page)).length).toBe(2);
     expect(await page.locator('iframe').count()).toBe(1);
+  });
+
+  test('on the trench example with 24 modules shows and prints the minimum check, not "No warnings."', async ({
+    page,
+  }) => {
+    await capturePrints(page);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+    await fillTrenchDesign(page);
+    const check = 'Modules used (24) are fewer than the minimum required (32).';
+    await expect(page.getByRole('group', { name: `24, warning: ${check}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Design checks' })).toBeVisible();
+    await page.screenshot({ path: `${screenshotFolder}/trench-design-checks.png`, fullPage: true });
+    const pdf = await printToPdf(page, await pressPdfReport(page), 'trench-minimum-report');
+    const text = pdf.lines.join('\n');
+    expect(text).toContain(check);
+    expect(text).not.toContain('No warnings.');
+    expectRows(pdf.lines, [['Amount of Vantrel Modules Used', '24 units WARNING']]);
+  });
+
+  test('keeps a design whose texts are 200 characters each to two numbered pages', async ({ page }) => {
+    await capturePrints(page);
+    await openApp(page);
+    const long = (start: string) => `${start} ${'Longfield Road '.repeat(20)}`.slice(0, 200);
+    await fillBedDesign(page, {
+      clientName: long('Client'),
+      siteAddress: long('Address'),
+      designer: long('Designer'),
+    });
+    const pdf = await printToPdf(page, await pressPdfReport(page), 'bed-long-texts-report');
+    expect(pdf.pages).toBe(2);
+    const text = pdf.lines.join('\n');
+    expect(text).toContain('Page 1 of 2');
+    expect(text).toContain('Page 2 of 2');
+    // The heading wraps the whole name; the running header on the drawings' sheet cuts it short.
+    const words = pdf.lines.join(' ');
+    expect(words.replace(/\s+/g, ' ')).toContain(long('Client').trim().replace(/\s+/g, ' '));
+    expect(
+      pdf.lines.some((line) => line.startsWith('Bed Calculator Design Report · Client') && line.endsWith('…')),
+    ).toBe(true);
   });
 });
