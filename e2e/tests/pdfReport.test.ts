@@ -3,7 +3,7 @@ import { statSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { dismissAlert, fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
 
 type PrintedPage = { html: string; title: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
 
@@ -179,7 +179,7 @@ test.describe('PDF Report', () => {
       ['Trench Width', '3 ft'],
       ['Square Footage per Unit', '12 sqft/unit'],
       ['Minimum Number of Vantrel Modules Required', '32 units'],
-      ['Amount of Vantrel Modules Used', '25 units'],
+      ['Amount of Vantrel Modules Used', '25 units WARNING'],
       ['Number of Trench Rows', '2'],
       ['(A) Trench Length', '53 ft'],
       ['(B) Trench Width', '3 ft'],
@@ -214,8 +214,12 @@ test.describe('PDF Report', () => {
     await fillTrenchDesign(page);
     const check = 'Modules used (24) are fewer than the minimum required (32).';
     await expect(page.getByRole('group', { name: `24, warning: ${check}` })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Design checks' })).toBeVisible();
-    await page.screenshot({ path: `${screenshotFolder}/trench-design-checks.png`, fullPage: true });
+    await page.screenshot({ path: `${screenshotFolder}/trench-design-check-marker.png` });
+    const summary = page.getByRole('heading', { name: 'Design checks' });
+    await summary.scrollIntoViewIfNeeded();
+    await expect(summary).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveText([`\u26A0\uFE0E ${check}`]);
+    await page.screenshot({ path: `${screenshotFolder}/trench-design-checks.png` });
     const pdf = await printToPdf(page, await pressPdfReport(page), 'trench-minimum-report');
     const text = pdf.lines.join('\n');
     expect(text).toContain(check);
@@ -243,5 +247,49 @@ test.describe('PDF Report', () => {
     expect(
       pdf.lines.some((line) => line.startsWith('Bed Calculator Design Report · Client') && line.endsWith('…')),
     ).toBe(true);
+  });
+
+  test('prints the designer details kept on the Info screen, with a dated signature line', async ({ page }) => {
+    await capturePrints(page);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Info' }).click();
+    const details: [string, string][] = [
+      ['Name', 'Ada Mason'],
+      ['Licence or registration number', 'PE-12345'],
+      ['Company', 'Mason Septic Design'],
+      ['Phone', '555-0100'],
+      ['E-mail', 'ada@example.com'],
+    ];
+    for (const [label, text] of details) await page.getByLabel(label, { exact: true }).fill(text);
+    await page.screenshot({ path: `${screenshotFolder}/info-designer-details.png` });
+    await pressButton(page, 'Save designer details');
+    await dismissAlert(page, 'Saved!', 'Designer details have been saved.');
+
+    // Kept on the device: a fresh start shows them again.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Info' }).click();
+    await expect(page.getByLabel('Licence or registration number', { exact: true })).toHaveValue('PE-12345');
+
+    await page.getByRole('tab', { name: 'Bed Calculator' }).click();
+    await fillBedDesign(page);
+    const pdf = await printToPdf(page, await pressPdfReport(page), 'bed-signed-report');
+    expect(pdf.pages).toBe(2);
+    expectRows(pdf.lines, details);
+    const text = pdf.lines.join('\n');
+    expect(text).toContain('Page 1 of 2');
+    expect(text).toMatch(/Designer’s signature Date/);
+    expect(text).toContain('No warnings.');
+    run('pdftoppm', [
+      '-f',
+      '2',
+      '-l',
+      '2',
+      '-r',
+      '80',
+      '-png',
+      '-singlefile',
+      `${screenshotFolder}/bed-signed-report.pdf`,
+      `${screenshotFolder}/bed-signed-report-page2`,
+    ]);
   });
 });
