@@ -42,7 +42,9 @@ async function scaleText(page: Page, factor: number) {
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], span'))
-      .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null && element.offsetParent !== null)
+      // The live region is read to a screen reader, never seen: its one-pixel box holds the words on purpose.
+      .filter((element) => element.closest('[aria-hidden="true"], [inert], [aria-live]') === null)
+      .filter((element) => element.offsetParent !== null)
       .filter((element) => {
         const style = getComputedStyle(element);
         const hides = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
