@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { RootTabs } from './navigation/RootTabs';
 import { AlertHost } from './screens/components/AlertHost';
+import { KeyboardRoot } from './screens/components/KeyboardRoot';
 import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
 import { UpdateBanner } from './screens/components/UpdateBanner';
 
@@ -19,13 +20,15 @@ const initialMetrics =
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <UpdateBanner />
-      <NavigationContainer>
-        <RootTabs />
-      </NavigationContainer>
-      <AlertHost />
-      <LiveAnnouncer />
-      <StatusBar style="dark" />
+      <KeyboardRoot>
+        <UpdateBanner />
+        <NavigationContainer>
+          <RootTabs />
+        </NavigationContainer>
+        <AlertHost />
+        <LiveAnnouncer />
+        <StatusBar style="dark" />
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

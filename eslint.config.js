@@ -5,9 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const noRawColors = require('./scripts/lint/noRawColors');
+
 const store = '@react-native-async-storage/async-storage';
 
-// navigation → screens → calc, records, report, platform; records → calc; report → calc; calc → nothing of ours.
+// navigation → screens → calc, records, report, platform, theme; records → calc; report → calc, theme;
+// calc → nothing of ours; theme → nothing at all.
 const layerZones = [
   {
     target: './calc',
@@ -16,7 +19,13 @@ const layerZones = [
     message: 'calc/ holds pure figures and imports nothing of ours.',
   },
   {
-    target: ['./calc', './records', './report', './platform'],
+    target: './theme',
+    from: '.',
+    except: ['./theme'],
+    message: 'theme/ is plain values, read by the screens, the report and the picture script alike.',
+  },
+  {
+    target: ['./calc', './records', './report', './platform', './theme'],
     from: ['./screens', './navigation'],
     message: 'Nothing imports screens/ or navigation/: the arrows point from them to the rest.',
   },
@@ -26,9 +35,13 @@ const layerZones = [
     message: 'Screens receive their navigation through props and the types in navigation/navigationTypes.ts.',
     except: ['./navigationTypes.ts'],
   },
-  { target: ['./records', './report'], from: './platform', message: 'records/ and report/ read only calc/.' },
-  { target: './records', from: './report', message: 'records/ reads only calc/.' },
-  { target: './report', from: './records', message: 'report/ reads only calc/.' },
+  {
+    target: ['./records', './report'],
+    from: './platform',
+    message: 'records/ and report/ read only calc/ and theme/.',
+  },
+  { target: './records', from: ['./report', './theme'], message: 'records/ reads only calc/.' },
+  { target: './report', from: './records', message: 'report/ reads only calc/ and theme/.' },
 ];
 // Screens are function components over hooks. A class component is left only for an error boundary, which
 // React still writes as a class.
@@ -84,9 +97,15 @@ module.exports = defineConfig([
     files: ['records/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // A colour is written in theme/tokens.ts alone; tests may state the colour they expect to see.
   {
-    files: ['calc/**'],
-    ignores: ['calc/**/*.test.ts'],
+    plugins: { vantrel: { rules: { 'no-raw-colors': noRawColors } } },
+    ignores: ['theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
+    rules: { 'vantrel/no-raw-colors': 'error' },
+  },
+  {
+    files: ['calc/**', 'theme/**'],
+    ignores: ['calc/**/*.test.ts', 'theme/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -94,7 +113,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '^[^.]',
-              message: 'calc/ is pure: no packages, no platform, no React; only its own modules.',
+              message: 'calc/ and theme/ are pure: no packages, no platform, no React; only their own modules.',
             },
           ],
         },

@@ -30,3 +30,6 @@ for (const dialog of ['datepicker', 'materialdatepicker', 'timepicker', 'materia
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// The keyboard's tracker is native; its own stand-in draws the keyboard-aware scroll view as a plain one.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

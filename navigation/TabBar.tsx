@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../screens/theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 type Options = BottomTabBarProps['descriptors'][string]['options'];
@@ -121,14 +121,14 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   tabs: { flexDirection: 'row', minHeight: 49 },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 5 },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   tabBeside: { flexDirection: 'row' },
   // Stacked, the icons stay in one row however many lines each label takes.
   tabBelow: { flexDirection: 'column', justifyContent: 'flex-start' },
   // Android shows a press on a tab; iOS and the web bars do not.
   pressed: Platform.OS === 'android' ? { backgroundColor: colors.pressed } : {},
   icon: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
-  labelBeside: { marginStart: 5 },
-  labelBelow: { marginTop: 2 },
+  label: { fontSize: fontSizes.xs, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
+  labelBeside: { marginStart: spacing.xs },
+  labelBelow: { marginTop: spacing.xxs },
 });

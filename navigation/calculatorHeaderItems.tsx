@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { minimumTouchSize } from '../screens/theme';
+import { minimumTouchSize, spacing } from '../theme/tokens';
 import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
 
 const appIcon = require('../assets/AppIcon.png');
@@ -33,12 +33,12 @@ export function calculatorHeaderOptions(recordScreenName: RecordScreenName) {
 
 const styles = StyleSheet.create({
   // The web header puts its items flush against the window edge; the phones' headers inset them already.
-  badge: { width: 40, height: 40, borderRadius: 20, marginLeft: Platform.OS === 'web' ? 12 : 0 },
+  badge: { width: 40, height: 40, borderRadius: 20, marginLeft: Platform.OS === 'web' ? spacing.xl : 0 },
   menuButton: {
     width: minimumTouchSize,
     height: minimumTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: Platform.OS === 'web' ? 8 : 0,
+    marginRight: Platform.OS === 'web' ? spacing.md : 0,
   },
 });

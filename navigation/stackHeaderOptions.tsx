@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { minimumTouchSize } from '../screens/theme';
+import { minimumTouchSize } from '../theme/tokens';
 
 type Navigation = { goBack: () => void };
 

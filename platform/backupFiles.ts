@@ -32,5 +32,5 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { size: asset.size, read: () => new File(asset.uri).text() };
+  return { size: asset.size, read: () => new File(asset.uri).bytes() };
 }

@@ -1,8 +1,11 @@
 // What both hand-overs of the backup file give, on phones (share sheet, document picker) and in the browser
 // (download, file chooser).
 
-/** A file the user chose: its size when the platform knows it, so a huge file is refused before it is read. */
-export type PickedFile = { size: number | undefined; read: () => Promise<string> };
+/**
+ * A file the user chose: its size when the platform knows it, so a huge file is refused before it is read, and its
+ * bytes, which the import decodes itself so that bytes that are not UTF-8 are refused rather than replaced.
+ */
+export type PickedFile = { size: number | undefined; read: () => Promise<Uint8Array> };
 
 /** How the file left the app: to the share sheet, which shows the user what became of it, or as a download. */
 export type HandOver = 'shared' | 'downloaded';

@@ -31,7 +31,9 @@ export function pickBackupFile(): Promise<PickedFile | null> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file === undefined ? null : { size: file.size, read: () => file.text() });
+      finish(
+        file === undefined ? null : { size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) },
+      );
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

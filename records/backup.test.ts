@@ -142,7 +142,7 @@ describe('export', () => {
 describe('import', () => {
   it('appends the new records as the file holds them, skips the stored ones and reports both', async () => {
     await storeValue(bedKey, JSON.stringify([bed(idA, 'Ann')]));
-    const file = backupOf([bed(idA, 'Ann, changed'), bed(idB, 'Bo'), bed(idC, 'Cy')], [trench(idC, 'Cy')]);
+    const file = backupOf([bed(idA, 'Ann'), bed(idB, 'Bo'), bed(idC, 'Cy')], [trench(idC, 'Cy')]);
     const outcome = await importDesigns(file);
     expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann'), bed(idB, 'Bo'), bed(idC, 'Cy')]));
     expect(await storedValue(trenchKey)).toBe(JSON.stringify([trench(idC, 'Cy')]));
@@ -312,7 +312,7 @@ describe('the count of designs reads as English', () => {
     [{ bed: 0, trench: 1 }, { bed: 999, trench: 1000 }, 'Imported 1 trench design; 1,999 were already here.'],
   ])('imported %o, already here %o', (imported, alreadyHere, message) => {
     const kind = (name: 'bed' | 'trench') =>
-      ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name] }) as const;
+      ({ status: 'imported', imported: imported[name], alreadyHere: alreadyHere[name], renamed: 0 }) as const;
     expect(importMessage({ ok: true, kinds: { bed: kind('bed'), trench: kind('trench') } }).message).toBe(message);
   });
 });

@@ -1,6 +1,14 @@
 // Export and import of every stored design, through the same per-key queue as saves and deletions.
 import type { BackupProblem, BackupRecord } from './backupFormat';
-import { arrayRecords, backupFileName, backupText, eachKindAsync, readBackup, recordProblem } from './backupFormat';
+import {
+  arrayRecords,
+  backupFileName,
+  backupText,
+  eachKindAsync,
+  readBackup,
+  readBackupBytes,
+  recordProblem,
+} from './backupFormat';
 import { planMerge } from './backupMerge';
 import {
   designerDetailsOf,
@@ -29,7 +37,7 @@ export type DesignsExport = {
 };
 
 export type KindImport =
-  | { status: 'imported'; imported: number; alreadyHere: number }
+  | { status: 'imported'; imported: number; alreadyHere: number; renamed: number }
   | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
 
 export type ImportOutcome = { ok: true; kinds: Record<RecordKind, KindImport> } | { ok: false; problem: BackupProblem };
@@ -120,8 +128,19 @@ async function importedDesignerDetails(value: unknown): Promise<void> {
   await importDesignerDetails(details).catch(logged);
 }
 
+// The merged text must read back as the list it is meant to be before it replaces the stored one.
+function unwritableReason(text: string, count: number): string | undefined {
+  try {
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list) && list.length === count) return undefined;
+    return 'the merged list did not read back as one';
+  } catch (reason) {
+    return `the merged list is not JSON: ${toError(reason).message}`;
+  }
+}
+
 function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
-  if (records.length === 0) return Promise.resolve({ status: 'imported', imported: 0, alreadyHere: 0 });
+  if (records.length === 0) return Promise.resolve({ status: 'imported', imported: 0, alreadyHere: 0, renamed: 0 });
   const offered = records.length;
   return runQueued(settings.storageKey, async (): Promise<KindImport> => {
     const list = await readList(settings);
@@ -129,6 +148,8 @@ function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord
     if ('failed' in list) return { status: list.failed, offered, reason: list.reason };
     const plan = planMerge(settings, list.text, list.entries, records, randomUUID);
     if (plan.text !== null) {
+      const unwritable = unwritableReason(plan.text, list.entries.length + plan.imported);
+      if (unwritable !== undefined) return { status: 'writeFailed', offered, reason: logged(new Error(unwritable)) };
       try {
         await writeStoredText(settings.storageKey, plan.text);
       } catch (reason) {
@@ -136,17 +157,17 @@ function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord
       }
       announceRecordChange(settings.kind);
     }
-    return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere };
+    return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere, renamed: plan.renamed };
   }).catch(
     // Only the queue (or the web's lock) can refuse, before the step starts: nothing was read or written.
     (reason: unknown): KindImport => ({ status: 'readFailed', offered, reason: logged(reason) }),
   );
 }
 
-/** Merges a backup text into the store, one write per kind; a file that cannot be imported changes nothing.
- * Never rejects. */
-export async function importDesigns(text: string): Promise<ImportOutcome> {
-  const reading = readBackup(text);
+/** Merges a backup, as its text or as the file's bytes (strict UTF-8), into the store, one write per kind; a
+ * file that cannot be imported changes nothing. Never rejects. */
+export async function importDesigns(file: string | Uint8Array): Promise<ImportOutcome> {
+  const reading = typeof file === 'string' ? readBackup(file) : readBackupBytes(file);
   if (!reading.ok) return reading;
   const { records } = reading;
   const kinds = await eachKindAsync((settings) => importKind(settings, records[settings.kind]));

@@ -2,14 +2,19 @@
 // store holds, so that numbers stay the characters that were typed and an export read back is the same bytes.
 import { arrayElementSpans, objectMemberSpans, type Span, topValueStart } from './jsonSpans';
 import { wrongMembers } from './loadEntries';
+import { nestsDeeperThan } from './nesting';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
+import { recordLabel } from './recordLabel';
 import type { RecordKind } from './recordTypes';
+import { decodeUtf8 } from './utf8';
 
 export const backupApp = 'VantrelPellum';
 export const backupFormat = 1;
 // Well above what a device's store holds (10,000 designs take about 4 MB), and small enough to read at once.
 export const maximumBackupBytes = 10 * 1024 * 1024;
+// Far deeper than any design nests (a site plan takes a few levels), and shallow enough for every engine's stack.
+export const maximumNesting = 64;
 
 /** One result per kind, from a step written once for any kind. */
 export function eachKind<T>(step: <R>(settings: KindSettings<R>) => T): Record<RecordKind, T> {
@@ -31,10 +36,12 @@ export type BackupRecord = { readonly value: { readonly [member: string]: unknow
 
 export type BackupProblem =
   | { type: 'tooLarge'; bytes: number; limit: number }
+  | { type: 'notUtf8' }
   | { type: 'notJson' }
   | { type: 'otherShape' }
   | { type: 'newerFormat'; format: number }
-  | { type: 'damagedRecord'; kind: RecordKind; position: number; problem: RecordProblem; damagedCount: number };
+  | { type: 'damagedRecord'; kind: RecordKind; position: number; problem: RecordProblem; damagedCount: number }
+  | { type: 'nestedTooDeep'; kind: RecordKind; position: number; label: string; limit: number };
 
 export type BackupReading =
   | { ok: true; records: Record<RecordKind, BackupRecord[]>; designerDetails?: unknown }
@@ -131,6 +138,31 @@ function damagedRecordProblem(file: { readonly [member: string]: unknown }): Bac
   return problems.bed ?? problems.trench;
 }
 
+function textMember(record: { readonly [member: string]: unknown }, name: string): string | undefined {
+  const member = record[name];
+  return typeof member === 'string' ? member : undefined;
+}
+
+// The first record, of either kind, with members nested too deep for the store; named by its label.
+function nestedTooDeepProblem(file: { readonly [member: string]: unknown }): BackupProblem | undefined {
+  const problems = eachKind((settings): BackupProblem | undefined => {
+    const list = file[listMembers[settings.kind]] as readonly { readonly [member: string]: unknown }[];
+    const position = list.findIndex((record) => nestsDeeperThan(record, maximumNesting));
+    if (position === -1) return undefined;
+    const record = list[position] ?? {};
+    const label = recordLabel(textMember(record, settings.dateMember), textMember(record, 'client_name'));
+    return { type: 'nestedTooDeep', kind: settings.kind, position: position + 1, label, limit: maximumNesting };
+  });
+  return problems.bed ?? problems.trench;
+}
+
+/** Reads a backup file's bytes as strict UTF-8 and then in full, or names the first problem. */
+export function readBackupBytes(bytes: Uint8Array): BackupReading {
+  if (bytes.length > maximumBackupBytes) return { ok: false, problem: tooLargeProblem(bytes.length) };
+  const text = decodeUtf8(bytes);
+  return text === undefined ? { ok: false, problem: { type: 'notUtf8' } } : readBackup(text);
+}
+
 /** Reads a backup text in full, or names the first problem that keeps it from being imported. */
 export function readBackup(fileText: string): BackupReading {
   // An editor that saved the file may have put a byte order mark before the JSON.
@@ -139,7 +171,10 @@ export function readBackup(fileText: string): BackupReading {
   if (text.length > maximumBackupBytes) return { ok: false, problem: tooLargeProblem(text.length) };
   const file = parsed(text);
   if (!file.ok) return { ok: false, problem: { type: 'notJson' } };
-  const problem = shapeProblem(file.value) ?? damagedRecordProblem(file.value as { [member: string]: unknown });
+  const problem =
+    shapeProblem(file.value) ??
+    damagedRecordProblem(file.value as { [member: string]: unknown }) ??
+    nestedTooDeepProblem(file.value as { [member: string]: unknown });
   if (problem !== undefined) return { ok: false, problem };
   const values = file.value as { readonly [member: string]: readonly unknown[] };
   const spans = objectMemberSpans(text, topValueStart(text));

@@ -1,10 +1,19 @@
+import { readAddedMembers } from './addedMembers';
 import type { BackupRecord } from './backupFormat';
 import { membersKey, storedId } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { StoredEntry } from './storedList';
 
-/** The text to store after a merge (null when nothing is added) and how the file's records fared. */
-export type MergePlan = { text: string | null; imported: number; alreadyHere: number };
+/**
+ * The text to store after a merge (null when nothing is added) and how the file's records fared: `imported`
+ * counts every record added, `renamed` those of them added under a new id because theirs was in use.
+ */
+export type MergePlan = { text: string | null; imported: number; alreadyHere: number; renamed: number };
+
+// What the app reads of a design, other than its id: two records with the same are the same design.
+function designKey<R>(settings: KindSettings<R>, entry: StoredEntry): string {
+  return `${membersKey(settings, entry)}${JSON.stringify(readAddedMembers(entry).members)}`;
+}
 
 // The new records go in before the stored list's closing bracket, so every stored character stays as it was.
 function appendedText(storedText: string | null, storedCount: number, added: readonly string[]): string {
@@ -20,10 +29,11 @@ function withNewId(record: BackupRecord, newId: () => string): string {
 }
 
 /**
- * Adds to a stored list the file's records it does not hold, in the file's order. A record is already here when
- * its id is stored; one without an id, when a stored record has the same members (a first import of it gave it
- * an id, so a second import of the same file must not add it again). Both are judged against the list as stored
- * before the merge, so the file's own records all arrive, as they stood in the list it was made from.
+ * Adds to a stored list the file's records it does not hold, in the file's order. A record whose id is not stored
+ * is added as the file holds it. Any other (its id stored, or none) is already here when a stored record has the
+ * same design, and is otherwise added under a new id; so a second import of the same file adds nothing, whatever
+ * ids the first gave. All are judged against the list as stored before the merge, so the file's own
+ * records all arrive, as they stood in the list it was made from.
  */
 export function planMerge<R>(
   settings: KindSettings<R>,
@@ -33,20 +43,22 @@ export function planMerge<R>(
   newId: () => string,
 ): MergePlan {
   const storedIds = new Set(stored.map(storedId));
-  let storedMembers: Set<string> | undefined;
+  let storedDesigns: Set<string> | undefined;
   const isStoredDesign = (record: BackupRecord): boolean => {
-    storedMembers ??= new Set(stored.map((entry) => membersKey(settings, entry)));
-    return storedMembers.has(membersKey(settings, record.value));
+    storedDesigns ??= new Set(stored.map((entry) => designKey(settings, entry)));
+    return storedDesigns.has(designKey(settings, record.value));
   };
   const added: string[] = [];
+  let renamed = 0;
   for (const record of records) {
     const id = storedId(record.value);
-    if (id !== undefined) {
-      if (!storedIds.has(id)) added.push(record.text);
+    if (id !== undefined && !storedIds.has(id)) {
+      added.push(record.text);
     } else if (!isStoredDesign(record)) {
       added.push(withNewId(record, newId));
+      if (id !== undefined) renamed += 1;
     }
   }
   const text = added.length === 0 ? null : appendedText(storedText, stored.length, added);
-  return { text, imported: added.length, alreadyHere: records.length - added.length };
+  return { text, imported: added.length, alreadyHere: records.length - added.length, renamed };
 }

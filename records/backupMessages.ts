@@ -32,6 +32,8 @@ function problemText(problem: BackupProblem): string {
   switch (problem.type) {
     case 'tooLarge':
       return `The file is too large to be a designs backup (${megabytes(problem.bytes)}; a backup is at most ${megabytes(problem.limit)}).`;
+    case 'notUtf8':
+      return 'The file is damaged: it holds bytes that are not UTF-8 text.';
     case 'notJson':
       return 'The file is not a designs backup: it is not JSON.';
     case 'otherShape':
@@ -48,6 +50,8 @@ function problemText(problem: BackupProblem): string {
       const others = more > 0 ? ` (and ${countText(more)} more design${more === 1 ? ' is' : 's are'} damaged)` : '';
       return `The file is damaged: ${where}${others}.`;
     }
+    case 'nestedTooDeep':
+      return `The file is damaged: ${problem.kind} design ${countText(problem.position)} ("${problem.label}") holds members nested more than ${problem.limit} levels deep.`;
   }
 }
 
@@ -73,10 +77,18 @@ function kindFailure(kind: RecordKind, outcome: KindImport): string | undefined 
 
 function importedCounts(
   outcomes: Record<RecordKind, KindImport>,
-  member: 'imported' | 'alreadyHere',
+  member: 'imported' | 'alreadyHere' | 'renamed',
 ): Record<RecordKind, number> {
   const count = (outcome: KindImport) => (outcome.status === 'imported' ? outcome[member] : 0);
   return { bed: count(outcomes.bed), trench: count(outcomes.trench) };
+}
+
+// "; 1 had an id already in use and was added as a new design".
+function renamedPart(renamed: Record<RecordKind, number>): string {
+  const count = renamed.bed + renamed.trench;
+  if (count === 0) return '';
+  const one = count === 1;
+  return `; ${countText(count)} had an id already in use and ${one ? 'was' : 'were'} added as ${one ? 'a new design' : 'new designs'}`;
 }
 
 function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: boolean): string | undefined {
@@ -86,7 +98,7 @@ function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: bool
   if (imported.bed + imported.trench > 0) {
     const alreadyPart =
       alreadyCount === 0 ? '' : `; ${countText(alreadyCount)} ${alreadyCount === 1 ? 'was' : 'were'} already here`;
-    return `Imported ${designsOfKinds(imported)}${alreadyPart}.`;
+    return `Imported ${designsOfKinds(imported)}${alreadyPart}${renamedPart(importedCounts(outcomes, 'renamed'))}.`;
   }
   if (alreadyCount > 0) {
     return `Nothing new to import: ${designs(alreadyCount)} ${alreadyCount === 1 ? 'was' : 'were'} already here.`;

@@ -352,6 +352,8 @@ function replay(operations: readonly Operation[]) {
           status: 'imported',
           imported: missing.length,
           alreadyHere: snapshot[kind].length - missing.length,
+          // A design keeps its id from save to export to import, so no id is ever found in use by another.
+          renamed: 0,
         });
         state[kind].push(...missing);
         added[kind] = missing.length;

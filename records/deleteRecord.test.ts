@@ -1,4 +1,4 @@
-import { trenchDesign } from '../test/designValues';
+import { elmStreetBed, trenchDesign } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -25,19 +25,7 @@ afterEach(() => log.mockRestore());
 
 // Twins share date and client, so only the designer tells them apart.
 function saveBed(designer: string, clientName = 'Ann'): Promise<void> {
-  return saveBedRecord({
-    bedDate: march5th2024,
-    clientName,
-    siteAddress: '1 Elm St',
-    designer,
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    amountOfVantrelModulesUsed: '24',
-    numberOfRows: '2',
-    isCenterFed: false,
-    sandAtBeginningAndEndOfRow: '1',
-  });
+  return saveBedRecord({ ...elmStreetBed, clientName, designer });
 }
 
 async function loadBed(): Promise<LoadedBedRecord[]> {

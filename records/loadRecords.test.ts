@@ -1,3 +1,4 @@
+import { elmStreetBed } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -40,19 +41,7 @@ describe('loading', () => {
   });
 
   it('returns the stored members with key (position) and value (label) added', async () => {
-    await saveBedRecord({
-      bedDate: march5th2024,
-      clientName: 'Ann',
-      siteAddress: '1 Elm St',
-      designer: 'Bo',
-      percolationRateLessThanOrEqualTo: '26-30',
-      totalNumberOfBedrooms: '3',
-      dailyDesignFlow: '450',
-      amountOfVantrelModulesUsed: '24',
-      numberOfRows: '2',
-      isCenterFed: true,
-      sandAtBeginningAndEndOfRow: '1',
-    });
+    await saveBedRecord({ ...elmStreetBed, isCenterFed: true });
     const [record] = (await getBedRecords()) ?? [];
     expect(record).toEqual({
       id: expect.stringMatching(uuidPattern),

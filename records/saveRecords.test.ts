@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { trenchDesign } from '../test/designValues';
+import { elmStreetBed, trenchDesign } from '../test/designValues';
 import {
   march5th2024,
   quietConsole,
@@ -30,19 +30,7 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 function saveBed(clientName: string, date: Date = march5th2024): Promise<void> {
-  return saveBedRecord({
-    bedDate: date,
-    clientName,
-    siteAddress: '1 Elm St',
-    designer: 'Bo',
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    amountOfVantrelModulesUsed: '24',
-    numberOfRows: '2',
-    isCenterFed: false,
-    sandAtBeginningAndEndOfRow: '1',
-  });
+  return saveBedRecord({ ...elmStreetBed, bedDate: date, clientName });
 }
 
 describe('saving', () => {

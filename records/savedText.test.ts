@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { BedDesign, TrenchDesign } from '../test/designValues';
+import { type BedDesign, bedDesign, elmStreetBed, type TrenchDesign, trenchDesign } from '../test/designValues';
 import { quietConsole, resetStore, storedValue, storeValue } from '../test/storeSupport';
 import { saveBedRecord } from './bedRecords';
 import { saveTrenchRecord } from './trenchRecords';
@@ -12,31 +12,17 @@ jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 const id = '0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 
 const workedBed: BedDesign = {
+  ...elmStreetBed,
   bedDate: new Date(Date.UTC(2024, 2, 5, 8, 30)),
   clientName: 'Hill Farm',
   siteAddress: '12 Mill Road',
   designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
 };
-const emptyBed: BedDesign = {
+const emptyBed = bedDesign({
   bedDate: new Date(Date.UTC(1999, 11, 31, 23, 59, 59, 999)),
-  clientName: '',
-  siteAddress: '',
-  designer: '',
   percolationRateLessThanOrEqualTo: undefined,
-  totalNumberOfBedrooms: '',
-  dailyDesignFlow: '',
-  amountOfVantrelModulesUsed: '',
-  numberOfRows: '',
   isCenterFed: true,
-  sandAtBeginningAndEndOfRow: '',
-};
+});
 // Quotes, backslashes, control characters, characters beyond ASCII and numbers that are not numbers.
 const oddTexts = {
   clientName: 'Ann "A" O\'Lee \\ Co',
@@ -65,17 +51,10 @@ const workedTrench: TrenchDesign = {
   amountOfVantrelModulesUsed: '25',
   numberOfRows: '2',
 };
-const emptyTrench: TrenchDesign = {
+const emptyTrench = trenchDesign({
   trenchDate: new Date(Date.UTC(2024, 1, 29)),
-  clientName: '',
-  siteAddress: '',
-  designer: '',
   percolationRateLessThanOrEqualTo: undefined,
-  totalNumberOfBedrooms: '',
-  dailyDesignFlow: '',
-  amountOfVantrelModulesUsed: '',
-  numberOfRows: '',
-};
+});
 const oddTrench: TrenchDesign = { ...workedTrench, ...oddTexts, percolationRateLessThanOrEqualTo: '106-110' };
 
 const oddStored =

@@ -1,5 +1,6 @@
 import { bedLayout } from '../calc/bedLayout';
 import type { SitePlan } from '../calc/sitePlan';
+import { elmStreetBed } from '../test/designValues';
 import { quietConsole, resetStore, storedValue, storeValue } from '../test/storeSupport';
 import { unreadMembersMessage } from './addedMembers';
 import { exportDesigns, importDesigns } from './backup';
@@ -102,19 +103,7 @@ describe('the site plan member', () => {
 });
 
 describe('a new record with a site plan', () => {
-  const saved = {
-    bedDate: new Date('2024-03-05T12:00:00.000Z'),
-    clientName: 'Ann',
-    siteAddress: '1 Elm St',
-    designer: 'Bo',
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    amountOfVantrelModulesUsed: '24',
-    numberOfRows: '2',
-    isCenterFed: false,
-    sandAtBeginningAndEndOfRow: '1',
-  };
+  const saved = { ...elmStreetBed, bedDate: new Date('2024-03-05T12:00:00.000Z') };
 
   it('stores the plan after every member of the design, in the stored form', () => {
     const record = newRecord(bedLayout, saved, { site_plan: plan });

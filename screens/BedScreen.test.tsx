@@ -4,7 +4,7 @@ import { Alert, Platform } from 'react-native';
 
 import { choose, expectFigures, figureText, renderApp, type User, valueColour } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 const emptyFigures = {
   applicationRate: '0.00 gal/sqft',

@@ -54,17 +54,20 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   );
 
   return (
-    <CalculatorLayout>
+    <CalculatorLayout
+      results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+      actions={
+        <AfterFirstPaint>
+          <DesignChecksSummary checks={form.shown.checks} />
+          <FormButton label="Save" onPress={handleSave} />
+          <FormButton label="E-Mail" onPress={handleEmail} />
+          <FormButton label="PDF Report" onPress={handlePdfReport} />
+        </AfterFirstPaint>
+      }
+    >
       <FormButton label="Clear Calculator" onPress={form.clearValues} />
       {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>
-        {laterRows.map((row) => renderRow(row, form))}
-        {renderDrawings(calculator, form.values)}
-        <DesignChecksSummary checks={form.shown.checks} />
-        <FormButton label="Save" onPress={handleSave} />
-        <FormButton label="E-Mail" onPress={handleEmail} />
-        <FormButton label="PDF Report" onPress={handlePdfReport} />
-      </AfterFirstPaint>
+      <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
     </CalculatorLayout>
   );
 }

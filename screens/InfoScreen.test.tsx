@@ -23,6 +23,7 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error(`no file at ${this.uri}`);
       return text;
     });
+    bytes = jest.fn(async () => new TextEncoder().encode(await this.text()));
   }
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } }, files };
 });

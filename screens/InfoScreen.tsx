@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/tokens';
 import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
 import { Heading } from './components/Heading';
-import { colors } from './theme';
 
 // The version lives in app.json alone; expo-constants hands it to the running app.
 const version = Constants.expoConfig?.version ?? '';
@@ -64,8 +64,14 @@ export function InfoScreen() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, gap: 12 },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: 8 },
-  line: { fontSize: 17, color: colors.text },
-  note: { fontSize: 15, color: colors.mutedText, lineHeight: 21 },
+  content: { padding: spacing.huge, gap: spacing.xl },
+  title: {
+    fontSize: fontSizes.xxl,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  line: { fontSize: fontSizes.lg, color: colors.text },
+  note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md },
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { choose, expectFigures, openTab, renderApp, type User, valueColour } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 async function showTrenchCalculator(user: User) {
   await renderApp();

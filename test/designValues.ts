@@ -2,6 +2,7 @@
 import type { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
 import type { trenchLayout } from '../calc/trenchLayout';
+import { march5th2024 } from './storeSupport';
 
 export type BedDesign = SavedValues<typeof bedLayout>;
 export type TrenchDesign = SavedValues<typeof trenchLayout>;
@@ -26,3 +27,18 @@ export function bedDesign(values: Partial<BedDesign> & Pick<BedDesign, 'bedDate'
 export function trenchDesign(values: Partial<TrenchDesign> & Pick<TrenchDesign, 'trenchDate'>): TrenchDesign {
   return { ...emptyTexts, ...values };
 }
+
+/** The store tests' usual bed design: Ann's, at 1 Elm St, by Bo, on March 5th 2024, not center fed. */
+export const elmStreetBed: BedDesign = {
+  bedDate: march5th2024,
+  clientName: 'Ann',
+  siteAddress: '1 Elm St',
+  designer: 'Bo',
+  percolationRateLessThanOrEqualTo: '26-30',
+  totalNumberOfBedrooms: '3',
+  dailyDesignFlow: '450',
+  amountOfVantrelModulesUsed: '24',
+  numberOfRows: '2',
+  isCenterFed: false,
+  sandAtBeginningAndEndOfRow: '1',
+};

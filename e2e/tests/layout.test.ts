@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { choose, control, figure, fillBedDesign, openApp, pressButton, rateLabel, screenshotFolder } from './helpers';
 
@@ -38,11 +38,13 @@ async function scaleText(page: Page, factor: number) {
   }, factor);
 }
 
-/** Texts on screen whose box cuts them short: more text than room, and the overflow hidden. */
+/**
+ * Texts on screen whose box cuts them short: more text than room, and the overflow hidden. The live region is
+ * clipped on purpose: it is heard, not seen.
+ */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], span'))
-      // The live region is read to a screen reader, never seen: its one-pixel box holds the words on purpose.
       .filter((element) => element.closest('[aria-hidden="true"], [inert], [aria-live]') === null)
       .filter((element) => element.offsetParent !== null)
       .filter((element) => {
@@ -130,6 +132,8 @@ const sizes = [
   { name: 'narrow', viewport: { width: 320, height: 640 }, textScale: 1 },
   { name: 'large-text', viewport: { width: 390, height: 844 }, textScale: 2 },
   { name: 'desktop', viewport: { width: 1280, height: 900 }, textScale: 1 },
+  { name: 'tablet-landscape', viewport: { width: 1024, height: 768 }, textScale: 1 },
+  { name: 'large-tablet-landscape', viewport: { width: 1366, height: 1024 }, textScale: 1 },
 ];
 
 for (const { name, viewport, textScale } of sizes) {
@@ -224,4 +228,97 @@ test('the page describes itself to search engines and link previews', async ({ p
   await openApp(page);
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   expect(description?.length ?? 0).toBeGreaterThan(20);
+});
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+async function boxOf(page: Page, label: string): Promise<Box> {
+  return control(page, label)
+    .first()
+    .evaluate((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+}
+
+/** Whether the whole of an element shows: inside the pane that scrolls it and above the tab bar. */
+async function fullyShown(locator: Locator): Promise<boolean> {
+  return locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let pane = element.parentElement;
+    while (pane && !/(auto|scroll)/.test(getComputedStyle(pane).overflowY)) pane = pane.parentElement;
+    const shown = pane ? pane.getBoundingClientRect() : new DOMRect(0, 0, innerWidth, innerHeight);
+    const tabBar = document.querySelector('[role="tablist"]');
+    const bottom = Math.min(shown.bottom, tabBar ? tabBar.getBoundingClientRect().top : innerHeight);
+    return box.top >= shown.top - 1 && box.bottom <= bottom + 1 && box.left >= shown.left && box.right <= shown.right;
+  });
+}
+
+const wideSizes = [
+  { name: 'desktop', viewport: { width: 1280, height: 900 } },
+  { name: 'tablet-landscape', viewport: { width: 1024, height: 768 } },
+  { name: 'large-tablet-landscape', viewport: { width: 1366, height: 1024 } },
+];
+
+for (const { name, viewport } of wideSizes) {
+  test.describe(`at ${name} size`, () => {
+    test.use({ viewport });
+
+    test('the drawings stand beside the inputs and their figures, all in view together', async ({ page }) => {
+      await openApp(page);
+      await fillBedDesign(page, { clientName: null, siteAddress: null, designer: null });
+      // The bed design's section at the top of the form's column: its inputs and every figure they give.
+      await page.getByRole('heading', { name: '1.3 Bed Design' }).evaluate((element) => element.scrollIntoView());
+      await page.screenshot({ path: `${screenshotFolder}/${name}-bed-beside.png` });
+      const rowsInput = await boxOf(page, 'Number of Rows');
+      const plan = await boxOf(page, 'Bed plan, 2 rows');
+      const section = await boxOf(page, 'Bed cross-section, 2 rows');
+      const length = await figure(page, 'bedLength').evaluate((element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom };
+      });
+      const shown = {
+        'Number of Rows': control(page, 'Number of Rows'),
+        'Sand at beginning and end of row?': control(page, 'Sand at beginning and end of row?'),
+        '(A) Bed Length': figure(page, 'bedLength'),
+        'Specified Sand Needed (approx)': figure(page, 'specifiedSandNeededApprox'),
+        'the plan': control(page, 'Bed plan, 2 rows'),
+        'the cross-section': control(page, 'Bed cross-section, 2 rows'),
+      };
+      for (const [what, locator] of Object.entries(shown))
+        expect(await fullyShown(locator), `${what} shown`).toBe(true);
+      // Beside, not over: the drawings' column begins where the form's ends.
+      expect(plan.left).toBeGreaterThanOrEqual(Math.max(rowsInput.right, length.right));
+      expect(section.top).toBeGreaterThanOrEqual(plan.bottom);
+      expect(await overlappingFigureRows(page), 'overlapping figure rows').toEqual([]);
+      expect(await smallTargets(page), 'small targets').toEqual([]);
+      expect(await cutTexts(page), 'cut texts').toEqual([]);
+
+      await page.getByRole('tab', { name: 'Trench Calculator' }).click();
+      await control(page, 'Number of Trench Rows').fill('3');
+      await control(page, 'Number of Trench Rows').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshotFolder}/${name}-trench-beside.png` });
+      const trenchRows = await boxOf(page, 'Number of Trench Rows');
+      const trenchPlan = await boxOf(page, 'Trench plan, 3 rows');
+      expect(await fullyShown(control(page, 'Number of Trench Rows')), 'trench rows shown').toBe(true);
+      expect(await fullyShown(control(page, 'Trench plan, 3 rows')), 'trench plan shown').toBe(true);
+      expect(trenchPlan.left).toBeGreaterThanOrEqual(trenchRows.right);
+    });
+  });
+}
+
+test.describe('below tablet width', () => {
+  test.use({ viewport: { width: 1023, height: 768 } });
+
+  test('the drawings follow the form in one column, before its buttons', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'Number of Rows').fill('2');
+    const sand = await boxOf(page, 'Sand at beginning and end of row?');
+    const plan = await boxOf(page, 'Bed plan, 2 rows');
+    const save = await page
+      .getByRole('button', { name: 'Save' })
+      .evaluate((element) => element.getBoundingClientRect().top);
+    expect(plan.top).toBeGreaterThan(sand.bottom);
+    expect(save).toBeGreaterThan(plan.bottom);
+  });
 });

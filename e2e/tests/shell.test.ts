@@ -44,7 +44,8 @@ test.describe('at a desktop width', () => {
     await openApp(page);
     const box = await control(page, 'Client Name').boundingBox();
     expect(box?.width).toBeLessThanOrEqual(640);
-    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(640, -1);
+    // Centred in the form's own column, the left half: the drawings have the right half.
+    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(320, -1);
     await page.screenshot({ path: `${screenshotFolder}/desktop-bed.png` });
   });
 });

@@ -1,12 +1,13 @@
 // Dimension lines in the drafting manner: extension lines from the feature, a line with an arrowhead at each
 // end, and the real figure written beside it. Spans too short for their arrows get them from outside.
+import { printDrawingColors } from '../../theme/tokens';
 import { fontSize, group, line, polygon, text, textWidth } from './svg';
 
 const arrowLength = 6;
 const arrowHalfWidth = 2.5;
 const extensionGap = 2;
 const extensionOvershoot = 3;
-const stroke = { stroke: '#222', 'stroke-width': 0.7 };
+const stroke = { stroke: printDrawingColors.ink, 'stroke-width': 0.7 };
 
 type Point = readonly [number, number];
 
@@ -19,7 +20,7 @@ function arrow(tip: Point, direction: Point) {
       [x - dx * arrowLength - dy * arrowHalfWidth, y - dy * arrowLength + dx * arrowHalfWidth],
       [x - dx * arrowLength + dy * arrowHalfWidth, y - dy * arrowLength - dx * arrowHalfWidth],
     ],
-    { fill: '#222' },
+    { fill: printDrawingColors.ink },
   );
 }
 

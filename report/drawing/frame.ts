@@ -1,5 +1,6 @@
 // What the plan and section drawings of both calculators share: the page slot they are laid out in, how a
 // row of modules is drawn, and the key and scale under each drawing.
+import { printDrawingColors } from '../../theme/tokens';
 import { spreadLabels, verticalDimension } from './dimension';
 import { centerline, legend, type LegendEntry, legendHeight, materials, remark } from './legend';
 import { scaleBar, scaleBarHeight } from './scaleBar';
@@ -46,7 +47,7 @@ export function lateralPipe(centerX: number, moduleTop: number, moduleHeight: nu
     cx: centerX,
     cy: moduleTop + moduleHeight / 2,
     r: radius,
-    fill: '#fff',
+    fill: printDrawingColors.paper,
     stroke: centerline.stroke,
     'stroke-width': 0.8,
     class: 'lateral',
@@ -96,19 +97,23 @@ export const sectionCutRemark = 'S–S marks where the section is taken, looking
 
 /** The cutting-plane line across a plan at `x`, from `top` to `bottom`, with arrows showing the view. */
 export function sectionCut(x: number, top: number, bottom: number): string {
-  const style = { stroke: '#b3141c', 'stroke-width': 1.1, 'stroke-dasharray': '12 3 2 3' };
+  const style = { stroke: printDrawingColors.cuttingPlane, 'stroke-width': 1.1, 'stroke-dasharray': '12 3 2 3' };
   const end = (y: number) =>
     group({}, [
-      line(x, y, x + 9, y, { stroke: '#b3141c', 'stroke-width': 1.1 }),
+      line(x, y, x + 9, y, { stroke: printDrawingColors.cuttingPlane, 'stroke-width': 1.1 }),
       polygon(
         [
           [x + 12, y],
           [x + 7, y - 3],
           [x + 7, y + 3],
         ],
-        { fill: '#b3141c' },
+        { fill: printDrawingColors.cuttingPlane },
       ),
-      text(x - 3, y + fontSize * 0.35, 'S', { 'text-anchor': 'end', 'font-weight': 'bold', fill: '#b3141c' }),
+      text(x - 3, y + fontSize * 0.35, 'S', {
+        'text-anchor': 'end',
+        'font-weight': 'bold',
+        fill: printDrawingColors.cuttingPlane,
+      }),
     ]);
   return group({ class: 'section-cut', 'data-x': x }, [line(x, top, x, bottom, style), end(top), end(bottom)]);
 }

@@ -1,14 +1,15 @@
 // The materials the drawings fill with, and the key that names them under each drawing.
+import { materials as materialColors, printDrawingColors } from '../../theme/tokens';
 import { element, fontSize, group, line, rect, text, textWidth } from './svg';
 
 export const materials = {
-  sand: { fill: '#f3e3b5', stroke: '#8a6d1f' },
-  module: { fill: '#a9cbe8', stroke: '#1f4e79' },
-  soil: { fill: 'url(#native-soil)', stroke: '#6b5b45' },
+  sand: { fill: materialColors.sand.fill, stroke: materialColors.sand.outline },
+  module: { fill: materialColors.module.fill, stroke: materialColors.module.outline },
+  soil: { fill: 'url(#native-soil)', stroke: printDrawingColors.soilOutline },
 } as const;
 
 /** The distribution lateral along a row: a centreline in plan, a pipe in section. */
-export const centerline = { stroke: '#1f4e79', 'stroke-width': 0.8, 'stroke-dasharray': '8 3 2 3' };
+export const centerline = { stroke: printDrawingColors.lateral, 'stroke-width': 0.8, 'stroke-dasharray': '8 3 2 3' };
 
 /** Diagonal hatching for the native soil around a section. */
 export const soilPattern = element(
@@ -17,8 +18,8 @@ export const soilPattern = element(
   element(
     'pattern',
     { id: 'native-soil', width: 6, height: 6, patternUnits: 'userSpaceOnUse', patternTransform: 'rotate(45)' },
-    element('rect', { width: 6, height: 6, fill: '#efe9df' }) +
-      element('line', { x1: 0, y1: 0, x2: 0, y2: 6, stroke: '#8c7b62', 'stroke-width': 1 }),
+    element('rect', { width: 6, height: 6, fill: printDrawingColors.soilGround }) +
+      element('line', { x1: 0, y1: 0, x2: 0, y2: 6, stroke: printDrawingColors.soilHatch, 'stroke-width': 1 }),
   ),
 );
 
@@ -45,5 +46,5 @@ export const legendHeight = fontSize + 4;
 
 /** A line of small print under a drawing. */
 export function remark(x: number, y: number, content: string): string {
-  return text(x, y, content, { 'font-size': fontSize - 1, fill: '#444', class: 'remark' });
+  return text(x, y, content, { 'font-size': fontSize - 1, fill: printDrawingColors.remark, class: 'remark' });
 }

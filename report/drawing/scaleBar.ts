@@ -1,5 +1,6 @@
 // A graphic scale: it stays true however the page is scaled for printing, where a ratio in words would not.
 import { numberText } from '../../calc/numbers';
+import { printDrawingColors } from '../../theme/tokens';
 import { fontSize, group, rect, text } from './svg';
 
 const niceSteps = [1, 2, 5] as const;
@@ -26,8 +27,8 @@ export function scaleBar(x: number, y: number, pixelsPerFoot: number, maximumWid
   const segment = width / 4;
   const segments = [0, 1, 2, 3].map((index) =>
     rect(x + index * segment, y, segment, 5, {
-      fill: index % 2 === 0 ? '#222' : '#fff',
-      stroke: '#222',
+      fill: index % 2 === 0 ? printDrawingColors.ink : printDrawingColors.paper,
+      stroke: printDrawingColors.ink,
       'stroke-width': 0.6,
     }),
   );

@@ -1,5 +1,6 @@
 // Small builders for the report's inline SVG. Attribute values pass through the markup escape like any text,
 // so a label can never close its element.
+import { fontFamilies, printFontSizes } from '../../theme/tokens';
 import { escapeMarkup } from '../escape';
 
 export type Attributes = Record<string, string | number | undefined>;
@@ -45,7 +46,7 @@ export function polygon(points: readonly (readonly [number, number])[], attribut
   });
 }
 
-export const fontSize = 11;
+export const fontSize = printFontSizes.drawing;
 
 /** A width estimate for a text in the drawings' sans-serif face, enough to keep labels apart. */
 export function textWidth(content: string, size = fontSize): number {
@@ -61,7 +62,7 @@ export function svgDocument(width: number, height: number, label: string, childr
       width: '100%',
       role: 'img',
       'aria-label': label,
-      'font-family': 'Helvetica, Arial, sans-serif',
+      'font-family': fontFamilies.print,
       'font-size': fontSize,
     },
     children.join(''),

@@ -43,11 +43,11 @@ export async function importBackup(): Promise<BackupMessage | undefined> {
   if (picked.size !== undefined && picked.size > maximumBackupBytes) {
     return tooLargeFileMessage(tooLargeProblem(picked.size));
   }
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = await picked.read();
+    bytes = await picked.read();
   } catch (reason) {
     return { title: 'Error', message: `The file could not be read (${reasonOf(reason)}). Nothing was imported.` };
   }
-  return importMessage(await importDesigns(text));
+  return importMessage(await importDesigns(bytes));
 }

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertMessage } from '../../platform/alert';
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, lineHeights, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 
 /** One alert as a modal dialog, with its OK button. */
 export function AlertDialog({ alert, onClose }: { alert: AlertMessage; onClose: () => void }) {
@@ -26,28 +26,28 @@ export function AlertDialog({ alert, onClose }: { alert: AlertMessage; onClose: 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.huge,
   },
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 20,
+    borderRadius: radii.panel,
+    padding: spacing.xxxl,
     width: '100%',
     maxWidth: 360,
-    gap: 12,
+    gap: spacing.xl,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  message: { fontSize: 16, color: colors.text, lineHeight: 22 },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.text },
+  message: { fontSize: fontSizes.lg, color: colors.text, lineHeight: lineHeights.lg },
   button: {
     alignSelf: 'flex-end',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
     minHeight: minimumTouchSize,
     minWidth: minimumTouchSize,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.primary },
 });

@@ -1,41 +1,62 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, maximumContentWidth } from '../theme';
+import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
+import { FormScrollView } from './FormScrollView';
+
+/** From this width (a tablet held either way, a desktop browser) the results stand beside the form. */
+export const besideFormWidth = 1024;
+
+type Props = {
+  /** The form: its inputs and the figures under them. */
+  children: ReactNode;
+  /** What the inputs give: the drawings and the design-check summary. */
+  results: ReactNode;
+  /** Save, E-Mail and PDF Report. */
+  actions: ReactNode;
+};
 
 /**
- * The long scrolling form both calculators share. Taps reach buttons while the keyboard is up, and the
- * form moves out of the keyboard's way so the focused input stays in sight.
+ * The long scrolling form both calculators share. On a narrow screen everything is one column, the results after
+ * the form; on a wide one the results have a column of their own beside it, scrolled on its own, so the drawings
+ * stay in sight while the designer works down the inputs.
  */
-export function CalculatorLayout({ children }: { children: ReactNode }) {
-  const form = (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <View style={styles.form}>{children}</View>
-    </ScrollView>
-  );
+export function CalculatorLayout({ children, results, actions }: Props) {
+  const { width } = useWindowDimensions();
+  if (width < besideFormWidth) {
+    return (
+      <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+        <FormScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.column}>
+            {children}
+            {results}
+            {actions}
+          </View>
+        </FormScrollView>
+      </SafeAreaView>
+    );
+  }
   return (
-    <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
-      {/* Only iOS needs the form padded above the keyboard; elsewhere the view would add nothing but a layer. */}
-      {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          {form}
-        </KeyboardAvoidingView>
-      ) : (
-        form
-      )}
+    <SafeAreaView style={[styles.safeArea, styles.panes]} edges={['left', 'right', 'bottom']}>
+      <FormScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.column}>
+          {children}
+          {actions}
+        </View>
+      </FormScrollView>
+      <ScrollView style={[styles.fill, styles.resultsPane]} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.column}>{results}</View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
+  panes: { flexDirection: 'row' },
   fill: { flex: 1 },
-  scrollContent: { paddingVertical: 12, paddingHorizontal: 16 },
-  form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
+  resultsPane: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  scrollContent: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
+  column: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
 });

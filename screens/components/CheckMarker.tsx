@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/tokens';
 import { spokenWarning, warningMarker } from './FigureRow';
 import { useAnnouncedWarning } from './useAnnouncedWarning';
 

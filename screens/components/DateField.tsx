@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-co
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     minHeight: minimumTouchSize,
     justifyContent: 'center',
   },
-  fieldText: { fontSize: 16, color: colors.text },
+  fieldText: { fontSize: fontSizes.lg, color: colors.text },
 });

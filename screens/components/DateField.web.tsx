@@ -1,6 +1,6 @@
 import { type ChangeEvent, type CSSProperties, memo } from 'react';
 
-import { colors, minimumTouchSize, webFontFamily } from '../theme';
+import { colors, fontFamilies, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { AfterFirstPaint } from './AfterFirstPaint';
 import { dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { FieldLabel } from './FieldLabel';
@@ -48,15 +48,15 @@ export const DateField = memo(function DateField({ value, onChange, note }: Date
 
 const inputStyle: CSSProperties = {
   border: `1px solid ${colors.border}`,
-  borderRadius: 6,
+  borderRadius: radii.control,
   backgroundColor: colors.surface,
-  padding: '8px 10px',
+  padding: `${spacing.md}px ${spacing.lg}px`,
   // The same box as the text inputs: the browser's own date input would otherwise draw taller, in its own font.
   boxSizing: 'border-box',
   height: minimumTouchSize,
   margin: 0,
-  fontSize: 16,
+  fontSize: fontSizes.lg,
   lineHeight: '20px',
   color: colors.text,
-  fontFamily: webFontFamily,
+  fontFamily: fontFamilies.web,
 };

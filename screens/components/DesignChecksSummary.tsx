@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DesignCheck } from '../../calc/designChecks';
-import { colors } from '../theme';
+import { colors } from '../../theme/tokens';
 
 /**
  * Every failing design check in one short list above Save, so nothing wrong is saved or printed unseen; nothing

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { designerDetailFields, type DesignerDetails, noDesignerDetails } from '../../calc/designerDetails';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails, saveDesignerDetails } from '../../records/designerDetails';
-import { colors } from '../theme';
+import { colors } from '../../theme/tokens';
 import { FormButton } from './FormButton';
 import { Heading } from './Heading';
 import { TextField } from './TextField';

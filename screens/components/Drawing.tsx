@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { spacing } from '../../theme/tokens';
+
 type Props = { source: ImageSourcePropType; aspectRatio: number; label: string };
 
 /**
@@ -16,6 +18,6 @@ export const Drawing = memo(function Drawing({ source, aspectRatio, label }: Pro
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', marginVertical: 8 },
+  frame: { width: '100%', marginVertical: spacing.md },
   drawing: { width: '100%', height: '100%' },
 });

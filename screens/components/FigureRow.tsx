@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { useAnnouncedWarning } from './useAnnouncedWarning';
 
 type Props = {
@@ -85,25 +85,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    columnGap: 12,
-    rowGap: 2,
+    columnGap: spacing.xl,
+    rowGap: spacing.xxs,
   },
   // The label keeps its column while the value fits beside it; alone on its line it takes the whole width.
-  label: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.text },
-  labelNote: { fontSize: 12, color: colors.warning },
+  label: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: fontSizes.md, color: colors.text },
+  labelNote: { fontSize: fontSizes.xs, color: colors.warning },
   valueGroup: {
     flexGrow: 1000,
     flexShrink: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
-    columnGap: 8,
+    columnGap: spacing.md,
   },
-  figure: { fontSize: 15, color: colors.text },
+  figure: { fontSize: fontSizes.md, color: colors.text },
   value: { fontWeight: 'bold' },
   warning: { color: colors.warning },
-  marker: { fontSize: 13, fontWeight: 'bold', color: colors.warning },
+  marker: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.warning },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 
 type Props = { label: string; onPress: () => void };
 
@@ -22,14 +22,14 @@ export const FormButton = memo(function FormButton({ label, onPress }: Props) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.primary,
-    borderRadius: 6,
-    paddingVertical: 12,
+    borderRadius: radii.control,
+    paddingVertical: spacing.xl,
     minHeight: minimumTouchSize,
     justifyContent: 'center',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginVertical: 6,
+    marginVertical: spacing.sm,
   },
   pressed: { opacity: 0.75 },
-  label: { color: '#ffffff', fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
+  label: { color: colors.onPrimary, fontSize: fontSizes.md, fontWeight: 'bold', letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 
 export const Heading = memo(function Heading({ children }: { children: string }) {
   return (
@@ -12,5 +12,11 @@ export const Heading = memo(function Heading({ children }: { children: string })
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 18, marginBottom: 6 },
+  heading: {
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
 });

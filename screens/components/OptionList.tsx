@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 
 // React Native's roles stop at "list"; the web has the list box that options belong to.
 const listRole = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.huge,
   },
   outside: {
     position: 'absolute',
@@ -130,39 +130,39 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: -1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
   panel: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '85%',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 12,
-    gap: 8,
+    borderRadius: radii.panel,
+    padding: spacing.xl,
+    gap: spacing.md,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingHorizontal: 4 },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.xs },
   search: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: radii.control,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     minHeight: minimumTouchSize,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.text,
   },
   scroll: { flexGrow: 0 },
   option: {
     minHeight: minimumTouchSize,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.control,
   },
   selected: { backgroundColor: colors.selected },
   active: { backgroundColor: colors.pressed },
-  optionText: { fontSize: 16, color: colors.text },
+  optionText: { fontSize: fontSizes.lg, color: colors.text },
   selectedText: { fontWeight: 'bold' },
-  nothing: { fontSize: 16, color: colors.mutedText, padding: 10 },
+  nothing: { fontSize: fontSizes.lg, color: colors.mutedText, padding: spacing.lg },
 });

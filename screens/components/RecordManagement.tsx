@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
-import { colors, maximumContentWidth } from '../theme';
+import { colors, fontSizes, maximumContentWidth, spacing } from '../../theme/tokens';
 import { SelectField } from './SelectField';
 
 type LabelledEntry = { key: number; value: string };
@@ -127,8 +127,8 @@ export function RecordManagement<Entry extends LabelledEntry>({
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
+  content: { padding: spacing.xxl },
   form: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
-  apart: { marginTop: 40 },
-  empty: { fontSize: 16, color: colors.text, marginBottom: 8 },
+  apart: { marginTop: spacing.apart },
+  empty: { fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
 import { OptionList } from './OptionList';
@@ -80,17 +80,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     minHeight: minimumTouchSize,
-    gap: 8,
+    gap: spacing.md,
   },
   pressed: { backgroundColor: colors.selected },
-  controlText: { flex: 1, fontSize: 16, color: colors.text },
+  controlText: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
   placeholder: { color: colors.mutedText },
-  chevron: { fontSize: 16, color: colors.mutedText },
+  chevron: { fontSize: fontSizes.lg, color: colors.mutedText },
 });
 
 // Drawn again only when its own props change, not on every keystroke elsewhere in the form.

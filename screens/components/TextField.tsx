@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
 
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     minHeight: minimumTouchSize,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.text,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyUpdate } from '../../platform/serviceWorker';
-import { minimumTouchSize } from '../theme';
+import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 
 /** The bar that offers a waiting web build: its message and the button that switches to it. */
 export function UpdateBar() {
@@ -20,19 +20,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    backgroundColor: '#23624a',
+    gap: spacing.xl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.brand,
   },
-  message: { flexShrink: 1, fontSize: 15, color: '#ffffff' },
+  message: { flexShrink: 1, fontSize: fontSizes.md, color: colors.onBrand },
   button: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxl,
     minHeight: minimumTouchSize,
     justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
+    borderRadius: radii.control,
+    backgroundColor: colors.onBrand,
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#23624a' },
+  buttonText: { fontSize: fontSizes.md, fontWeight: 'bold', color: colors.brand },
 });

@@ -1,15 +1,18 @@
 // App icon and the small interface glyphs, as SVG built in code.
+import { tokens } from '../tokens.mjs';
 import { el, svgDocument } from './svg.mjs';
 
+const { iconColors } = tokens;
+
 // Interface colours, matching the app's theme: active items in its primary blue, inactive in a neutral grey.
-const activeBlue = '#1f5fa8';
-const inactiveGrey = '#8a9099';
+const activeBlue = iconColors.glyphActive;
+const inactiveGrey = iconColors.glyphInactive;
 
 const iconSize = 1024;
 const iconCentre = iconSize / 2;
 
 // The grass green of the icon's ground: also the splash screen's and the web app's theme colour (app.json).
-export const iconGround = { top: '#3f8f6a', bottom: '#23624a' };
+export const iconGround = { top: iconColors.groundTop, bottom: iconColors.groundBottom };
 
 function iconDefs() {
   return (
@@ -17,15 +20,15 @@ function iconDefs() {
       el('stop', { offset: 0, 'stop-color': iconGround.top }) +
       el('stop', { offset: 1, 'stop-color': iconGround.bottom })) +
     el('linearGradient', { id: 'sand', x1: 0, y1: 0, x2: 0, y2: 1 },
-      el('stop', { offset: 0, 'stop-color': '#f1d9a4' }) + el('stop', { offset: 1, 'stop-color': '#dcbc7c' })) +
+      el('stop', { offset: 0, 'stop-color': iconColors.sandTop }) + el('stop', { offset: 1, 'stop-color': iconColors.sandBottom })) +
     el('linearGradient', { id: 'module', x1: 0, y1: 0, x2: 0, y2: 1 },
-      el('stop', { offset: 0, 'stop-color': '#4d6274' }) + el('stop', { offset: 1, 'stop-color': '#33475a' })) +
+      el('stop', { offset: 0, 'stop-color': iconColors.moduleTop }) + el('stop', { offset: 1, 'stop-color': iconColors.moduleBottom })) +
     el('filter', { id: 'shadow', x: '-20%', y: '-20%', width: '140%', height: '140%' },
-      el('feDropShadow', { dx: 0, dy: 14, stdDeviation: 18, 'flood-color': '#0b2a1d', 'flood-opacity': 0.45 })) +
+      el('feDropShadow', { dx: 0, dy: 14, stdDeviation: 18, 'flood-color': iconColors.shadow, 'flood-opacity': 0.45 })) +
     // Sand grain speckle, kept faint so it reads as texture rather than noise.
     el('pattern', { id: 'grain', width: 48, height: 48, patternUnits: 'userSpaceOnUse' },
       [[6, 9], [30, 5], [19, 27], [41, 22], [10, 40], [34, 38]]
-        .map(([cx, cy]) => el('circle', { cx, cy, r: 2.6, fill: '#b8955a', opacity: 0.45 }))
+        .map(([cx, cy]) => el('circle', { cx, cy, r: 2.6, fill: iconColors.sandGrain, opacity: 0.45 }))
         .join(''))
   );
 }
@@ -59,14 +62,14 @@ function bedSvg() {
       for (let k = 1; k < 5; k += 1) {
         const rx = x + 3 + (k * (moduleW - 6)) / 5;
         modules += el('line', { x1: rx, y1: cy - moduleH / 2 + 14, x2: rx, y2: cy + moduleH / 2 - 14,
-          stroke: '#7189a0', 'stroke-width': 7, 'stroke-linecap': 'round' });
+          stroke: iconColors.moduleRib, 'stroke-width': 7, 'stroke-linecap': 'round' });
       }
     }
     // The distribution lateral runs the full row and a little past it.
     modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
-      stroke: '#ffffff', 'stroke-width': 24, 'stroke-linecap': 'round' });
+      stroke: iconColors.lateralHalo, 'stroke-width': 24, 'stroke-linecap': 'round' });
     modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
-      stroke: '#2f86d6', 'stroke-width': 13, 'stroke-linecap': 'round' });
+      stroke: iconColors.lateral, 'stroke-width': 13, 'stroke-linecap': 'round' });
   }
 
   return (
@@ -74,7 +77,7 @@ function bedSvg() {
       el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#sand)' })) +
     el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#grain)' }) +
     el('rect', { x: bed.x + 6, y: bed.y + 6, width: bed.w - 12, height: bed.h - 12, rx: 40, fill: 'none',
-      stroke: '#fff3d6', 'stroke-width': 6, opacity: 0.7 }) +
+      stroke: iconColors.sandHighlight, 'stroke-width': 6, opacity: 0.7 }) +
     modules
   );
 }
@@ -84,7 +87,7 @@ function bedSvg() {
  * bed's outline and its rows of modules.
  */
 function bedOutlineSvg() {
-  const ink = '#000000';
+  const ink = iconColors.monochrome;
   let modules = '';
   for (const { cy, rowStart } of bedRows()) {
     for (let i = 0; i < perRow; i += 1) {
@@ -161,8 +164,8 @@ export function calculatorGlyphSvg({ selected }) {
   if (selected) {
     svg =
       el('rect', { x: body.x, y: body.y, width: body.w, height: body.h, rx: body.rx, fill: activeBlue }) +
-      el('rect', { x: display.x, y: display.y, width: display.w, height: display.h, rx: 0.6, fill: '#ffffff' }) +
-      keyRects('#ffffff');
+      el('rect', { x: display.x, y: display.y, width: display.w, height: display.h, rx: 0.6, fill: iconColors.glyphKeys }) +
+      keyRects(iconColors.glyphKeys);
   } else {
     svg =
       el('rect', { x: body.x + 1, y: body.y + 1, width: body.w - 2, height: body.h - 2, rx: body.rx - 1,

@@ -1,26 +1,20 @@
-// One palette, one type size and one set of line weights for every layout drawing, so the twenty pictures read
-// as a single drawing set.
+// One palette (the app's tokens), one type size and one set of line weights for every layout drawing, so the
+// twenty pictures read as a single drawing set.
+import { tokens } from '../tokens.mjs';
 import { el } from './svg.mjs';
 
+const { materials, pictureColors, fontFamilies } = tokens;
+
 export const colors = {
-  paper: '#ffffff',
-  ink: '#1f2328', // object outlines and text
-  muted: '#5b636d',
-  dimension: '#2d4b73', // dimension, extension and leader lines
-  module: '#8a96a3',
-  moduleRib: '#b3bcc6',
-  lateral: '#1f5fa8',
-  sand: '#f4e7c8',
-  sandGrain: '#c4a269',
-  native: '#ebe2d3',
-  nativeHatch: '#a89478',
-  cover: '#d9ccb0',
-  coverGrain: '#8f7c5c',
-  grass: '#6f8f5a',
+  ...pictureColors,
+  module: materials.module.fill,
+  moduleRib: materials.module.rib,
+  sand: materials.sand.fill,
+  sandGrain: materials.sand.grain,
 };
 
 export const type = {
-  family: "'Liberation Sans', Arial, 'DejaVu Sans', sans-serif",
+  family: fontFamilies.picture,
   size: 36, // stays about 12 px tall when a 1200 px drawing is shown 390 px wide
   lineHeight: 42,
 };

@@ -2,6 +2,7 @@
 // with the app's own engine, and no framework in between.
 import type { BedInputs } from '../../../calc/bed';
 import { percolationRates } from '../../../calc/percolationRates';
+import { colors } from '../../../theme/tokens';
 import { shownBedFigures } from './figures';
 
 const textInputs: [
@@ -86,7 +87,7 @@ function update() {
     const element = shown[index];
     if (!element) return;
     element.value.textContent = figure.value;
-    element.value.style.color = figure.warning ? 'red' : '';
+    element.value.style.color = figure.warning ? colors.warning : '';
     element.unit.data = figure.unit;
   });
 }

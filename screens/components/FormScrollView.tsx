@@ -1,0 +1,24 @@
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import type { FormScrollViewProps } from './FormScrollView.types';
+
+// Room kept between the field being typed and the top of the keyboard.
+const spaceAboveKeyboard = 24;
+
+/**
+ * The phones' scrolling form: it scrolls the field being typed clear of the keyboard, on iOS and on Android's
+ * edge-to-edge window alike. It alone makes room for the keyboard (no scroll view insets and no avoiding view as
+ * well, which would leave a gap as tall as the keyboard). Taps reach buttons while the keyboard is up.
+ */
+export function FormScrollView({ children, style, contentContainerStyle }: FormScrollViewProps) {
+  return (
+    <KeyboardAwareScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={spaceAboveKeyboard}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
