@@ -49,6 +49,11 @@ export async function writeStoredText(storageKey: string, text: string): Promise
   noteWritten(storageKey, text);
 }
 
+/** Removes the key and its text; a missing key stays missing. */
+export async function removeStoredText(storageKey: string): Promise<void> {
+  await AsyncStorage.removeItem(storageKey);
+}
+
 export function toError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }

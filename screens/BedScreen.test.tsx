@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { choose, expectFigures, figureText, renderApp, type User, valueColour } from '../test/screenSupport';
-import { storage as AsyncStorage } from '../test/storeSupport';
+import { interceptNextWrite, storage as AsyncStorage, writesUnder } from '../test/storeSupport';
 import { colors } from '../theme/tokens';
 
 const emptyFigures = {
@@ -136,15 +136,13 @@ describe('saving a bed design', () => {
   it('confirms only once the store has written the record', async () => {
     const user = userEvent.setup();
     let finishWrite: () => void = () => undefined;
-    const write = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const write = interceptNextWrite('@bed_records', () => new Promise<void>((resolve) => (finishWrite = resolve)));
     await showBedCalculator();
     await fillSiteData(user);
     await typeWorkedExample(user);
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
-    expect(write).toHaveBeenCalledTimes(1);
+    expect(writesUnder(write, '@bed_records')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();
     await act(async () => finishWrite());
     expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Bed record has been saved.', [{ text: 'OK' }]);
@@ -153,7 +151,7 @@ describe('saving a bed design', () => {
 
   it('reports a failed write as an error, never as saved', async () => {
     const user = userEvent.setup();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    interceptNextWrite('@bed_records', () => Promise.reject(new Error('disk full')));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showBedCalculator();
     await fillSiteData(user);

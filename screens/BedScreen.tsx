@@ -9,6 +9,7 @@ import { bedDrawingAspectRatios, bedDrawings } from './calculator/drawings';
 import { CalculatorScreen } from './CalculatorScreen';
 
 const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
+  kind: 'bed',
   layout: bedLayout,
   evaluate: evaluateBed,
   figures: bedFigures,

@@ -9,6 +9,7 @@ import { trenchDrawingAspectRatios, trenchDrawings } from './calculator/drawings
 import { CalculatorScreen } from './CalculatorScreen';
 
 const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
+  kind: 'trench',
   layout: trenchLayout,
   evaluate: evaluateTrench,
   figures: trenchFigures,

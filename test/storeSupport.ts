@@ -29,3 +29,24 @@ export async function resetStore(): Promise<void> {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 }
+
+/**
+ * Has the next write under `key` run `replacement` instead; writes under other keys (a calculator's draft, written
+ * as the designer types) go to the store as before. Returns the spy on every write.
+ */
+export function interceptNextWrite(key: string, replacement: () => Promise<void>): jest.SpyInstance {
+  const original = storage.setItem.getMockImplementation();
+  let intercepted = false;
+  return jest.spyOn(AsyncStorage, 'setItem').mockImplementation((written, value) => {
+    if (written === key && !intercepted) {
+      intercepted = true;
+      return replacement();
+    }
+    return original ? original(written, value) : Promise.resolve();
+  });
+}
+
+/** The writes a spy on the store saw under one key. */
+export function writesUnder(spy: jest.SpyInstance, key: string): unknown[][] {
+  return spy.mock.calls.filter(([written]) => written === key);
+}

@@ -2,6 +2,7 @@ import type { DesignCheck } from '../../calc/designChecks';
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { DrawingPair } from './drawings';
 import type { PdfReportCode } from './pdfReportCode';
@@ -16,6 +17,8 @@ export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warni
 
 /** One calculator as the shared form takes it: its rows, its figures, and where its designs go. */
 export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
+  /** Which kind of design it makes: where its records and its draft are kept. */
+  kind: RecordKind;
   layout: Rows;
   /** Every figure and warning for the values on the screen, computed once per change of the values. */
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;

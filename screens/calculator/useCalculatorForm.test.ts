@@ -26,6 +26,7 @@ function fixtureCalculator() {
     evaluation.warnings.odd ? [{ beside: 'rows', message: `${values.rows} rows are odd.` }] : [],
   );
   const calculator: Calculator<typeof layout, Evaluation> = {
+    kind: 'bed',
     layout,
     evaluate,
     figures: (evaluation) => ({ twice: evaluation.twice }),
@@ -111,7 +112,9 @@ describe('the calculator form', () => {
     const { result } = renderForm();
     act(() => result.current.loadRecord({ design_date: '2020-01-01T00:00:00.000Z', client_name: 'Old', rows: '2' }));
     const before = Date.now();
-    act(() => result.current.clearValues());
+    act(() => {
+      result.current.clearValues();
+    });
     const { designDate, ...rest } = result.current.values;
     expect(rest).toEqual({ clientName: '', rows: '', isCenterFed: false });
     expect(designDate?.getTime()).toBeGreaterThanOrEqual(before);

@@ -1,15 +1,26 @@
-import { createRef, type RefObject, useState, useSyncExternalStore } from 'react';
+import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
 import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import type { OpenedDesign } from '../../records/draftFormat';
+import type { Loaded } from '../../records/recordTypes';
 import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
 import type { Calculator, Shown, Warnings } from './calculator';
+import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
+import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
 
 type ValueChange = (value: unknown) => void;
+
+/** Everything the calculator holds: its values and the saved design they were opened from. Clear gives it back to
+ * Undo. */
+export type FormSnapshot<Rows extends Layout> = {
+  values: LayoutValues<Rows>;
+  opened: OpenedDesign<unknown> | null;
+};
 
 /** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
 export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
@@ -19,15 +30,26 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   /** Moves the cursor to the input of this value name. */
   focusHandler: (name: string) => () => void;
   inputRefs: ReadonlyMap<string, RefObject<TextInput | null>>;
-  clearValues: () => void;
-  /** Replaces every value with a stored record's, in one change. */
+  /** Empties the form and its draft, and ends the editing of an opened design; returns what was there. */
+  clearValues: () => FormSnapshot<Rows>;
+  /** Puts back what the form held before a clear. */
+  restoreSnapshot: (snapshot: FormSnapshot<Rows>) => void;
+  /** Replaces every value with a stored record's, in one change, and holds that design open. */
   loadRecord: (record: object) => void;
   /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
   isReplacedDate: (value: unknown) => boolean;
+  opened: OpenedDesignStore<unknown>;
+  draft: DraftKeeper;
 };
 
 export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, Evaluation> &
-  Evaluated<Evaluation> & { values: LayoutValues<Rows> };
+  Evaluated<Evaluation> & { values: LayoutValues<Rows>; openedDesign: OpenedDesign<unknown> | null };
+
+// An entry of a record screen's list: what Save Changes finds its record by.
+function isLoadedEntry(record: object): record is Loaded<unknown> {
+  const { id, key, value } = record as Partial<Record<string, unknown>>;
+  return typeof id === 'string' && typeof key === 'number' && typeof value === 'string';
+}
 
 /** Makes each name's handler once and hands out that one ever after. */
 function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) => Handler {
@@ -56,23 +78,50 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const targets = inputs.flatMap((row) => (row.next === undefined ? [] : [row.next]));
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
+  const opened = createOpenedDesignStore<unknown>();
+  const draft = createDraftKeeper({
+    kind: calculator.kind,
+    layout,
+    initial: () => initialValues(layout),
+    store,
+    opened,
+  });
+  // Any change the designer makes to an opened design marks it edited.
+  const edit = (name: string, value: unknown) => {
+    setValue(name, value);
+    const design = opened.get();
+    if (design !== null && !design.edited) opened.set({ ...design, edited: true });
+  };
   const dateName = dateRow(layout).name;
   // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
   let replacedDate: unknown;
   return {
     store,
     changeHandler: keptHandlers((name): ValueChange =>
-      centerFed.has(name) ? (key) => setValue(name, key === 'Yes') : (value) => setValue(name, value),
+      centerFed.has(name) ? (key) => edit(name, key === 'Yes') : (value) => edit(name, value),
     ),
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
-    clearValues: () => store.replaceValues(initialValues(layout)),
+    clearValues: () => {
+      const snapshot = { values: store.getValues(), opened: opened.get() };
+      store.replaceValues(initialValues(layout));
+      opened.set(null);
+      void draft.forget();
+      return snapshot;
+    },
+    restoreSnapshot: (snapshot) => {
+      store.replaceValues(snapshot.values);
+      opened.set(snapshot.opened);
+    },
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
       store.replaceValues(values);
+      opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
+    opened,
+    draft,
   };
 }
 
@@ -85,6 +134,8 @@ export function useCalculatorForm<Rows extends Layout, Evaluation extends { warn
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorForm<Rows, Evaluation> {
   const [parts] = useState(() => createCalculatorForm(calculator));
+  useEffect(() => parts.draft.start(), [parts]);
   const values = useSyncExternalStore(parts.store.subscribe, parts.store.getValues);
-  return { ...parts, ...parts.store.getEvaluation(), values };
+  const openedDesign = useSyncExternalStore(parts.opened.subscribe, parts.opened.get);
+  return { ...parts, ...parts.store.getEvaluation(), values, openedDesign };
 }

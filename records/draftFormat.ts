@@ -1,0 +1,88 @@
+import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import { loadEntry } from './loadEntries';
+import type { KindSettings } from './recordKinds';
+import type { Loaded } from './recordTypes';
+import { readStoredDate } from './storedDate';
+
+// A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
+// record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
+// from, if any, and whether it has been changed since.
+
+/** The saved design a calculator holds open: the entry as its record screen loaded it. */
+export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
+
+export type Draft<Rows extends Layout, R> = { values: LayoutValues<Rows>; opened: OpenedDesign<R> | null };
+
+function draftValue(row: InputRow, value: unknown): unknown {
+  if (row.kind === 'date') return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
+  if (row.kind === 'percolation') return value ?? null;
+  return value;
+}
+
+export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
+  const held: Record<string, unknown> = draft.values;
+  const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
+  return JSON.stringify({ values, opened: draft.opened });
+}
+
+const damaged = Symbol('damaged');
+
+// A member of another type than its input holds marks the whole draft as damaged; a missing one (an input added
+// since the draft was written) starts empty.
+function valueFromDraft(row: InputRow, stored: unknown, initial: unknown): unknown {
+  if (stored === undefined) return initial;
+  switch (row.kind) {
+    case 'date':
+      if (stored === null) return undefined;
+      return typeof stored === 'string' ? (readStoredDate(stored) ?? damaged) : damaged;
+    case 'percolation':
+      if (stored === null) return undefined;
+      return typeof stored === 'string' ? stored : damaged;
+    case 'centerFed':
+      return typeof stored === 'boolean' ? stored : damaged;
+    case 'words':
+    case 'number':
+      return typeof stored === 'string' ? stored : damaged;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function openedFromDraft<R>(settings: KindSettings<R>, stored: unknown): OpenedDesign<R> | null | typeof damaged {
+  if (stored === null || stored === undefined) return null;
+  if (!isObject(stored) || typeof stored.edited !== 'boolean' || !isObject(stored.record)) return damaged;
+  const { id, key } = stored.record;
+  if (typeof id !== 'string' || id === '' || typeof key !== 'number' || !Number.isInteger(key) || key < 0) {
+    return damaged;
+  }
+  return { record: loadEntry(settings, stored.record, key), edited: stored.edited };
+}
+
+/** The draft a text holds, or undefined when it is not one this calculator wrote (damaged, or of another shape). */
+export function readDraft<Rows extends Layout, R>(
+  layout: Rows,
+  settings: KindSettings<R>,
+  text: string,
+  initial: LayoutValues<Rows>,
+): Draft<Rows, R> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(parsed) || !isObject(parsed.values)) return undefined;
+  const stored = parsed.values;
+  const fresh: Record<string, unknown> = initial;
+  const values: Record<string, unknown> = {};
+  for (const row of inputRows(layout)) {
+    const value = valueFromDraft(row, stored[row.name], fresh[row.name]);
+    if (value === damaged) return undefined;
+    values[row.name] = value;
+  }
+  const opened = openedFromDraft(settings, parsed.opened);
+  if (opened === damaged) return undefined;
+  return { values: values as LayoutValues<Rows>, opened };
+}

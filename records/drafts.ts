@@ -1,0 +1,94 @@
+import type { Layout, LayoutValues } from '../calc/layoutRows';
+import { type Draft, draftText, readDraft } from './draftFormat';
+import { bedKind, type KindSettings, trenchKind } from './recordKinds';
+import type { RecordKind } from './recordTypes';
+import { readStoredText, removeStoredText, writeStoredText } from './storedList';
+import { readTabDraft, writeTabDraft } from './tabDraft';
+
+// Each calculator's draft lives under a key of its own, never a record key: writing it can touch no design.
+export const draftKeys: Readonly<Record<RecordKind, string>> = { bed: '@bed_draft', trench: '@trench_draft' };
+
+function settingsOf(kind: RecordKind): KindSettings<unknown> {
+  return (kind === 'bed' ? bedKind : trenchKind) as KindSettings<unknown>;
+}
+
+type Writer = { running: Promise<boolean>; next?: { text: string | null; written: Promise<boolean> } };
+
+const writers = new Map<string, Writer>();
+
+async function writeNow(key: string, text: string | null): Promise<boolean> {
+  try {
+    if (text === null) await removeStoredText(key);
+    else await writeStoredText(key, text);
+    return true;
+  } catch (reason) {
+    // The draft is written again at the next change; typing is never interrupted by a message.
+    console.log(reason);
+    return false;
+  }
+}
+
+// Writes run one at a time per key, and while one runs only the newest of the texts given since is kept for the
+// next: a burst of typing costs two writes, and an older text never lands over a newer one.
+function writeLatest(key: string, text: string | null): Promise<boolean> {
+  const writer = writers.get(key);
+  if (writer === undefined) {
+    const running = writeNow(key, text);
+    const own: Writer = { running };
+    writers.set(key, own);
+    void running.then(() => {
+      if (writers.get(key) === own && own.next === undefined) writers.delete(key);
+    });
+    return running;
+  }
+  if (writer.next !== undefined) {
+    writer.next.text = text;
+    return writer.next.written;
+  }
+  const next: NonNullable<Writer['next']> = { text, written: Promise.resolve(false) };
+  next.written = writer.running.then(() => {
+    writer.next = undefined;
+    writers.delete(key);
+    return writeLatest(key, next.text);
+  });
+  writer.next = next;
+  return next.written;
+}
+
+/**
+ * Keeps the calculator's draft (null forgets it): in this tab at once, and in the store after any write still under
+ * way. Resolves true once the store holds it (or a newer one), false when that write failed (logged).
+ */
+export function writeDraft<Rows extends Layout, R>(
+  kind: RecordKind,
+  layout: Rows,
+  draft: Draft<Rows, R> | null,
+): Promise<boolean> {
+  const text = draft === null ? null : draftText(layout, draft);
+  writeTabDraft(draftKeys[kind], text);
+  return writeLatest(draftKeys[kind], text);
+}
+
+/**
+ * The draft to start with: this tab's own when it was reloaded, else the one last written to the store by any tab.
+ * A damaged draft, or a read that fails, gives none (logged); it never keeps the calculator from starting.
+ */
+export async function loadDraft<Rows extends Layout>(
+  kind: RecordKind,
+  layout: Rows,
+  initial: LayoutValues<Rows>,
+): Promise<Draft<Rows, unknown> | undefined> {
+  const settings = settingsOf(kind);
+  const read = (text: string | null) => (text === null ? undefined : readDraft(layout, settings, text, initial));
+  try {
+    const own = read(readTabDraft(draftKeys[kind]));
+    if (own !== undefined) return own;
+    const text = await readStoredText(draftKeys[kind]);
+    const stored = read(text);
+    if (text !== null && stored === undefined) console.log(`The ${kind} draft could not be read; starting empty`);
+    return stored;
+  } catch (reason) {
+    console.log(reason);
+    return undefined;
+  }
+}

@@ -1,0 +1,100 @@
+import type { Layout, LayoutValues } from '../../calc/layoutRows';
+import { subscribeToAppHidden } from '../../platform/appHidden';
+import type { Draft } from '../../records/draftFormat';
+import { loadDraft, writeDraft } from '../../records/drafts';
+import type { RecordKind } from '../../records/recordTypes';
+import type { FormStore } from './formStore';
+import type { OpenedDesignStore } from './openedDesignStore';
+
+// Well inside the half second a draft may lag the typing; the timer is not restarted by later keys, so steady
+// typing is written every so often rather than only once it stops.
+export const draftDelayMs = 300;
+
+export type DraftKeeper = {
+  /** Restores the draft (unless the form has changed first) and keeps it from then on; returns the way to stop. */
+  start: () => () => void;
+  /** Writes the form's draft now if it has changed since the last write. */
+  flush: () => Promise<boolean>;
+  /** Forgets the draft: the form is cleared. */
+  forget: () => Promise<boolean>;
+  /** Settles once the draft to start with has been read and applied (or found missing). */
+  restored: () => Promise<void>;
+};
+
+type Parts<Rows extends Layout, R> = {
+  kind: RecordKind;
+  layout: Rows;
+  initial: () => LayoutValues<Rows>;
+  store: FormStore<LayoutValues<Rows>, unknown>;
+  opened: OpenedDesignStore<R>;
+  delayMs?: number;
+};
+
+/** Writes a form's draft off the keystroke path: a while after a change, and at once when the app is hidden. */
+export function createDraftKeeper<Rows extends Layout, R>({
+  kind,
+  layout,
+  initial,
+  store,
+  opened,
+  delayMs = draftDelayMs,
+}: Parts<Rows, R>): DraftKeeper {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let dirty = false;
+  let changedSinceStart = false;
+  let applying = false;
+  let restoring: Promise<void> = Promise.resolve();
+
+  const current = (): Draft<Rows, R> => ({ values: store.getValues(), opened: opened.get() });
+
+  const flush = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (!dirty) return Promise.resolve(true);
+    dirty = false;
+    return writeDraft(kind, layout, current());
+  };
+
+  const noteChange = () => {
+    if (applying) return;
+    changedSinceStart = true;
+    dirty = true;
+    timer ??= setTimeout(() => void flush(), delayMs);
+  };
+
+  const apply = (draft: Draft<Rows, unknown>) => {
+    applying = true;
+    try {
+      store.replaceValues(draft.values);
+      opened.set(draft.opened as Draft<Rows, R>['opened']);
+    } finally {
+      applying = false;
+    }
+  };
+
+  return {
+    start: () => {
+      const stops = [
+        store.subscribe(noteChange),
+        opened.subscribe(noteChange),
+        subscribeToAppHidden(() => void flush()),
+      ];
+      restoring = loadDraft(kind, layout, initial()).then((draft) => {
+        // What was typed or opened before the draft arrived is newer than it.
+        if (draft !== undefined && !changedSinceStart) apply(draft);
+      });
+      return () => {
+        void flush();
+        stops.forEach((stop) => stop());
+      };
+    },
+    flush,
+    forget: () => {
+      clearTimeout(timer);
+      timer = undefined;
+      dirty = false;
+      return writeDraft(kind, layout, null);
+    },
+    restored: () => restoring,
+  };
+}
