@@ -3,6 +3,8 @@
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
 import { bedDesignChecks } from '../calc/designChecks';
+import { bedFootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
@@ -14,7 +16,12 @@ export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation):
   return { plan: bedPlanSvg(layout.geometry), section: bedSectionSvg(layout.geometry) };
 }
 
-export function bedReportHtml(values: BedValues, evaluation: BedEvaluation, stamp: ReportStamp): string {
+export function bedReportHtml(
+  values: BedValues,
+  evaluation: BedEvaluation,
+  stamp: ReportStamp,
+  sitePlan: SitePlan | null = null,
+): string {
   const checks = bedDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
@@ -22,6 +29,7 @@ export function bedReportHtml(values: BedValues, evaluation: BedEvaluation, stam
     rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings, checks),
     warnings: checks.map((check) => check.message),
     drawings: bedReportDrawings(values, evaluation),
+    sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
     stamp,
   });
 }

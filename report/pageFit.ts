@@ -154,3 +154,25 @@ export function drawingsSheetFit(wordsAt: HeightAtWidth, drawingHeights: readonl
   const zoom = zoomToFit(wordsAt, sheetRoom - drawingRoom);
   return { zoom, drawingLimits: drawingHeights.map((height) => Math.floor((height * share) / zoom)) };
 }
+
+/** A site plan sheet's table rows are taken at three lines each, as long as a setback check's words run. */
+const sitePlanRowHeight = 3 * s.body.line + 2 * s.table.paddingY + s.table.rule;
+
+/**
+ * The site plan's sheet, measured from its markup: the plan beside its checks (the plan in 62% of the width),
+ * then the staking table; every row taken as tall as the longest a check can be.
+ */
+export function sitePlanSheetHeight(html: string): number {
+  const drawing = drawingHeight(html) * 0.62;
+  const rowsIn = (tableClass: string) => {
+    const start = html.indexOf(`<table class="${tableClass}"`);
+    if (start === -1) return 0;
+    const table = html.slice(start, html.indexOf('</table>', start));
+    return (table.match(/<tr[ >]/g) ?? []).length;
+  };
+  const notes = (html.match(/class="note"/g) ?? []).length * 3 * s.body.line;
+  const checks = headingHeight + notes + rowsIn('checks') * sitePlanRowHeight;
+  const staking =
+    rowsIn('staking') === 0 ? 0 : 2 * headingHeight + sheetOfHeight() + rowsIn('staking') * sitePlanRowHeight;
+  return sheetOfHeight() + headingHeight + Math.max(drawing, checks) + staking;
+}

@@ -83,7 +83,10 @@ describe.each([
     // The page is one document: the body holds both sheets and each sheet every part, nothing was cut off or
     // started anew.
     const sheets = [...page.body.children];
-    expect(sheets.map((sheet) => `${sheet.tagName}.${sheet.className}`)).toEqual(['SECTION.sheet', 'SECTION.sheet']);
+    expect(sheets.map((sheet) => `${sheet.tagName}.${sheet.className}`)).toEqual([
+      'SECTION.page-sheet',
+      'SECTION.page-sheet',
+    ]);
     expect(sheets.map((sheet) => [...(sheet.firstElementChild?.children ?? [])].map((part) => part.tagName))).toEqual([
       ['HEADER', 'SECTION', 'SECTION'],
       ['P', 'SECTION', 'SECTION', 'FOOTER'],

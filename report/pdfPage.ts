@@ -1,9 +1,11 @@
 // The printed report: US Letter sheets, each exactly one page, numbered "Page N of M". The first carries the
 // design's heading, the warnings in words and the rows; the second the drawings, the designer's block with a
-// signature and date line, and the foot. Every text from outside comes through escapeMarkup; drawings arrive
-// as finished SVG.
+// signature and date line, and the foot; a design placed on its lot adds the site plan's sheet. Every text from
+// outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
 import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
+import type { FootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import { escapeMarkup } from './escape';
 import {
   designerHeight,
@@ -15,9 +17,11 @@ import {
   footerHeight,
   noteHeight,
   sheetOfHeight,
+  sitePlanSheetHeight,
   zoomToFit,
 } from './pageFit';
 import { styles } from './pdfStyles';
+import { sitePlanSheetHtml, sitePlanStyles } from './sitePlanSheet';
 
 export { pageMargins } from './pdfStyles';
 
@@ -52,6 +56,8 @@ export type ReportPage = {
   rows: readonly ReportRow[];
   warnings: readonly string[];
   drawings: ReportDrawings;
+  /** The design placed on its lot, for a "Site Plan" sheet after the drawings; none without a plan. */
+  sitePlan?: { design: FootprintDesign; plan: SitePlan };
   stamp: ReportStamp;
 };
 
@@ -95,7 +101,7 @@ function footerText(stamp: ReportStamp): string {
 function sheetHtml(body: string, zoom: number, number: number, count: number): string {
   const zoomStyle = zoom < 1 ? ` style="zoom: ${zoom}"` : '';
   return [
-    `<section class="sheet"><div class="sheet-body"${zoomStyle}>`,
+    `<section class="page-sheet"><div class="sheet-body"${zoomStyle}>`,
     body,
     `</div><p class="page-number">Page ${number} of ${count}</p></section>`,
   ].join('');
@@ -156,11 +162,15 @@ function limited(svg: string, limit: number | undefined): string {
 export function reportPageHtml(page: ReportPage): string {
   const title = `${page.calculatorName} Design Report`;
   const sheets = [firstSheet(page, title), drawingsSheet(page, title)];
+  if (page.sitePlan) {
+    const body = sitePlanSheetHtml(page.sitePlan.design, page.sitePlan.plan, runningHeader(page, title));
+    sheets.push({ body, zoom: zoomToFit(() => sitePlanSheetHeight(body)) });
+  }
   return [
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}</style></head><body>`,
+    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}</style></head><body>`,
     ...sheets.map((sheet, index) => sheetHtml(sheet.body, sheet.zoom, index + 1, sheets.length)),
     '</body></html>',
   ].join('\n');

@@ -40,8 +40,8 @@ export const styles = `
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { margin: 0; font-family: ${fontFamilies.print}; font-size: ${s.body.size}pt; line-height: ${s.body.line}pt; color: ${ink.text}; }
-.sheet { height: ${s.sheetHeight}pt; overflow: hidden; display: flex; flex-direction: column; break-after: page; page-break-after: always; }
-.sheet:last-child { break-after: auto; page-break-after: auto; }
+.page-sheet { height: ${s.sheetHeight}pt; overflow: hidden; display: flex; flex-direction: column; break-after: page; page-break-after: always; }
+.page-sheet:last-child { break-after: auto; page-break-after: auto; }
 .sheet-body { flex: 1 1 auto; min-height: 0; }
 .page-number { flex: none; margin: 0; padding-top: ${s.pageNumber.paddingTop}pt; font-size: ${s.pageNumber.size}pt; line-height: ${s.pageNumber.line}pt; text-align: right; color: ${ink.smallPrint}; }
 header { border-bottom: ${s.header.rule}pt solid ${ink.accent}; padding-bottom: ${s.header.below}pt; margin-bottom: ${s.header.after}pt; }

@@ -1,5 +1,7 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
 import { trenchDesignChecks } from '../calc/designChecks';
+import { trenchFootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
@@ -13,7 +15,12 @@ export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEva
   return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
 }
 
-export function trenchReportHtml(values: TrenchValues, evaluation: TrenchEvaluation, stamp: ReportStamp): string {
+export function trenchReportHtml(
+  values: TrenchValues,
+  evaluation: TrenchEvaluation,
+  stamp: ReportStamp,
+  sitePlan: SitePlan | null = null,
+): string {
   const checks = trenchDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
@@ -21,6 +28,10 @@ export function trenchReportHtml(values: TrenchValues, evaluation: TrenchEvaluat
     rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings, checks),
     warnings: checks.map((check) => check.message),
     drawings: trenchReportDrawings(values, evaluation),
+    sitePlan:
+      sitePlan === null
+        ? undefined
+        : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
     stamp,
   });
 }
