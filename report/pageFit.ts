@@ -158,12 +158,16 @@ export function drawingsSheetFit(wordsAt: HeightAtWidth, drawingHeights: readonl
 /** A site plan sheet's table rows are taken at three lines each, as long as a setback check's words run. */
 const sitePlanRowHeight = 3 * s.body.line + 2 * s.table.paddingY + s.table.rule;
 
+/** The site plan is drawn no taller than this share of the sheet, so its checks and table keep their room. */
+const sitePlanDrawingShare = 0.55;
+
 /**
- * The site plan's sheet, measured from its markup: the plan beside its checks (the plan in 62% of the width),
- * then the staking table; every row taken as tall as the longest a check can be.
+ * The site plan's sheet, measured from its markup: the plan beside its checks (the plan in 62% of the width, its
+ * size fixed by that width, not by the zoom), then the staking table; every row taken as tall as the longest a
+ * check can be. The plan is held to its share of the sheet and the words drawn as small as they must be.
  */
-export function sitePlanSheetHeight(html: string): number {
-  const drawing = drawingHeight(html) * 0.62;
+export function sitePlanSheetFit(html: string): { zoom: number; drawingLimit: number } {
+  const drawing = Math.min(drawingHeight(html) * 0.62, sheetRoom * sitePlanDrawingShare);
   const rowsIn = (tableClass: string) => {
     const start = html.indexOf(`<table class="${tableClass}"`);
     if (start === -1) return 0;
@@ -172,7 +176,11 @@ export function sitePlanSheetHeight(html: string): number {
   };
   const notes = (html.match(/class="note"/g) ?? []).length * 3 * s.body.line;
   const checks = headingHeight + notes + rowsIn('checks') * sitePlanRowHeight;
-  const staking =
-    rowsIn('staking') === 0 ? 0 : 2 * headingHeight + sheetOfHeight() + rowsIn('staking') * sitePlanRowHeight;
-  return sheetOfHeight() + headingHeight + Math.max(drawing, checks) + staking;
+  const stakingRows = rowsIn('staking');
+  const staking = stakingRows === 0 ? 0 : 2 * headingHeight + sheetOfHeight() + stakingRows * sitePlanRowHeight;
+  const top = sheetOfHeight() + headingHeight;
+  const fits = (zoom: number) => (top + staking) * zoom + Math.max(drawing, checks * zoom) <= sheetRoom;
+  let zoom = 1;
+  while (zoom > smallestZoom && !fits(zoom)) zoom = Math.round((zoom - zoomStep) * 100) / 100;
+  return { zoom, drawingLimit: Math.floor(drawing / zoom) };
 }

@@ -17,7 +17,7 @@ import {
   footerHeight,
   noteHeight,
   sheetOfHeight,
-  sitePlanSheetHeight,
+  sitePlanSheetFit,
   zoomToFit,
 } from './pageFit';
 import { styles } from './pdfStyles';
@@ -164,7 +164,8 @@ export function reportPageHtml(page: ReportPage): string {
   const sheets = [firstSheet(page, title), drawingsSheet(page, title)];
   if (page.sitePlan) {
     const body = sitePlanSheetHtml(page.sitePlan.design, page.sitePlan.plan, runningHeader(page, title));
-    sheets.push({ body, zoom: zoomToFit(() => sitePlanSheetHeight(body)) });
+    const fit = sitePlanSheetFit(body);
+    sheets.push({ body: limited(body, fit.drawingLimit), zoom: fit.zoom });
   }
   return [
     '<!DOCTYPE html>',
