@@ -1,10 +1,10 @@
 import { storedPosition } from './chosenRecord';
-import { runQueued } from './keyQueue';
-import { loadEntries } from './loadEntries';
+import { loadEntries, storedId } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
 import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
-import { readStoredList, toError, writeStoredList } from './storedList';
+import type { StoredEntry } from './storedList';
+import { changeStoredList, toError } from './storedList';
 
 /** The deletion changed nothing because the chosen record had already gone from the store. */
 export class RecordNoLongerStoredError extends Error {
@@ -14,29 +14,36 @@ export class RecordNoLongerStoredError extends Error {
   }
 }
 
+// A kept entry as it is stored, without the `key` and `value` a load adds (an earlier rewrite may have stored them;
+// they mean nothing in storage), and with the id its load gave it when it had none, so it stays addressable.
+function storedForm(entry: StoredEntry, loadedId: string): Record<string, unknown> {
+  const { key: _key, value: _value, ...members } = entry ?? {};
+  return storedId(entry) === undefined ? { ...members, id: loadedId } : members;
+}
+
 function deleteStored<R>(
   settings: KindSettings<R>,
   records: readonly Loaded<R>[],
   position: number,
 ): Promise<Loaded<R>[]> {
-  return runQueued(settings.storageKey, async () => {
-    const chosen = records.find((record) => record.key === position);
-    if (chosen === undefined) throw new Error(`There is no ${settings.kind} record at position ${position}`);
-    // The stored list is read again here, not taken from the screen, so that a record saved since the screen
-    // loaded its list is kept.
-    const entries = await readStoredList(settings.storageKey, settings.kind);
+  const chosen = records.find((record) => record.key === position);
+  if (chosen === undefined) {
+    return Promise.reject(new Error(`There is no ${settings.kind} record at position ${position}`));
+  }
+  // The stored list is read again inside the change, not taken from the screen, so that a record saved since the
+  // screen loaded its list is kept.
+  return changeStoredList(settings.storageKey, settings.kind, (entries) => {
     const loaded = loadEntries(settings, entries);
     const removed = storedPosition(settings, entries, loaded, chosen, position);
     if (removed === -1) throw new RecordNoLongerStoredError(settings.kind);
-    // Each kept record is rewritten with the members its load added, so ids given in memory become stored ones.
-    const rewritten = entries.flatMap((entry, index) => {
+    const kept = entries.flatMap((entry, index) => {
       const added = loaded[index];
-      return index === removed || added === undefined
-        ? []
-        : [{ ...entry, id: added.id, key: added.key, value: added.value }];
+      return index === removed || added === undefined ? [] : [storedForm(entry, added.id)];
     });
-    await writeStoredList(settings.storageKey, rewritten);
-    return loaded.filter((_, index) => index !== removed).map((record, index) => ({ ...record, key: index }));
+    const remaining = loaded
+      .filter((_, index) => index !== removed)
+      .map((record, index) => ({ ...record, key: index }));
+    return { result: remaining, entries: kept };
   });
 }
 

@@ -3,6 +3,7 @@
 import { designerDetailFields, type DesignerDetails, noDesignerDetails } from '../calc/designerDetails';
 import { runQueued } from './keyQueue';
 import { readStoredText, toError, writeStoredText } from './storedList';
+import { changeText } from './textStore';
 
 export const designerDetailsKey = '@designer_details';
 
@@ -56,15 +57,18 @@ export function saveDesignerDetails(details: DesignerDetails): Promise<void> {
   return runQueued(designerDetailsKey, () => writeStoredText(designerDetailsKey, designerDetailsText(details)));
 }
 
-/** Stores details from a backup only where the device has none of its own, so an import never overwrites them. */
+/**
+ * Stores details from a backup only where the device has none of its own, so an import never overwrites them; one
+ * step no other change of the key comes between.
+ */
 export function importDesignerDetails(details: DesignerDetails): Promise<boolean> {
-  return runQueued(designerDetailsKey, async () => {
-    const text = await readStoredText(designerDetailsKey);
-    const current = text === null ? undefined : designerDetailsOfText(text);
-    if (text !== null && (current === undefined || hasDesignerDetails(current))) return false;
-    await writeStoredText(designerDetailsKey, designerDetailsText(details));
-    return true;
-  });
+  return runQueued(designerDetailsKey, () =>
+    changeText(designerDetailsKey, (text) => {
+      const current = text === null ? undefined : designerDetailsOfText(text);
+      if (text !== null && (current === undefined || hasDesignerDetails(current))) return { result: false };
+      return { result: true, text: designerDetailsText(details) };
+    }),
+  );
 }
 
 function designerDetailsOfText(text: string): DesignerDetails | undefined {

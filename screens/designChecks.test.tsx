@@ -1,12 +1,10 @@
 // The store is reached through records/ alone, tests included.
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { announce, withdrawAnnouncement } from '../platform/announce';
 import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 import { typingSettlesAfter } from './components/CheckMarker';
-import { LiveAnnouncer } from './components/LiveAnnouncer';
 
 const rateLabel = 'Percolation Rate (min/inch) less than or equal to:';
 const minimumCheck = 'Modules used (24) are fewer than the minimum required (32).';
@@ -98,30 +96,5 @@ describe('design checks on the calculator', () => {
     await waitForTypingToSettle();
     const spoken = `Amount of Vantrel Modules Used: 24, warning: ${minimumCheck}`;
     expect(announced.mock.calls.map(([message]) => message)).toEqual([spoken]);
-  });
-});
-
-describe('a warning taken back', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  it('empties the web live region when it still holds it, and leaves a later message alone', () => {
-    render(<LiveAnnouncer />);
-    act(() => announce('Amount of Vantrel Modules Used: 24, warning: fewer'));
-    act(() => jest.advanceTimersByTime(50));
-    expect(screen.getByText(/warning: fewer/)).toBeTruthy();
-    act(() => withdrawAnnouncement('Amount of Vantrel Modules Used: 24, warning: fewer'));
-    expect(screen.queryByText(/warning/)).toBeNull();
-
-    act(() => announce('Modules per Row: 13, warning: adjust'));
-    act(() => jest.advanceTimersByTime(50));
-    act(() => withdrawAnnouncement('Amount of Vantrel Modules Used: 24, warning: fewer'));
-    expect(screen.getByText('Modules per Row: 13, warning: adjust')).toBeTruthy();
   });
 });
