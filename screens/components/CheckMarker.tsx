@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/tokens';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { spokenWarning, warningMarker } from './FigureRow';
 import { useAnnouncedWarning } from './useAnnouncedWarning';
 
@@ -36,7 +36,7 @@ export const CheckMarker = memo(function CheckMarker({ label, typed, message }: 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginTop: 4 },
-  marker: { fontSize: 13, fontWeight: 'bold', color: colors.warning },
-  message: { flexShrink: 1, fontSize: 14, color: colors.warning },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.md, marginTop: spacing.xs },
+  marker: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.warning },
+  message: { flexShrink: 1, fontSize: fontSizes.sm, color: colors.warning },
 });

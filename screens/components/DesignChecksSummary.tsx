@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DesignCheck } from '../../calc/designChecks';
-import { colors } from '../../theme/tokens';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../theme/tokens';
 
 /**
  * Every failing design check in one short list above Save, so nothing wrong is saved or printed unseen; nothing
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.warning,
-    borderRadius: 6,
-    padding: 12,
-    marginTop: 12,
-    gap: 6,
+    borderRadius: radii.control,
+    padding: spacing.xl,
+    marginTop: spacing.xl,
+    gap: spacing.sm,
     backgroundColor: colors.surface,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.warning },
-  item: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  heading: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.warning },
+  item: { fontSize: fontSizes.md, color: colors.text, lineHeight: lineHeights.md },
   marker: { fontWeight: 'bold', color: colors.warning },
 });
