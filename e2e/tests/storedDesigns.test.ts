@@ -2,17 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { recordLabel } from '../../records/recordLabel';
 import { control, dismissAlert, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { storedText, storeText } from './store';
 
 // Designs stored by an older or another app, put in the store before the app reads it.
 
 async function seed(page: Page, key: string, text: string) {
   await openApp(page);
-  await page.evaluate(([storageKey, value]) => localStorage.setItem(storageKey, value), [key, text] as const);
+  await storeText(page, key, text);
   await openApp(page);
-}
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
 }
 
 test('a stored bed list that cannot be read says so, and Save leaves it as it is', async ({ page }) => {
@@ -31,7 +28,7 @@ test('a stored bed list that cannot be read says so, and Save leaves it as it is
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
   await expect(dialog.getByText(/^The design could not be saved: /)).toBeVisible();
-  expect(await stored(page, '@bed_records')).toBe(damaged);
+  expect(await storedText(page, '@bed_records')).toBe(damaged);
 });
 
 test('a design whose stored date cannot be read opens on today, with a note by the Date field', async ({ page }) => {
@@ -68,7 +65,7 @@ test('a design whose stored date cannot be read opens on today, with a note by t
 
   await pressButton(page, 'Save');
   await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
-  const [kept, added] = JSON.parse((await stored(page, '@bed_records')) ?? '[]') as { bed_date: string }[];
+  const [kept, added] = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { bed_date: string }[];
   expect(kept).toEqual(record);
   expect(added?.bed_date.slice(0, 4)).toBe(today.slice(0, 4));
 
