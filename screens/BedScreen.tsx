@@ -1,6 +1,7 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { bedDesignChecks } from '../calc/designChecks';
+import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
@@ -16,6 +17,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   checks: bedDesignChecks,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
+  footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
   pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },

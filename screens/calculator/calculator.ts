@@ -2,6 +2,9 @@ import type { DesignCheck } from '../../calc/designChecks';
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { FootprintDesign } from '../../calc/siteFootprint';
+import type { SitePlan } from '../../calc/sitePlan';
+import type { AddedMembers } from '../../records/addedMembers';
 import type { RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { DrawingPair } from './drawings';
@@ -26,7 +29,10 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   figures: (evaluation: Evaluation) => Shown['figures'];
   /** What is wrong with the design, in words, from the values and that same evaluation. */
   checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
-  save: (values: SavedValues<Rows>) => Promise<void>;
+  /** Stores a new record of the values, with the added members (the site plan) after them. */
+  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** The ground the design's field takes, from its own figures, to place on the site plan. */
+  footprint: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => FootprintDesign;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
@@ -40,6 +46,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       values: Readonly<LayoutValues<Rows>>,
       evaluation: Evaluation,
       stamp: ReportStamp,
+      sitePlan: SitePlan | null,
     ) => string;
     title: string;
   };

@@ -1,4 +1,5 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
+import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails } from '../../records/designerDetails';
 import { openMailDraft } from '../../report/mail';
@@ -12,6 +13,7 @@ import { saveAndConfirm, showMissingFields } from './saving';
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
+  sitePlan: SitePlan | null,
 ): void {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
@@ -21,7 +23,7 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     return;
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(saved), savedMessage);
+  void saveAndConfirm(() => save(saved, sitePlan === null ? {} : { site_plan: sitePlan }), savedMessage);
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -37,6 +39,7 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
+  sitePlan: SitePlan | null,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
@@ -47,7 +50,7 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
     .then(([{ pdfReportCode }, designer]) => {
       const signed = designer.ok ? { ...stamp, designer: designer.details } : stamp;
       return pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, signed),
+        pdfReport.html(pdfReportCode, values, evaluation, signed, sitePlan),
         name,
         showAlert,
       );

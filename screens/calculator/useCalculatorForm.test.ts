@@ -33,6 +33,7 @@ function fixtureCalculator() {
     checks,
     save: jest.fn(async () => undefined),
     savedMessage: 'Saved.',
+    footprint: () => ({ kind: 'bed', length: 0, width: 0 }),
     mailBody: () => '',
     mailUrl: () => '',
     pdfReport: { html: () => '', title: '' },
