@@ -102,6 +102,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     initial: () => initialValues(layout),
     store,
     opened,
+    sitePlan,
   });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {
