@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ListTrenchRecordsScreen } from '../screens/ListTrenchRecordsScreen';
+import { DesignSiteProvider } from '../screens/sitePlan/designSite';
 import { TrenchScreen } from '../screens/TrenchScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { TrenchStackParamList } from './navigationTypes';
+import { SitePlanRoute } from './sitePlanRoute';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
@@ -13,13 +15,16 @@ const listRecordsScreen = () => ListTrenchRecordsScreen;
 
 export function TrenchStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Trench" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="Trench"
-        component={TrenchScreen}
-        options={calculatorHeaderOptions('Trench Record Management')}
-      />
-      <Stack.Screen name="Trench Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
-    </Stack.Navigator>
+    <DesignSiteProvider>
+      <Stack.Navigator initialRouteName="Trench" screenOptions={stackScreenOptions}>
+        <Stack.Screen
+          name="Trench"
+          component={TrenchScreen}
+          options={calculatorHeaderOptions('Trench Record Management')}
+        />
+        <Stack.Screen name="Trench Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
+        <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
+      </Stack.Navigator>
+    </DesignSiteProvider>
   );
 }

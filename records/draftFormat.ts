@@ -1,4 +1,6 @@
 import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import type { SitePlan } from '../calc/sitePlan';
+import { readSitePlan } from '../calc/sitePlanReading';
 import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -11,7 +13,12 @@ import { readStoredDate } from './storedDate';
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 
-export type Draft<Rows extends Layout, R> = { values: LayoutValues<Rows>; opened: OpenedDesign<R> | null };
+export type Draft<Rows extends Layout, R> = {
+  values: LayoutValues<Rows>;
+  opened: OpenedDesign<R> | null;
+  /** The design's site plan; a draft written before plans were kept has none. */
+  sitePlan?: SitePlan | null;
+};
 
 function draftValue(row: InputRow, value: unknown): unknown {
   if (row.kind === 'date') return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
@@ -22,7 +29,7 @@ function draftValue(row: InputRow, value: unknown): unknown {
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened });
+  return JSON.stringify({ values, opened: draft.opened, sitePlan: draft.sitePlan ?? null });
 }
 
 const damaged = Symbol('damaged');
@@ -84,5 +91,6 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
-  return { values: values as LayoutValues<Rows>, opened };
+  // A plan out of shape is left out rather than losing the values typed with it.
+  return { values: values as LayoutValues<Rows>, opened, sitePlan: readSitePlan(parsed.sitePlan) ?? null };
 }
