@@ -116,6 +116,10 @@ function drawingsHtml(page: ReportPage, title: string): string {
   ].join('');
 }
 
+/**
+ * The whole report page as one HTML document, every text the designer typed escaped; the drawings and the site plan
+ * each take a sheet of their own.
+ */
 export function reportPageHtml(page: ReportPage): string {
   const title = `${page.calculatorName} Design Report`;
   return [

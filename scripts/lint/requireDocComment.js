@@ -2,12 +2,18 @@
 // what it does, what it gives back and when it rejects. This rule finds an exported function, or an exported
 // const holding one, with no `/** … */` comment just above it.
 
-const functionTypes = new Set(['FunctionDeclaration', 'TSDeclareFunction', 'ArrowFunctionExpression', 'FunctionExpression']);
+const functionTypes = new Set([
+  'FunctionDeclaration',
+  'TSDeclareFunction',
+  'ArrowFunctionExpression',
+  'FunctionExpression',
+]);
 
 /** The name of an exported function, or null when the export is something else. */
 function exportedFunctionName(declaration) {
   if (!declaration) return null;
-  if (declaration.type === 'FunctionDeclaration' || declaration.type === 'TSDeclareFunction') return declaration.id ? declaration.id.name : 'default';
+  if (declaration.type === 'FunctionDeclaration' || declaration.type === 'TSDeclareFunction')
+    return declaration.id ? declaration.id.name : 'default';
   if (declaration.type !== 'VariableDeclaration') return null;
   const holder = declaration.declarations.find((each) => each.init && functionTypes.has(each.init.type));
   return holder && holder.id.type === 'Identifier' ? holder.id.name : null;
