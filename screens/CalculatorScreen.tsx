@@ -8,6 +8,7 @@ import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/form
 import { useCalculatorForm } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
+import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { useOfferDesignSite } from './sitePlan/designSite';
 
@@ -73,6 +74,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
       actions={
         <AfterFirstPaint>
+          <DesignChecksSummary checks={form.shown.checks} />
           <FormButton label="Save" onPress={handleSave} />
           <FormButton label="E-Mail" onPress={handleEmail} />
           <FormButton label="PDF Report" onPress={handlePdfReport} />
