@@ -8,7 +8,10 @@ export type RawTextLog = (text: string | null) => void;
 
 const logAtOnce: RawTextLog = (text) => console.log(text);
 
-// Null when the list cannot be loaded (logged): the screen then keeps the list it had.
+/**
+ * Loads the kind's stored list. Resolves with null when it cannot be loaded (logged): the screen then keeps the list it
+ * had. Never rejects.
+ */
 export async function loadRecords<R>(
   settings: KindSettings<R>,
   logRawText: RawTextLog = logAtOnce,

@@ -1,5 +1,6 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedDesignChecks } from '../calc/designChecks';
 import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
@@ -13,6 +14,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
   evaluate: evaluateBed,
   figures: bedFigures,
+  checks: bedDesignChecks,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
   footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),

@@ -4,7 +4,7 @@ import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
-import { LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
+import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
 import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
@@ -77,6 +77,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       }
       actions={
         <AfterFirstPaint>
+          <LiveChecksSummary store={form.store} />
           <FormButton label="Save" onPress={handleSave} />
           <FormButton label="E-Mail" onPress={handleEmail} />
           <FormButton label="PDF Report" onPress={handlePdfReport} />

@@ -1,3 +1,4 @@
+import { trenchDesignChecks } from '../calc/designChecks';
 import { trenchFootprintDesign } from '../calc/siteFootprint';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
@@ -13,6 +14,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
   evaluate: evaluateTrench,
   figures: trenchFigures,
+  checks: trenchDesignChecks,
   save: saveTrenchRecord,
   savedMessage: 'Trench record has been saved.',
   footprint: (values, evaluation) => trenchFootprintDesign(evaluation.figures, values.numberOfRows),

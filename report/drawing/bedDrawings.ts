@@ -5,6 +5,7 @@ import type { BedGeometry } from './bedGeometry';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
+  depthDimensions,
   drawingFoot,
   drawingWidth,
   lateralPipe,
@@ -20,6 +21,7 @@ import {
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
+  sectionRemark,
   showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
@@ -34,6 +36,10 @@ function moduleRow(geometry: BedGeometry): ModuleRow {
   };
 }
 
+/**
+ * The bed seen from above, to scale, as an SVG document: its rows of modules, the dimensions (A) to (D) and the sand at
+ * each end of a row, the section cut, the scale bar and the key.
+ */
 export function bedPlanSvg(geometry: BedGeometry): string {
   const scale = Math.min(areaWidth / geometry.length, planMostHeight / geometry.width, mostPixelsPerFoot);
   const bedLeft = leftMargin + (areaWidth - geometry.length * scale) / 2;
@@ -60,6 +66,7 @@ export function bedPlanSvg(geometry: BedGeometry): string {
 
   const lastRowModuleEdge = rowY((geometry.rowOffsets[geometry.rowOffsets.length - 1] ?? 0) + row.shownWidth / 2);
   const chainY = bedBottom + 18;
+  const sandChainY = chainY + fontSize + 14;
   const sideDimensionX = bedRight + 22;
   const [edgeTextY, lateralTextY] = spreadLabels([
     rowY(geometry.edge / 2) + fontSize * 0.35,
@@ -103,8 +110,8 @@ export function bedPlanSvg(geometry: BedGeometry): string {
         })
       : '',
     horizontalDimension({
-      name: 'sand-start',
-      label: `Sand ${geometry.labels.endSpacing}`,
+      name: 'end-spacing-start',
+      label: `End spacing ${geometry.labels.endSpacing}`,
       from: bedLeft,
       to: bedLeft + geometry.endSpacing * scale,
       featureY: bedBottom,
@@ -113,8 +120,8 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       overflow: 'before',
     }),
     horizontalDimension({
-      name: 'sand-end',
-      label: `Sand ${geometry.labels.endSpacing}`,
+      name: 'end-spacing-end',
+      label: `End spacing ${geometry.labels.endSpacing}`,
       from: bedRight - geometry.endSpacing * scale,
       to: bedRight,
       featureY: lastRowModuleEdge,
@@ -122,10 +129,11 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       lineY: chainY,
     }),
     geometry.centerGap > 0 ? centerGapDimension(geometry, bedLeft, scale, lastRowModuleEdge, chainY) : '',
+    ...typedSandDimensions(geometry, bedLeft, bedRight, scale, bedBottom, sandChainY),
   ];
 
   const foot = drawingFoot(
-    chainY + fontSize + 16,
+    (geometry.typedSand === undefined ? chainY : sandChainY) + fontSize + 16,
     scale,
     [
       { material: 'sand', label: 'Specified sand' },
@@ -153,6 +161,40 @@ export function bedPlanSvg(geometry: BedGeometry): string {
   ]);
 }
 
+/** The sand the designer typed, at both ends of the bed, where the bed's length allows for it. */
+function typedSandDimensions(
+  geometry: BedGeometry,
+  bedLeft: number,
+  bedRight: number,
+  scale: number,
+  featureY: number,
+  lineY: number,
+): string[] {
+  if (geometry.typedSand === undefined) return [];
+  const span = geometry.typedSand * scale;
+  const label = `Sand ${geometry.labels.typedSand}`;
+  return [
+    horizontalDimension({
+      name: 'sand-start',
+      label,
+      from: bedLeft,
+      to: bedLeft + span,
+      featureY,
+      lineY,
+      overflow: 'after',
+    }),
+    horizontalDimension({
+      name: 'sand-end',
+      label,
+      from: bedRight - span,
+      to: bedRight,
+      featureY,
+      lineY,
+      overflow: 'before',
+    }),
+  ];
+}
+
 function centerGapDimension(geometry: BedGeometry, bedLeft: number, scale: number, featureY: number, lineY: number) {
   const [firstRun] = geometry.runs;
   const gapStart = (firstRun?.start ?? 0) + (firstRun?.count ?? 0) * geometry.moduleLength;
@@ -167,6 +209,10 @@ function centerGapDimension(geometry: BedGeometry, bedLeft: number, scale: numbe
   });
 }
 
+/**
+ * The bed cut across its rows, to scale, as an SVG document: the modules and their laterals in the sand over the native
+ * soil, with the dimensions (B) to (D), the scale bar and the key.
+ */
 export function bedSectionSvg(geometry: BedGeometry): string {
   const scale = Math.min(areaWidth / geometry.width, mostPixelsPerFoot);
   const bedLeft = leftMargin + (areaWidth - geometry.width * scale) / 2;
@@ -221,6 +267,14 @@ export function bedSectionSvg(geometry: BedGeometry): string {
       featureY: soilBottom,
       lineY: soilBottom + 16,
     }),
+    ...depthDimensions({
+      left: bedLeft,
+      right: bedRight,
+      top: bedTop,
+      sandDepthFeet,
+      moduleHeightFeet: shownHeight,
+      scale,
+    }),
   ];
 
   const foot = drawingFoot(
@@ -232,7 +286,7 @@ export function bedSectionSvg(geometry: BedGeometry): string {
       { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
-    [moduleRemark],
+    [sectionRemark],
   );
   return svgDocument(drawingWidth, foot.bottom, 'Bed cross-section, drawn to scale', [
     soilPattern,

@@ -4,6 +4,7 @@ import { sandDepthFeet } from '../../calc/trench';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
+  depthDimensions,
   drawingFoot,
   drawingWidth,
   lateralPipe,
@@ -19,6 +20,7 @@ import {
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
+  sectionRemark,
   showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
@@ -40,6 +42,10 @@ function moduleRow(geometry: TrenchGeometry): ModuleRow {
   };
 }
 
+/**
+ * The trenches seen from above, to scale, as an SVG document. The space between them is the designer's to choose, so it
+ * is drawn at a stated width and dimensioned in words.
+ */
 export function trenchPlanSvg(geometry: TrenchGeometry): string {
   const fieldWidth = trenchFieldWidth(geometry);
   const scale = Math.min(areaWidth / geometry.length, planMostHeight / fieldWidth, mostPixelsPerFoot);
@@ -121,6 +127,10 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
   ]);
 }
 
+/**
+ * The trenches cut across, to scale, as an SVG document: each trench's module and lateral in its sand over the native
+ * soil, with the dimensions (B) and (C), the scale bar and the key.
+ */
 export function trenchSectionSvg(geometry: TrenchGeometry): string {
   const fieldWidth = trenchFieldWidth(geometry);
   const scale = Math.min(areaWidth / fieldWidth, mostPixelsPerFoot);
@@ -170,6 +180,14 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
           featureY: top,
           lineY: top - 18,
         }),
+    ...depthDimensions({
+      left: trenchLeft(firstOffset),
+      right: trenchLeft((geometry.rowOffsets[geometry.rowOffsets.length - 1] ?? 0) + geometry.width),
+      top,
+      sandDepthFeet,
+      moduleHeightFeet: shownHeight,
+      scale,
+    }),
   ];
 
   const foot = drawingFoot(
@@ -181,7 +199,7 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
       { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
-    [moduleRemark, ...spacingRemark(geometry)],
+    [sectionRemark, ...spacingRemark(geometry)],
   );
   return svgDocument(drawingWidth, foot.bottom, 'Trench cross-section, drawn to scale', [
     soilPattern,

@@ -6,7 +6,9 @@ import {
   type Layout,
   type LayoutRow,
 } from '../../calc/layoutRows';
+import { CheckMarker } from '../components/CheckMarker';
 import { DateField } from '../components/DateField';
+import { DesignChecksSummary } from '../components/DesignChecksSummary';
 import { Drawing } from '../components/Drawing';
 import { FigureRow } from '../components/FigureRow';
 import { Heading } from '../components/Heading';
@@ -15,7 +17,7 @@ import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
-import { type FormView, useFormValue, useShownFigure } from './formSubscriptions';
+import { type FormView, useCheckBeside, useFormValue, useShownChecks, useShownFigure } from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
 import type { CalculatorFormParts } from './useCalculatorForm';
 
@@ -40,8 +42,25 @@ type Form = Pick<
   'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate'
 > & { store: FormView };
 
+/** A field, and under the inputs a design check can fail on, that check's marker. */
 const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: Form }) {
   const value = useFormValue(form.store, row.name);
+  const check = useCheckBeside(form.store, row.name);
+  const field = renderField(row, form, value);
+  if (row.kind !== 'number' && row.kind !== 'percolation') return field;
+  return (
+    <>
+      {field}
+      <CheckMarker
+        label={row.label}
+        typed={row.kind === 'number' && typeof value === 'string' ? value : ''}
+        message={check}
+      />
+    </>
+  );
+});
+
+function renderField(row: InputRow, form: Form, value: unknown): ReactNode {
   const onChange = form.changeHandler(row.name);
   switch (row.kind) {
     case 'date':
@@ -87,10 +106,11 @@ const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: 
         />
       );
   }
-});
+}
 
 const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDeclaration; form: Form }) {
   const { value, warning } = useShownFigure(form.store, row);
+  const marked = useCheckBeside(form.store, row.figure) !== undefined;
   return (
     <FigureRow
       label={row.label}
@@ -100,6 +120,7 @@ const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDecla
       unit={row.unit}
       value={value}
       warning={warning}
+      marked={marked}
     />
   );
 });
@@ -137,4 +158,9 @@ export const LiveDrawings = memo(function LiveDrawings({
       />
     </>
   );
+});
+
+/** The summary of the failing design checks above Save, redrawn only when their words change. */
+export const LiveChecksSummary = memo(function LiveChecksSummary({ store }: { store: FormView }) {
+  return <DesignChecksSummary checks={useShownChecks(store)} />;
 });

@@ -1,5 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
+import type { DesignCheck } from '../../calc/designChecks';
 import { type FigureRow, shownFigure } from '../../calc/layoutRows';
 import type { Shown } from './calculator';
 
@@ -31,4 +32,30 @@ export function useShownFigure(store: FormView, row: FigureRow): { value: string
   const readValue = useCallback(() => shownFigureOf(store, row).value, [store, row]);
   const readWarning = useCallback(() => shownFigureOf(store, row).warning, [store, row]);
   return { value: useStorePart(store, readValue), warning: useStorePart(store, readWarning) };
+}
+
+/** The words of the first failing design check beside this input or figure, if any. */
+export function useCheckBeside(store: FormView, name: string): string | undefined {
+  const read = useCallback(
+    () => store.getEvaluation().shown.checks.find((check) => check.beside === name)?.message,
+    [store, name],
+  );
+  return useStorePart(store, read);
+}
+
+/** The failing design checks, the same list for as long as their words stay the same. */
+export function useShownChecks(store: FormView): readonly DesignCheck[] {
+  const last = useRef<readonly DesignCheck[]>([]);
+  const read = useCallback(() => {
+    const { checks } = store.getEvaluation().shown;
+    const same =
+      checks.length === last.current.length &&
+      checks.every(
+        (check, index) =>
+          check.beside === last.current[index]?.beside && check.message === last.current[index]?.message,
+      );
+    if (!same) last.current = checks;
+    return last.current;
+  }, [store]);
+  return useStorePart(store, read);
 }

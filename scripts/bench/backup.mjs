@@ -7,9 +7,9 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storeInPage } from '../../e2e/pageStore.mjs';
 import { cpuThrottlingRate, viewport } from './browser.mjs';
 import { pipePage } from './cdpPipe.mjs';
-import { readStore, replaceStore } from './pageStore.mjs';
 import { installProbe } from './probe.mjs';
 import { storedBedDesigns } from './recordStore.mjs';
 import { median, round, seededRandom } from './stats.mjs';
@@ -62,7 +62,7 @@ async function closeDialog(page) {
 }
 
 function storedTexts(page) {
-  return readStore(page, ['@bed_records', '@trench_records']);
+  return Promise.all(['@bed_records', '@trench_records'].map((key) => page.call(storeInPage, { action: 'read', key })));
 }
 
 async function showInfoTab(page) {
@@ -129,7 +129,14 @@ async function measureSize(browser, url, count, repetitions) {
 
     const runs = [];
     for (let run = 0; run <= repetitions; run += 1) {
-      await replaceStore(page, { '@bed_records': seeded[0], '@trench_records': seeded[1] });
+      await page.call(storeInPage, { action: 'clear' });
+      await page.call(storeInPage, {
+        action: 'write',
+        entries: [
+          ['@bed_records', seeded[0]],
+          ['@trench_records', seeded[1]],
+        ],
+      });
       await page.reload();
       await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
       await showInfoTab(page);
@@ -146,7 +153,7 @@ async function measureSize(browser, url, count, repetitions) {
       const namedPath = join(folder, suggestedFilename);
       await writeFile(namedPath, file);
 
-      await replaceStore(page, {});
+      await page.call(storeInPage, { action: 'clear' });
       const chosen = answerFileChooser(page, namedPath);
       const importMs = await timed(page, () => page.click('Import designs'));
       await chosen;
