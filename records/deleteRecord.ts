@@ -47,8 +47,11 @@ function deleteStored<R>(
   });
 }
 
-// Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs,
-// and resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged.
+/**
+ * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, and
+ * resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged; with a
+ * RecordNoLongerStoredError when the record had already gone.
+ */
 export async function deleteRecord<K extends RecordKind>(
   kind: K,
   records: readonly LoadedRecord<K>[],

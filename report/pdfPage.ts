@@ -167,6 +167,10 @@ function allWarnings(page: ReportPage): string[] {
   return [...page.warnings, ...sitePlanWarnings(sitePlanChecks(design, plan))];
 }
 
+/**
+ * The whole report page as one HTML document, every text the designer typed escaped; the drawings and the site plan
+ * each take a sheet of their own.
+ */
 export function reportPageHtml(given: ReportPage): string {
   const page = { ...given, warnings: allWarnings(given) };
   const title = `${page.calculatorName} Design Report`;
