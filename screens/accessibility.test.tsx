@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { storedBedRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';
@@ -131,20 +132,12 @@ describe('an empty record screen', () => {
     await AsyncStorage.setItem(
       '@bed_records',
       JSON.stringify([
-        {
+        storedBedRecord({
           id: '00000000-0000-4000-8000-00000000000a',
           bed_date: new Date(2024, 2, 5, 12).toISOString(),
           client_name: 'Hill Farm',
           site_address: '12 Mill Road',
-          designer: 'A. Mason',
-          percolation_rate_less_than_or_equal_to: '26-30',
-          total_number_of_bedrooms: '3',
-          daily_design_flow: '450',
-          amount_of_vantrel_modules_used: '24',
-          number_of_rows: '2',
-          is_center_fed: false,
-          sand_at_beginning_and_end_of_row: '1',
-        },
+        }),
       ]),
     );
     const user = userEvent.setup();
