@@ -2,20 +2,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storedBedRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeWorkedExample } from '../test/typeWorkedExample';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';
-
-async function typeBedDesign(user: User) {
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText('Number of Rows'), '2');
-  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
-}
 
 /** Types new modules over the old; what clearing the input announces on the way is forgotten. */
 async function changeModules(user: User, text: string) {
@@ -53,7 +45,7 @@ describe('a warning on a figure', () => {
     const user = userEvent.setup();
     await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     expect(screen.queryByLabelText(/, warning/)).toBeNull();
     expect(screen.queryByText(/Warning/)).toBeNull();
 
@@ -72,7 +64,7 @@ describe('a warning on a figure', () => {
     expect(screen.queryByText('\u26A0\uFE0E Warning')).toBeNull();
     expect(announced.mock.calls).toEqual([]);
 
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     await changeModules(user, '25');
     expect(announced.mock.calls).toEqual([announcement(`Modules per Row: 13, warning: ${rowAdvice}`)]);
 
@@ -87,7 +79,7 @@ describe('a warning on a figure', () => {
     const user = userEvent.setup();
     await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     announced.mockClear();
     // With no sand at the row ends the bed has no width, so its footprint falls short of the area required.
     await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
