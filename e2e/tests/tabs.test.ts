@@ -1,31 +1,19 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
-import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
+import {
+  allowHoldingStoreMessages,
+  bedRecord,
+  type BedSeed,
+  refuseStoreWrites,
+  storedText as storedTextUnder,
+  storeText,
+} from './store';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
 
 const storageKey = '@bed_records';
-
-type BedSeed = { id?: string; client_name: string };
-
-function bedRecord({ id, client_name }: BedSeed) {
-  return {
-    id,
-    bed_date: '2026-03-05T12:00:00.000Z',
-    client_name,
-    site_address: '1 Elm St',
-    designer: 'A. Mason',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: '2',
-    is_center_fed: false,
-    sand_at_beginning_and_end_of_row: '1',
-  };
-}
 
 async function seedStore(page: Page, seeds: BedSeed[]) {
   await storeText(page, storageKey, JSON.stringify(seeds.map(bedRecord)));
