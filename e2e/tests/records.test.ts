@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { storedBedRecord } from '../../test/storedRecords';
 import {
   bedDesignTexts,
   choose,
@@ -14,7 +15,7 @@ import {
   pressButton,
   screenshotFolder,
 } from './helpers';
-import { bedRecord, refuseStoreWrites, storedText } from './store';
+import { refuseStoreWrites, storedText } from './store';
 
 dayjs.extend(advancedFormat);
 
@@ -101,7 +102,7 @@ test('designs kept in localStorage by an earlier build are moved into the store 
 }) => {
   const earlier = JSON.stringify([
     {
-      ...bedRecord({ id: '00000000-0000-4000-8000-00000000000a', client_name: 'Kept Before' }),
+      ...storedBedRecord({ id: '00000000-0000-4000-8000-00000000000a', client_name: 'Kept Before' }),
       survey_mark: 1e14,
     },
   ]).replace('100000000000000', '1e14');

@@ -5,26 +5,6 @@ import type { Page } from '@playwright/test';
 
 import { storeInPage } from '../pageStore.mjs';
 
-export type BedSeed = { id?: string; client_name: string };
-
-/** A bed design in the stored form, as the app writes it. */
-export function bedRecord({ id, client_name }: BedSeed) {
-  return {
-    id,
-    bed_date: '2026-03-05T12:00:00.000Z',
-    client_name,
-    site_address: '1 Elm St',
-    designer: 'A. Mason',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: '2',
-    is_center_fed: false,
-    sand_at_beginning_and_end_of_row: '1',
-  };
-}
-
 export function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(storeInPage, { action: 'read', key } as const);
 }

@@ -1,22 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { storedBedRecord } from '../../test/storedRecords';
 import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
-import {
-  allowHoldingStoreMessages,
-  bedRecord,
-  type BedSeed,
-  refuseStoreWrites,
-  storedText as storedTextUnder,
-  storeText,
-} from './store';
+import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
 
 const storageKey = '@bed_records';
 
+type BedSeed = { id?: string; client_name: string };
+
 async function seedStore(page: Page, seeds: BedSeed[]) {
-  await storeText(page, storageKey, JSON.stringify(seeds.map(bedRecord)));
+  await storeText(page, storageKey, JSON.stringify(seeds.map(storedBedRecord)));
 }
 
 function storedText(page: Page): Promise<string | null> {
@@ -349,13 +345,13 @@ test('a design deleted in one tab while another is frozen stays deleted when the
 }) => {
   // A list over 65,536 characters, and a deletion that leaves its length as it was: the designs beside the deleted
   // one carry numbers that are written back longer (1e14 as 100000000000000, 11 characters more each).
-  const deleted = { ...bedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
+  const deleted = { ...storedBedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
   const deletedLength = JSON.stringify(deleted).length + 1;
   const padding = (11 - (deletedLength % 11)) % 11;
   deleted.site_address += ' '.repeat(padding);
   const numbered = (JSON.stringify(deleted).length + 1) / 11;
   const designs = Array.from({ length: 240 }, (_, index) =>
-    bedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
+    storedBedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
   );
   const texts = designs.map((design, index) => {
     const text = JSON.stringify(design);
