@@ -1,4 +1,5 @@
 import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import { emptySiteForm, readSiteForm, type SiteForm } from '../calc/siteForm';
 import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -6,12 +7,16 @@ import { readStoredDate } from './storedDate';
 
 // A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
 // record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
-// from, if any, and whether it has been changed since.
+// from, if any, and whether it has been changed since; then the site details as typed, photos among them.
 
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 
-export type Draft<Rows extends Layout, R> = { values: LayoutValues<Rows>; opened: OpenedDesign<R> | null };
+export type Draft<Rows extends Layout, R> = {
+  values: LayoutValues<Rows>;
+  opened: OpenedDesign<R> | null;
+  site: SiteForm;
+};
 
 function draftValue(row: InputRow, value: unknown): unknown {
   if (row.kind === 'date') return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
@@ -22,7 +27,7 @@ function draftValue(row: InputRow, value: unknown): unknown {
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened });
+  return JSON.stringify({ values, opened: draft.opened, site: draft.site });
 }
 
 const damaged = Symbol('damaged');
@@ -84,5 +89,8 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
-  return { values: values as LayoutValues<Rows>, opened };
+  // A draft written before the site details were kept has none.
+  const site = parsed.site === undefined ? emptySiteForm : readSiteForm(parsed.site);
+  if (site === undefined) return undefined;
+  return { values: values as LayoutValues<Rows>, opened, site };
 }

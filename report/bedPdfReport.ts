@@ -8,6 +8,7 @@ import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
+import type { ReportSite } from './siteReport';
 import { warningTexts } from './warningTexts';
 
 export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation): ReportDrawings {
@@ -29,6 +30,7 @@ export function bedReportHtml(
   evaluation: BedEvaluation,
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
+  site: ReportSite | null = null,
 ): string {
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
@@ -37,6 +39,7 @@ export function bedReportHtml(
     warnings: bedReportWarnings(evaluation),
     drawings: bedReportDrawings(values, evaluation),
     sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
+    site: site ?? undefined,
     stamp,
   });
 }

@@ -6,11 +6,18 @@ import { colors, fontFamilies, printColors, printFontSizes } from '../theme/toke
 import { escapeMarkup } from './escape';
 import { longDateText } from './reportDate';
 import { sitePlanSheetHtml, sitePlanStyles } from './sitePlanSheet';
+import {
+  designNotesHtml,
+  type ReportSite,
+  siteHeadingEntries,
+  sitePhotoSheetsHtml,
+  sitePhotoStyles,
+} from './siteReport';
 
 export const appName = 'Vantrel Pellum Design App';
 
 export type ReportRow =
-  | { kind: 'heading'; text: string }
+  | { kind: 'heading'; text: string; notesField?: true }
   | { kind: 'value'; label: string; labelNote?: string; value: string; unit?: string; warning?: boolean };
 
 export type ReportDrawings = { plan: string; section: string } | { note: string };
@@ -27,6 +34,8 @@ export type ReportPage = {
   drawings: ReportDrawings;
   /** The design placed on its lot, for a "Site Plan" sheet after the drawings; none without a plan. */
   sitePlan?: { design: FootprintDesign; plan: SitePlan };
+  /** The design's notes, its site in the heading and its photos on sheets of their own; none without any. */
+  site?: ReportSite;
   stamp: ReportStamp;
 };
 
@@ -72,7 +81,8 @@ footer { margin-top: 10pt; padding-top: 4pt; border-top: 0.5pt solid ${ink.faint
 `;
 
 function siteData(page: ReportPage): string {
-  const entries = page.heading.map(
+  const site = page.site === undefined ? [] : siteHeadingEntries(page.site.site);
+  const entries = [...page.heading, ...site].map(
     ({ label, value }) => `<dt>${escapeMarkup(label)}</dt><dd>${escapeMarkup(value)}</dd>`,
   );
   return `<dl class="site">${entries.join('')}</dl>`;
@@ -85,6 +95,18 @@ function rowHtml(row: ReportRow): string {
   const unit = row.unit ? `<span class="unit">${escapeMarkup(row.unit)}</span>` : '';
   const flag = row.warning ? '<span class="flag">WARNING</span>' : '';
   return `<tr${row.warning ? ' class="warning"' : ''}><th scope="row">${escapeMarkup(row.label)}${note}</th><td>${escapeMarkup(row.value)}${unit}${flag}</td></tr>`;
+}
+
+// The notes follow the heading they are typed under.
+function rowsHtml(page: ReportPage): string {
+  const notes = page.site?.designNotes ?? '';
+  return page.rows
+    .map((row) => {
+      const html = rowHtml(row);
+      if (row.kind !== 'heading' || !row.notesField || notes === '') return html;
+      return `${html}<tr class="notes-row"><td colspan="2">${designNotesHtml(notes)}</td></tr>`;
+    })
+    .join('');
 }
 
 function warningsHtml(warnings: readonly string[]): string {
@@ -122,12 +144,13 @@ export function reportPageHtml(page: ReportPage): string {
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}</style></head><body>`,
+    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
     `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${siteData(page)}</header>`,
     warningsHtml(page.warnings),
-    `<section class="figures"><h2>Inputs and Figures</h2><table>${page.rows.map(rowHtml).join('')}</table></section>`,
+    `<section class="figures"><h2>Inputs and Figures</h2><table>${rowsHtml(page)}</table></section>`,
     drawingsHtml(page, title),
     page.sitePlan ? sitePlanSheetHtml(page.sitePlan.design, page.sitePlan.plan, sheetIdentity(page, title)) : '',
+    page.site ? sitePhotoSheetsHtml(page.site, sheetIdentity(page, title)) : '',
     `<footer>${appName}, version ${escapeMarkup(page.stamp.version)}. Report made ${escapeMarkup(longDateText(page.stamp.madeAt))}.</footer>`,
     '</body></html>',
   ].join('\n');

@@ -7,6 +7,7 @@ import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
+import type { ReportSite } from './siteReport';
 import { warningTexts } from './warningTexts';
 
 export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
@@ -24,6 +25,7 @@ export function trenchReportHtml(
   evaluation: TrenchEvaluation,
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
+  site: ReportSite | null = null,
 ): string {
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
@@ -35,6 +37,7 @@ export function trenchReportHtml(
       sitePlan === null
         ? undefined
         : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
+    site: site ?? undefined,
     stamp,
   });
 }

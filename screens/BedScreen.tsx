@@ -16,7 +16,10 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   savedMessage: 'Bed record has been saved.',
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
-  pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },
+  pdfReport: {
+    html: (code, values, evaluation, stamp, site) => code.bedReportHtml(values, evaluation, stamp, null, site),
+    title: 'Bed Design Report',
+  },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
 };
 

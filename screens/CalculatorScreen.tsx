@@ -9,6 +9,7 @@ import { useCalculatorForm } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
+import { SiteSection } from './site/SiteSection';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
   calculator: Calculator<Rows, Evaluation>;
@@ -42,14 +43,18 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   }, [navigation]);
 
   // The buttons read the values of the moment of the press from the store, so they keep their identity.
-  const handleSave = useCallback(() => saveDesign(calculator, store.getValues()), [calculator, store]);
+  const { site } = form;
+  const handleSave = useCallback(
+    () => saveDesign(calculator, store.getValues(), site.get()),
+    [calculator, store, site],
+  );
   const handleEmail = useCallback(
     () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
     [calculator, store],
   );
   const handlePdfReport = useCallback(
-    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
-    [calculator, store],
+    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, site.get()),
+    [calculator, store, site],
   );
 
   return (
@@ -65,7 +70,10 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
     >
       <FormButton label="Clear Calculator" onPress={form.clearValues} />
       {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
+      <AfterFirstPaint>
+        {laterRows.map((row) => renderRow(row, form))}
+        <SiteSection site={site} editSite={form.editSite} draft={form.draft} />
+      </AfterFirstPaint>
     </CalculatorLayout>
   );
 }

@@ -16,7 +16,10 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   savedMessage: 'Trench record has been saved.',
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
-  pdfReport: { html: (code, ...report) => code.trenchReportHtml(...report), title: 'Trench Design Report' },
+  pdfReport: {
+    html: (code, values, evaluation, stamp, site) => code.trenchReportHtml(values, evaluation, stamp, null, site),
+    title: 'Trench Design Report',
+  },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
 };
 

@@ -6,15 +6,19 @@ type StoreRequest = { action: 'read' | 'write' | 'clear'; key?: string; text?: s
 
 function inPage({ action, key, text }: StoreRequest): Promise<string | null> {
   return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('vantrel-pellum', 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('texts');
-      opening.result.createObjectStore('marks');
+    const opening = indexedDB.open('vantrel-pellum', 2);
+    opening.onupgradeneeded = (event) => {
+      if (event.oldVersion < 1) {
+        opening.result.createObjectStore('texts');
+        opening.result.createObjectStore('marks');
+      }
+      if (event.oldVersion < 2) opening.result.createObjectStore('photos');
     };
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
       const database = opening.result;
-      const transaction = database.transaction('texts', action === 'read' ? 'readonly' : 'readwrite');
+      const stores = action === 'clear' ? ['texts', 'photos'] : ['texts'];
+      const transaction = database.transaction(stores, action === 'read' ? 'readonly' : 'readwrite');
       const texts = transaction.objectStore('texts');
       let found: string | null = null;
       if (action === 'read') {
@@ -23,7 +27,10 @@ function inPage({ action, key, text }: StoreRequest): Promise<string | null> {
           found = typeof request.result === 'string' ? request.result : null;
         };
       } else if (action === 'write') texts.put(text!, key!);
-      else texts.clear();
+      else {
+        texts.clear();
+        transaction.objectStore('photos').clear();
+      }
       transaction.oncomplete = () => {
         database.close();
         resolve(found);
@@ -41,7 +48,7 @@ export async function storeText(page: Page, key: string, text: string): Promise<
   await page.evaluate(inPage, { action: 'write', key, text } as StoreRequest);
 }
 
-/** Removes every stored text, as a browser whose designs are gone. */
+/** Removes every stored text and photo, as a browser whose designs are gone. */
 export async function clearStore(page: Page): Promise<void> {
   await page.evaluate(inPage, { action: 'clear' } as StoreRequest);
 }

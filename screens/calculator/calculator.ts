@@ -1,8 +1,10 @@
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { AddedMembers } from '../../records/addedMembers';
 import type { RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
+import type { ReportSite } from '../../report/siteReport';
 import type { DrawingPair } from './drawings';
 import type { PdfReportCode } from './pdfReportCode';
 
@@ -20,7 +22,8 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  save: (values: SavedValues<Rows>) => Promise<void>;
+  /** Stores a new record of the values, with the added members (the site details) after them. */
+  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
@@ -34,6 +37,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       values: Readonly<LayoutValues<Rows>>,
       evaluation: Evaluation,
       stamp: ReportStamp,
+      site: ReportSite | null,
     ) => string;
     title: string;
   };

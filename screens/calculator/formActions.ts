@@ -1,8 +1,10 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
+import { type SiteForm, siteMembers } from '../../calc/siteForm';
 import { showAlert } from '../../platform/alert';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
+import { reportSite } from './reportSite';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
 
@@ -11,6 +13,7 @@ import { saveAndConfirm, showMissingFields } from './saving';
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
+  site: SiteForm,
 ): void {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
@@ -19,8 +22,13 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     showMissingFields(missing);
     return;
   }
+  const members = siteMembers(site);
+  if (!members.ok) {
+    showAlert('Validation', members.problems.join(' '));
+    return;
+  }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(saved), savedMessage);
+  void saveAndConfirm(() => save(saved, members.members), savedMessage);
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -36,14 +44,19 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
+  site: SiteForm,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
   const stamp = reportStamp();
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
-  void import('./pdfReportCode')
-    .then(({ pdfReportCode }) =>
-      pdfReportCode.handOverPdfReport(pdfReport.html(pdfReportCode, values, evaluation, stamp), name, showAlert),
+  void Promise.all([import('./pdfReportCode'), reportSite(site)])
+    .then(([{ pdfReportCode }, printed]) =>
+      pdfReportCode.handOverPdfReport(
+        pdfReport.html(pdfReportCode, values, evaluation, stamp, printed),
+        name,
+        showAlert,
+      ),
     )
     .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
 }

@@ -2,6 +2,9 @@ import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } 
 import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import { emptySiteForm, type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
+import { showAlert } from '../../platform/alert';
+import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
 import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
@@ -9,6 +12,7 @@ import type { Calculator, Shown, Warnings } from './calculator';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
 import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
+import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
@@ -20,6 +24,7 @@ type ValueChange = (value: unknown) => void;
 export type FormSnapshot<Rows extends Layout> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<unknown> | null;
+  site: SiteForm;
 };
 
 /** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
@@ -39,6 +44,9 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
   isReplacedDate: (value: unknown) => boolean;
   opened: OpenedDesignStore<unknown>;
+  site: SiteFormStore;
+  /** Changes some of the site details: an edit of the design like any other. */
+  editSite: (members: Partial<SiteForm>) => void;
   draft: DraftKeeper;
 };
 
@@ -49,6 +57,14 @@ export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormPart
 function isLoadedEntry(record: object): record is Loaded<unknown> {
   const { id, key, value } = record as Partial<Record<string, unknown>>;
   return typeof id === 'string' && typeof key === 'number' && typeof value === 'string';
+}
+
+/** The site details a record holds; members stored out of shape are told, and the design opens without them. */
+function siteFormOf(record: object): SiteForm {
+  const { unreadMembers } = record as Partial<Loaded<AddedMembers>>;
+  const message = unreadMembersMessage(unreadMembers ?? []);
+  if (message !== undefined) showAlert('Design Opened', message);
+  return siteFormFromMembers(record as AddedMembers);
 }
 
 /** Makes each name's handler once and hands out that one ever after. */
@@ -78,18 +94,23 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const opened = createOpenedDesignStore<unknown>();
+  const site = createSiteFormStore();
   const draft = createDraftKeeper({
     kind: calculator.kind,
     layout,
     initial: () => initialValues(layout),
     store,
     opened,
+    site,
   });
   // Any change the designer makes to an opened design marks it edited.
-  const edit = (name: string, value: unknown) => {
-    setValue(name, value);
+  const markEdited = () => {
     const design = opened.get();
     if (design !== null && !design.edited) opened.set({ ...design, edited: true });
+  };
+  const edit = (name: string, value: unknown) => {
+    setValue(name, value);
+    markEdited();
   };
   const dateName = dateRow(layout).name;
   // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
@@ -102,24 +123,32 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => {
-      const snapshot = { values: store.getValues(), opened: opened.get() };
+      const snapshot = { values: store.getValues(), opened: opened.get(), site: site.get() };
       store.replaceValues(initialValues(layout));
       opened.set(null);
+      site.set(emptySiteForm);
       void draft.forget();
       return snapshot;
     },
     restoreSnapshot: (snapshot) => {
       store.replaceValues(snapshot.values);
       opened.set(snapshot.opened);
+      site.set(snapshot.site);
     },
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
       store.replaceValues(values);
+      site.set(siteFormOf(record));
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
     opened,
+    site,
+    editSite: (members) => {
+      site.change(members);
+      markEdited();
+    },
     draft,
   };
 }
