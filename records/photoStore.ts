@@ -3,9 +3,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { isPhotoId } from '../calc/siteDetails';
-import { type PhotoSource,PhotoStoreFullError } from './photoStore.types';
+import { type PhotoSource, PhotoStoreFullError } from './photoStore.types';
 
-export { type PhotoSource,PhotoStoreFullError } from './photoStore.types';
+export { type PhotoSource, PhotoStoreFullError } from './photoStore.types';
 
 function photosDirectory(): Directory {
   const directory = new Directory(Paths.document, 'photos');

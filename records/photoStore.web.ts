@@ -1,10 +1,10 @@
 // Photos in the browser: the app's IndexedDB database, one entry of bytes per photo id. A thumbnail is shown from an
 // object URL made once per photo while the page lives.
 import { isPhotoId } from '../calc/siteDetails';
-import { type PhotoSource,PhotoStoreFullError } from './photoStore.types';
+import { type PhotoSource, PhotoStoreFullError } from './photoStore.types';
 import { openStore } from './textStore.web';
 
-export { type PhotoSource,PhotoStoreFullError } from './photoStore.types';
+export { type PhotoSource, PhotoStoreFullError } from './photoStore.types';
 
 const shownUrls = new Map<string, string>();
 

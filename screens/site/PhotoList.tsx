@@ -22,6 +22,7 @@ const Thumbnail = memo(function Thumbnail({ photo, name }: { photo: SitePhoto; n
     return (
       <Image
         source={{ uri: shown.uri }}
+        accessible
         accessibilityLabel={name}
         role="img"
         resizeMode="cover"
@@ -30,7 +31,7 @@ const Thumbnail = memo(function Thumbnail({ photo, name }: { photo: SitePhoto; n
     );
   }
   return (
-    <View style={[styles.thumbnail, styles.placeholder]} accessibilityLabel={name} role="img">
+    <View style={[styles.thumbnail, styles.placeholder]} accessible accessibilityLabel={name} role="img">
       <Text style={styles.placeholderText}>
         {shown.status === 'missing' ? 'Photo not on this device' : 'Loading photo'}
       </Text>
