@@ -1,5 +1,7 @@
 import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
 import { emptySiteForm, readSiteForm, type SiteForm } from '../calc/siteForm';
+import type { SitePlan } from '../calc/sitePlan';
+import { readSitePlan } from '../calc/sitePlanReading';
 import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -15,7 +17,10 @@ export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 export type Draft<Rows extends Layout, R> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<R> | null;
-  site: SiteForm;
+  /** The design's site plan; a draft written before plans were kept has none. */
+  sitePlan?: SitePlan | null;
+  /** The site details as typed; a draft written before they were kept has none. */
+  site?: SiteForm;
 };
 
 function draftValue(row: InputRow, value: unknown): unknown {
@@ -27,7 +32,8 @@ function draftValue(row: InputRow, value: unknown): unknown {
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened, site: draft.site });
+  const site = draft.site === undefined ? {} : { site: draft.site };
+  return JSON.stringify({ values, opened: draft.opened, sitePlan: draft.sitePlan ?? null, ...site });
 }
 
 const damaged = Symbol('damaged');
@@ -89,8 +95,9 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
-  // A draft written before the site details were kept has none.
+  // A draft written before the site details were kept has none; one out of shape is refused as a whole.
   const site = parsed.site === undefined ? emptySiteForm : readSiteForm(parsed.site);
   if (site === undefined) return undefined;
-  return { values: values as LayoutValues<Rows>, opened, site };
+  // A plan out of shape is left out rather than losing the values typed with it.
+  return { values: values as LayoutValues<Rows>, opened, sitePlan: readSitePlan(parsed.sitePlan) ?? null, site };
 }

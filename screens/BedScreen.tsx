@@ -1,5 +1,7 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedDesignChecks } from '../calc/designChecks';
+import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { saveBedRecord } from '../records/bedRecords';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
@@ -12,12 +14,14 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
   evaluate: evaluateBed,
   figures: bedFigures,
+  checks: bedDesignChecks,
   save: saveBedRecord,
   savedMessage: 'Bed record has been saved.',
+  footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
   pdfReport: {
-    html: (code, values, evaluation, stamp, site) => code.bedReportHtml(values, evaluation, stamp, null, site),
+    html: (code, ...report) => code.bedReportHtml(...report),
     title: 'Bed Design Report',
   },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },

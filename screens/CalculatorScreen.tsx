@@ -1,4 +1,4 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
@@ -8,8 +8,10 @@ import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/form
 import { useCalculatorForm } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
+import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { SiteSection } from './site/SiteSection';
+import { useOfferDesignSite } from './sitePlan/designSite';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
   calculator: Calculator<Rows, Evaluation>;
@@ -43,28 +45,45 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   }, [navigation]);
 
   // The buttons read the values of the moment of the press from the store, so they keep their identity.
-  const { site } = form;
+  const { sitePlan, editSitePlan, site: siteForm } = form;
   const handleSave = useCallback(
-    () => saveDesign(calculator, store.getValues(), site.get()),
-    [calculator, store, site],
+    () => saveDesign(calculator, store.getValues(), { sitePlan: sitePlan.get(), site: siteForm.get() }),
+    [calculator, store, sitePlan, siteForm],
   );
   const handleEmail = useCallback(
     () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
     [calculator, store],
   );
   const handlePdfReport = useCallback(
-    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, site.get()),
-    [calculator, store, site],
+    () =>
+      printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, {
+        sitePlan: sitePlan.get(),
+        site: siteForm.get(),
+      }),
+    [calculator, store, sitePlan, siteForm],
   );
+  const handleSitePlan = useCallback(() => navigation.navigate('Site Plan'), [navigation]);
+  const site = useMemo(
+    () => ({
+      kind: calculator.kind,
+      sitePlan,
+      editSitePlan,
+      footprint: () => calculator.footprint(store.getValues(), store.getEvaluation().evaluation),
+    }),
+    [calculator, store, sitePlan, editSitePlan],
+  );
+  useOfferDesignSite(site);
 
   return (
     <CalculatorLayout
       results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
       actions={
         <AfterFirstPaint>
+          <DesignChecksSummary checks={form.shown.checks} />
           <FormButton label="Save" onPress={handleSave} />
           <FormButton label="E-Mail" onPress={handleEmail} />
           <FormButton label="PDF Report" onPress={handlePdfReport} />
+          <FormButton label="Site Plan" onPress={handleSitePlan} />
         </AfterFirstPaint>
       }
     >
@@ -72,7 +91,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       {firstScreenRows.map((row) => renderRow(row, form))}
       <AfterFirstPaint>
         {laterRows.map((row) => renderRow(row, form))}
-        <SiteSection site={site} editSite={form.editSite} draft={form.draft} />
+        <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
       </AfterFirstPaint>
     </CalculatorLayout>
   );

@@ -1,3 +1,5 @@
+import { trenchDesignChecks } from '../calc/designChecks';
+import { trenchFootprintDesign } from '../calc/siteFootprint';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
@@ -12,12 +14,14 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
   evaluate: evaluateTrench,
   figures: trenchFigures,
+  checks: trenchDesignChecks,
   save: saveTrenchRecord,
   savedMessage: 'Trench record has been saved.',
+  footprint: (values, evaluation) => trenchFootprintDesign(evaluation.figures, values.numberOfRows),
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
   pdfReport: {
-    html: (code, values, evaluation, stamp, site) => code.trenchReportHtml(values, evaluation, stamp, null, site),
+    html: (code, ...report) => code.trenchReportHtml(...report),
     title: 'Trench Design Report',
   },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },

@@ -1,6 +1,9 @@
+import type { DesignCheck } from '../../calc/designChecks';
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { FootprintDesign } from '../../calc/siteFootprint';
+import type { SitePlan } from '../../calc/sitePlan';
 import type { AddedMembers } from '../../records/addedMembers';
 import type { RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
@@ -10,8 +13,11 @@ import type { PdfReportCode } from './pdfReportCode';
 
 export type Warnings = Readonly<Record<string, boolean>>;
 
-/** What the figure rows read: every figure by name, and the warnings that turn values red. */
-export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings };
+/**
+ * What the form's rows read: every figure by name, the warnings that turn values red, and the failing design
+ * checks, each beside its input or figure.
+ */
+export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings; checks: readonly DesignCheck[] };
 
 /** One calculator as the shared form takes it: its rows, its figures, and where its designs go. */
 export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
@@ -22,8 +28,12 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  /** Stores a new record of the values, with the added members (the site details) after them. */
+  /** What is wrong with the design, in words, from the values and that same evaluation. */
+  checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
+  /** Stores a new record of the values, with the added members (the site plan, the site details) after them. */
   save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** The ground the design's field takes, from its own figures, to place on the site plan. */
+  footprint: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => FootprintDesign;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
@@ -37,6 +47,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       values: Readonly<LayoutValues<Rows>>,
       evaluation: Evaluation,
       stamp: ReportStamp,
+      sitePlan: SitePlan | null,
       site: ReportSite | null,
     ) => string;
     title: string;

@@ -1,4 +1,5 @@
 import type { Layout, LayoutValues } from '../../calc/layoutRows';
+import { emptySiteForm } from '../../calc/siteForm';
 import { subscribeToAppHidden } from '../../platform/appHidden';
 import type { Draft } from '../../records/draftFormat';
 import { loadDraft, writeDraft } from '../../records/drafts';
@@ -6,6 +7,7 @@ import type { RecordKind } from '../../records/recordTypes';
 import type { FormStore } from './formStore';
 import type { OpenedDesignStore } from './openedDesignStore';
 import type { SiteFormStore } from './siteFormStore';
+import type { SitePlanStore } from './sitePlanStore';
 
 // Well inside the half second a draft may lag the typing; the timer is not restarted by later keys, so steady
 // typing is written every so often rather than only once it stops.
@@ -28,6 +30,7 @@ type Parts<Rows extends Layout, R> = {
   initial: () => LayoutValues<Rows>;
   store: FormStore<LayoutValues<Rows>, unknown>;
   opened: OpenedDesignStore<R>;
+  sitePlan?: SitePlanStore;
   site: SiteFormStore;
   delayMs?: number;
 };
@@ -39,6 +42,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
   initial,
   store,
   opened,
+  sitePlan,
   site,
   delayMs = draftDelayMs,
 }: Parts<Rows, R>): DraftKeeper {
@@ -48,7 +52,12 @@ export function createDraftKeeper<Rows extends Layout, R>({
   let applying = false;
   let restoring: Promise<void> = Promise.resolve();
 
-  const current = (): Draft<Rows, R> => ({ values: store.getValues(), opened: opened.get(), site: site.get() });
+  const current = (): Draft<Rows, R> => ({
+    values: store.getValues(),
+    opened: opened.get(),
+    ...(sitePlan ? { sitePlan: sitePlan.get() } : {}),
+    site: site.get(),
+  });
 
   const flush = () => {
     clearTimeout(timer);
@@ -70,7 +79,8 @@ export function createDraftKeeper<Rows extends Layout, R>({
     try {
       store.replaceValues(draft.values);
       opened.set(draft.opened as Draft<Rows, R>['opened']);
-      site.set(draft.site);
+      sitePlan?.set(draft.sitePlan ?? null);
+      site.set(draft.site ?? emptySiteForm);
     } finally {
       applying = false;
     }
@@ -81,6 +91,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
       const stops = [
         store.subscribe(noteChange),
         opened.subscribe(noteChange),
+        ...(sitePlan ? [sitePlan.subscribe(noteChange)] : []),
         site.subscribe(noteChange),
         subscribeToAppHidden(() => void flush()),
       ];

@@ -1,6 +1,8 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
 import { type SiteForm, siteMembers } from '../../calc/siteForm';
+import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
+import { loadDesignerDetails } from '../../records/designerDetails';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
@@ -10,10 +12,13 @@ import { saveAndConfirm, showMissingFields } from './saving';
 
 // What the form's buttons do with the values of the moment of the press.
 
+/** What the design holds besides its values: its site plan and its site details. */
+export type AddedParts = { sitePlan: SitePlan | null; site: SiteForm };
+
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
-  site: SiteForm,
+  added: AddedParts,
 ): void {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
@@ -22,13 +27,16 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     showMissingFields(missing);
     return;
   }
-  const members = siteMembers(site);
+  const members = siteMembers(added.site);
   if (!members.ok) {
     showAlert('Validation', members.problems.join(' '));
     return;
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(saved, members.members), savedMessage);
+  void saveAndConfirm(
+    () => save(saved, { ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }), ...members.members }),
+    savedMessage,
+  );
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -44,19 +52,21 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
-  site: SiteForm,
+  added: AddedParts,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
   const stamp = reportStamp();
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
-  void Promise.all([import('./pdfReportCode'), reportSite(site)])
-    .then(([{ pdfReportCode }, printed]) =>
-      pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, stamp, printed),
+  // The designer's details as stored; a report is still made, with the block left to fill in, if they cannot be read.
+  void Promise.all([import('./pdfReportCode'), loadDesignerDetails(), reportSite(added.site)])
+    .then(([{ pdfReportCode }, designer, printed]) => {
+      const signed = designer.ok ? { ...stamp, designer: designer.details } : stamp;
+      return pdfReportCode.handOverPdfReport(
+        pdfReport.html(pdfReportCode, values, evaluation, signed, added.sitePlan, printed),
         name,
         showAlert,
-      ),
-    )
+      );
+    })
     .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
 }

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
 import { emptySiteForm, type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
+import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
 import type { OpenedDesign } from '../../records/draftFormat';
@@ -13,6 +14,7 @@ import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
 import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
 import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
+import { createSitePlanStore, type SitePlanStore } from './sitePlanStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
@@ -24,6 +26,7 @@ type ValueChange = (value: unknown) => void;
 export type FormSnapshot<Rows extends Layout> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<unknown> | null;
+  sitePlan: SitePlan | null;
   site: SiteForm;
 };
 
@@ -44,6 +47,9 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
   isReplacedDate: (value: unknown) => boolean;
   opened: OpenedDesignStore<unknown>;
+  sitePlan: SitePlanStore;
+  /** Replaces the design's site plan: an edit of the design like any other. */
+  editSitePlan: (plan: SitePlan | null) => void;
   site: SiteFormStore;
   /** Changes some of the site details: an edit of the design like any other. */
   editSite: (members: Partial<SiteForm>) => void;
@@ -59,12 +65,13 @@ function isLoadedEntry(record: object): record is Loaded<unknown> {
   return typeof id === 'string' && typeof key === 'number' && typeof value === 'string';
 }
 
-/** The site details a record holds; members stored out of shape are told, and the design opens without them. */
-function siteFormOf(record: object): SiteForm {
-  const { unreadMembers } = record as Partial<Loaded<AddedMembers>>;
-  const message = unreadMembersMessage(unreadMembers ?? []);
-  if (message !== undefined) showAlert('Design Opened', message);
-  return siteFormFromMembers(record as AddedMembers);
+/** Tells which added members a record stored out of shape: the design opens without them. */
+function tellUnreadMembers(record: object): void {
+  const { unreadMembers = [] } = record as Partial<Loaded<AddedMembers>>;
+  const message = unreadMembersMessage(unreadMembers);
+  if (message === undefined) return;
+  const onlyPlan = unreadMembers.length === 1 && unreadMembers[0] === 'site_plan';
+  showAlert(onlyPlan ? 'Site Plan' : 'Design Opened', message);
 }
 
 /** Makes each name's handler once and hands out that one ever after. */
@@ -83,10 +90,11 @@ function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) 
 function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorFormParts<Rows, Evaluation> {
-  const { layout, evaluate, figures } = calculator;
+  const { layout, evaluate, figures, checks } = calculator;
   const store = createFormStore(initialValues(layout), (values): Evaluated<Evaluation> => {
     const evaluation = evaluate(values);
-    return { evaluation, shown: { figures: figures(evaluation), warnings: evaluation.warnings } };
+    const shown = { figures: figures(evaluation), warnings: evaluation.warnings, checks: checks(values, evaluation) };
+    return { evaluation, shown };
   });
   const setValue = store.setValue as (name: string, value: unknown) => void;
   const inputs = inputRows(layout);
@@ -94,6 +102,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const opened = createOpenedDesignStore<unknown>();
+  const sitePlan = createSitePlanStore();
   const site = createSiteFormStore();
   const draft = createDraftKeeper({
     kind: calculator.kind,
@@ -101,6 +110,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     initial: () => initialValues(layout),
     store,
     opened,
+    sitePlan,
     site,
   });
   // Any change the designer makes to an opened design marks it edited.
@@ -123,9 +133,15 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => {
-      const snapshot = { values: store.getValues(), opened: opened.get(), site: site.get() };
+      const snapshot = {
+        values: store.getValues(),
+        opened: opened.get(),
+        sitePlan: sitePlan.get(),
+        site: site.get(),
+      };
       store.replaceValues(initialValues(layout));
       opened.set(null);
+      sitePlan.set(null);
       site.set(emptySiteForm);
       void draft.forget();
       return snapshot;
@@ -133,17 +149,25 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     restoreSnapshot: (snapshot) => {
       store.replaceValues(snapshot.values);
       opened.set(snapshot.opened);
+      sitePlan.set(snapshot.sitePlan);
       site.set(snapshot.site);
     },
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
       store.replaceValues(values);
-      site.set(siteFormOf(record));
+      tellUnreadMembers(record);
+      sitePlan.set((record as AddedMembers).site_plan ?? null);
+      site.set(siteFormFromMembers(record as AddedMembers));
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
     opened,
+    sitePlan,
+    editSitePlan: (plan) => {
+      sitePlan.set(plan);
+      markEdited();
+    },
     site,
     editSite: (members) => {
       site.change(members);
