@@ -49,9 +49,12 @@ function deleteStored<R>(
   });
 }
 
-// Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs,
-// then the photos it named that nothing else stored names, and resolves with the list as a fresh load gives it.
-// Rejects on any failure of the deletion (logged), leaving the store unchanged.
+/**
+ * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, then
+ * the photos it named that nothing else stored names, and resolves with the list as a fresh load gives it. Rejects on
+ * any failure of the deletion (logged), leaving the store unchanged; with a RecordNoLongerStoredError when the record
+ * had already gone.
+ */
 export async function deleteRecord<K extends RecordKind>(
   kind: K,
   records: readonly LoadedRecord<K>[],

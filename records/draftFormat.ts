@@ -29,6 +29,10 @@ function draftValue(row: InputRow, value: unknown): unknown {
   return value;
 }
 
+/**
+ * The draft as the JSON text kept in the store: every input by its value name, the design it was opened from and its
+ * site plan (null when none).
+ */
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));

@@ -38,11 +38,13 @@ export async function storePhoto(id: string, source: PhotoSource): Promise<void>
   }
 }
 
+/** The photo's JPEG bytes, or null when none are kept under its id; rejects on an id that is no photo's. */
 export async function readPhoto(id: string): Promise<Uint8Array | null> {
   const file = photoFile(id);
   return file.exists ? file.bytes() : null;
 }
 
+/** Whether bytes are kept under the photo's id; rejects on an id that is no photo's. */
 export async function hasPhoto(id: string): Promise<boolean> {
   return photoFile(id).exists;
 }
@@ -53,6 +55,8 @@ export async function photoUri(id: string): Promise<string | null> {
   return file.exists ? file.uri : null;
 }
 
+/** Forgets the photo's bytes (none kept is no failure); rejects on an id that is no photo's, or when the store
+ * cannot remove them. */
 export async function removePhoto(id: string): Promise<void> {
   const file = photoFile(id);
   if (file.exists) file.delete();

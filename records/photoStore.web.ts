@@ -29,12 +29,14 @@ export async function storePhoto(id: string, source: PhotoSource): Promise<void>
   }
 }
 
+/** The photo's JPEG bytes, or null when none are kept under its id; rejects on an id that is no photo's. */
 export async function readPhoto(id: string): Promise<Uint8Array | null> {
   const database = await openStore();
   const bytes: unknown = await database.get('photos', checkedId(id));
   return bytes instanceof Uint8Array ? bytes : null;
 }
 
+/** Whether bytes are kept under the photo's id; rejects on an id that is no photo's. */
 export async function hasPhoto(id: string): Promise<boolean> {
   const database = await openStore();
   return (await database.getKey('photos', checkedId(id))) !== undefined;
@@ -51,6 +53,8 @@ export async function photoUri(id: string): Promise<string | null> {
   return url;
 }
 
+/** Forgets the photo's bytes (none kept is no failure); rejects on an id that is no photo's, or when the store
+ * cannot remove them. */
 export async function removePhoto(id: string): Promise<void> {
   const database = await openStore();
   await database.delete('photos', checkedId(id));
