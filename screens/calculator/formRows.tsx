@@ -15,6 +15,7 @@ import { Heading } from '../components/Heading';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
+import { DesignNotesField } from '../site/DesignNotesField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
 import { type FormView, useCheckBeside, useFormValue, useShownChecks, useShownFigure } from './formSubscriptions';
@@ -128,6 +129,12 @@ const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDecla
 export function renderRow(row: LayoutRow, form: Form): ReactNode {
   switch (row.row) {
     case 'heading':
+      if (row.notesField) {
+        return [
+          <Heading key={row.text}>{row.text}</Heading>,
+          <DesignNotesField key={`${row.text} field`} site={form.site} editSite={form.editSite} />,
+        ];
+      }
       return <Heading key={row.text}>{row.text}</Heading>;
     case 'input':
       return <LiveInput key={row.name} row={row} form={form} />;
