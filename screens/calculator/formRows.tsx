@@ -40,7 +40,7 @@ export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; l
 /** What a row takes from the form: the store to read, and the handlers its field is given. */
 type Form = Pick<
   CalculatorFormParts<Layout, unknown>,
-  'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate'
+  'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate' | 'site' | 'editSite'
 > & { store: FormView };
 
 /** A field, and under the inputs a design check can fail on, that check's marker. */
