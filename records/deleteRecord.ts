@@ -1,5 +1,7 @@
+import { namedPhotoIds } from '../calc/siteDetails';
 import { storedPosition } from './chosenRecord';
 import { loadEntries, storedId } from './loadEntries';
+import { removeUnnamedPhotos } from './photoReferences';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
 import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
@@ -25,7 +27,7 @@ function deleteStored<R>(
   settings: KindSettings<R>,
   records: readonly Loaded<R>[],
   position: number,
-): Promise<Loaded<R>[]> {
+): Promise<{ remaining: Loaded<R>[]; photoIds: string[] }> {
   const chosen = records.find((record) => record.key === position);
   if (chosen === undefined) {
     return Promise.reject(new Error(`There is no ${settings.kind} record at position ${position}`));
@@ -43,14 +45,15 @@ function deleteStored<R>(
     const remaining = loaded
       .filter((_, index) => index !== removed)
       .map((record, index) => ({ ...record, key: index }));
-    return { result: remaining, entries: kept };
+    return { result: { remaining, photoIds: namedPhotoIds(entries[removed]) }, entries: kept };
   });
 }
 
 /**
- * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, and
- * resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged; with a
- * RecordNoLongerStoredError when the record had already gone.
+ * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, then
+ * the photos it named that nothing else stored names, and resolves with the list as a fresh load gives it. Rejects on
+ * any failure of the deletion (logged), leaving the store unchanged; with a RecordNoLongerStoredError when the record
+ * had already gone.
  */
 export async function deleteRecord<K extends RecordKind>(
   kind: K,
@@ -58,11 +61,13 @@ export async function deleteRecord<K extends RecordKind>(
   position: number,
 ): Promise<LoadedRecord<K>[]> {
   try {
-    const remaining =
+    const deletion =
       kind === 'bed'
         ? deleteStored(bedKind, records as readonly LoadedBedRecord[], position)
         : deleteStored(trenchKind, records as readonly LoadedTrenchRecord[], position);
-    return (await remaining) as LoadedRecord<K>[];
+    const { remaining, photoIds } = await deletion;
+    await removeUnnamedPhotos(photoIds);
+    return remaining as LoadedRecord<K>[];
   } catch (reason) {
     const error = toError(reason);
     console.log(error);

@@ -1,3 +1,6 @@
+// The app's store as the browser tests reach it: seeding, reading and clearing its texts, and the faults a
+// test may put in its way.
+
 import type { Page } from '@playwright/test';
 
 import { storeInPage } from '../pageStore.mjs';
@@ -10,7 +13,7 @@ export async function storeText(page: Page, key: string, text: string): Promise<
   await page.evaluate(storeInPage, { action: 'write', entries: [[key, text]] } as const);
 }
 
-/** Removes every stored text, as a browser whose designs are gone. */
+/** Removes every stored text and photo, as a browser whose designs are gone. */
 export async function clearStore(page: Page): Promise<void> {
   await page.evaluate(storeInPage, { action: 'clear' } as const);
 }
