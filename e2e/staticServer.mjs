@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -15,7 +16,11 @@ const contentTypes = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+// Texts a host would compress; pictures other than SVG are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map', '.txt']);
 
 async function isFile(path) {
   try {
@@ -43,14 +48,18 @@ export function isNavigation(request, pathname) {
  * single-page app expects; every other missing path is a 404.
  *
  * For tests: `beforeAnswer(request)` may hold a request until its promise settles; `fallbackEverywhere` answers
- * every unknown path with index.html, as a carelessly set up host would.
+ * every unknown path with index.html, as a carelessly set up host would. `gzip` compresses texts for a client
+ * that accepts it, as a real host does (for measuring the page as it loads from one).
  */
 /**
  * @param {string} root
  * @param {{ port?: number, beforeAnswer?: (request: import('node:http').IncomingMessage) => Promise<void> | void,
- *   fallbackEverywhere?: boolean }} [options]
+ *   fallbackEverywhere?: boolean, gzip?: boolean }} [options]
  */
-export function serveFolder(root, { port = 0, beforeAnswer = undefined, fallbackEverywhere = false } = {}) {
+export function serveFolder(
+  root,
+  { port = 0, beforeAnswer = undefined, fallbackEverywhere = false, gzip = false } = {},
+) {
   const rootWithSeparator = normalize(root + sep);
   const server = createServer(async (request, response) => {
     await beforeAnswer?.(request);
@@ -63,11 +72,15 @@ export function serveFolder(root, { port = 0, beforeAnswer = undefined, fallback
       response.end(`No file at ${pathname}\n`);
       return;
     }
+    const compressed =
+      gzip && compressible.has(extname(path)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(compressed ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (request.method === 'HEAD') response.end();
+    else if (compressed) createReadStream(path).pipe(createGzip()).pipe(response);
     else createReadStream(path).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -5,6 +5,7 @@ import { Image, Platform } from 'react-native';
 import { InertWhenHidden } from '../screens/components/InertWhenHidden';
 import { InfoScreen } from '../screens/InfoScreen';
 import { BedStackScreen } from './BedStackScreen';
+import { calculatorIcon, calculatorSelectedIcon } from './icons';
 import type { RootTabParamList } from './navigationTypes';
 import { TabBar } from './TabBar';
 import { TrenchStackScreen } from './TrenchStackScreen';
@@ -15,9 +16,6 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 // tabs' code is run when the navigator first asks for their component, not at start.
 const trenchStackScreen = () => TrenchStackScreen;
 const infoScreen = () => InfoScreen;
-
-const calculatorIcon = require('../assets/icons/850-calculator.png');
-const calculatorSelectedIcon = require('../assets/icons/850-calculator-selected.png');
 
 const tabNames = ['Bed Calculator', 'Trench Calculator', 'Info'] as const satisfies readonly (keyof RootTabParamList)[];
 

@@ -2,10 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { minimumTouchSize, spacing } from '../theme/tokens';
+import { appBadgeIcon, menuIcon } from './icons';
 import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
-
-const appIcon = require('../assets/AppIcon.png');
-const menuIcon = require('../assets/icons/727-more.png');
 
 type RecordScreenName = Extract<keyof BedStackParamList | keyof TrenchStackParamList, `${string} Record Management`>;
 type Navigation = { navigate: (name: RecordScreenName) => void };
@@ -16,7 +14,7 @@ type Navigation = { navigate: (name: RecordScreenName) => void };
  */
 export function calculatorHeaderOptions(recordScreenName: RecordScreenName) {
   return ({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions => ({
-    headerLeft: () => <Image source={appIcon} style={styles.badge} accessibilityLabel="Vantrel Pellum" />,
+    headerLeft: () => <Image source={appBadgeIcon} style={styles.badge} accessibilityLabel="Vantrel Pellum" />,
     headerRight: () => (
       <Pressable
         onPress={() => navigation.navigate(recordScreenName)}

@@ -69,6 +69,28 @@ function outputs() {
   return list;
 }
 
+/**
+ * The web build's pictures, as SVG: sharp at any screen density, and no bigger a download than their lines. The
+ * files under public/ are copied as they are into the web build.
+ */
+function webPictures() {
+  const list = [
+    { file: 'public/icons/app-badge.svg', svg: iconAt(appIconSvg(), 40)() },
+    { file: 'public/icons/more.svg', svg: moreGlyphSvg()(1) },
+    { file: 'public/icons/calculator.svg', svg: calculatorGlyphSvg({ selected: false })(1) },
+    { file: 'public/icons/calculator-selected.svg', svg: calculatorGlyphSvg({ selected: true })(1) },
+  ];
+  for (const rows of [1, 2, 3, 4, 5]) {
+    list.push(
+      { file: `public/drawings/bed/plan${rows}.svg`, svg: bedPlanSvg(rows) },
+      { file: `public/drawings/bed/crossc${rows}.svg`, svg: bedSectionSvg(rows) },
+      { file: `public/drawings/trench/planb${rows}.svg`, svg: trenchPlanSvg(rows) },
+      { file: `public/drawings/trench/crossb${rows}.svg`, svg: trenchSectionSvg(rows) },
+    );
+  }
+  return list;
+}
+
 /** React Native picks `name@2x.png` and `name@3x.png` beside `name.png` by screen density. */
 const scaledName = (file, scale) => (scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`));
 
@@ -81,6 +103,12 @@ async function render(svg, palette) {
 }
 
 async function main() {
+  for (const { file, svg } of webPictures()) {
+    const target = path.join(root, file);
+    await mkdir(path.dirname(target), { recursive: true });
+    await writeFile(target, `${svg}\n`);
+    console.log(`${file}  ${svg.length} bytes`);
+  }
   for (const output of outputs()) {
     for (const scale of output.scales) {
       const target = path.join(root, scaledName(output.file, scale));

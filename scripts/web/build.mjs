@@ -18,7 +18,19 @@ const manifestFile = 'manifest.webmanifest';
 
 /** Expo's production export. The flag tells the app's code that this build ships a service worker. */
 function exportApp(outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  // Source maps are written beside the scripts, which name them, so a browser's tools can show the sources.
+  const command = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+    '--source-maps',
+    'true',
+  ];
+  const result = spawnSync('npx', command, {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SERVICE_WORKER: '1' },
@@ -90,7 +102,8 @@ export async function writeServiceWorker(outputDir) {
     manifestTransforms: [withIntegrity(outputDir)],
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: [serviceWorkerFile],
+    // The source maps are for a browser's developer tools, which fetch them from the network; the app never does.
+    globIgnores: [serviceWorkerFile, '**/*.map'],
     swDest: path.join(outputDir, serviceWorkerFile),
     navigateFallback: '/index.html',
     // Raised so that a bundle that grows is still precached rather than silently left out.

@@ -121,6 +121,27 @@ export async function renderFirstScreens(outputDir) {
   }
 }
 
+/**
+ * The app's scripts, started once the page's first frame is out: fetched from the start (preloaded), but run
+ * after the browser has painted the markup, which it would not do while a script already at hand runs. In a tab
+ * opened behind others no frame comes until it is shown, so there they start at once.
+ */
+function startScriptsAfterFirstFrame(html) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('The exported page names no deferred script to start');
+  const sources = tags.map(([, source]) => source);
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`).join('\n');
+  // The preload links name the scripts, in their order, so each script's name is written in the page once.
+  const start =
+    `(function(){var d=0;function go(){if(d)return;d=1;` +
+    `document.querySelectorAll('link[rel=preload][as=script]').forEach(function(l){` +
+    `var e=document.createElement('script');e.src=l.href;e.async=false;document.body.appendChild(e)})}` +
+    `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+  let page = html;
+  for (const [tag] of tags) page = page.replace(tag, '');
+  return page.replace('</head>', `${preloads}\n</head>`).replace('</body>', `<script>${start}</script>\n</body>`);
+}
+
 /** Puts the first screen into the exported page: the narrow one in place, the others ready for a wider window. */
 export async function prerenderFirstScreen(outputDir) {
   const page = path.join(outputDir, 'index.html');
@@ -136,6 +157,6 @@ export async function prerenderFirstScreen(outputDir) {
       root,
       `<div id="root">${narrow.html}</div>\n${templates.join('\n')}\n<script>${pickLayoutScript(limits)}</script>`,
     );
-  await writeFile(page, drawn);
+  await writeFile(page, startScriptsAfterFirstFrame(drawn));
   return { bytes: Buffer.byteLength(drawn) };
 }
