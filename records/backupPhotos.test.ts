@@ -176,7 +176,7 @@ describe('a backup of many photos', () => {
     const reads = jest.spyOn(photoStore, 'photoBase64');
     const chunks = backupFileChunks('{"app":"VantrelPellum","format":2,"photos":[\n]}', ids);
     let taken = 0;
-    for await (const _ of chunks) {
+    for (let next = await chunks.next(); !next.done; next = await chunks.next()) {
       taken += 1;
       expect(reads.mock.calls.length).toBeLessThanOrEqual(taken);
     }
