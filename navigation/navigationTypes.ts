@@ -1,15 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DeletedRecord } from '../records/deletedRecord';
 import type { LoadedBedRecord, LoadedTrenchRecord } from '../records/recordTypes';
 
 export type BedStackParamList = {
-  Bed: { selectedItem?: LoadedBedRecord } | undefined;
+  Bed: { selectedItem?: LoadedBedRecord; deletedRecord?: DeletedRecord } | undefined;
   'Bed Record Management': undefined;
 };
 
 export type TrenchStackParamList = {
-  Trench: { selectedItem?: LoadedTrenchRecord } | undefined;
+  Trench: { selectedItem?: LoadedTrenchRecord; deletedRecord?: DeletedRecord } | undefined;
   'Trench Record Management': undefined;
 };
 
@@ -31,7 +32,7 @@ export type ListTrenchRecordsScreenProps = NativeStackScreenProps<TrenchStackPar
 export type CalculatorNavigationProps = {
   navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
-    setParams: (params: { selectedItem: undefined }) => void;
+    setParams: (params: { selectedItem?: undefined; deletedRecord?: undefined }) => void;
   };
   route: { params?: BedStackParamList['Bed'] | TrenchStackParamList['Trench'] };
 };

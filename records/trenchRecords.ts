@@ -6,6 +6,7 @@ import { loadRecords } from './loadRecords';
 import { newRecord } from './newRecord';
 import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
+import { replaceRecord } from './replaceRecord';
 
 /**
  * Appends a new trench record of the trench calculator's values, with the added members the design has after
@@ -17,4 +18,17 @@ export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added
 
 export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {
   return loadRecords(trenchKind);
+}
+
+/**
+ * Replaces the opened trench record in place with the calculator's values: same id, same place in the list, every
+ * other record as it was. Resolves with the record as a load now gives it; rejects with RecordNoLongerStoredError
+ * when it is no longer stored.
+ */
+export function replaceTrenchRecord(
+  opened: LoadedTrenchRecord,
+  values: SavedValues<typeof trenchLayout>,
+  added: AddedMembers = {},
+): Promise<LoadedTrenchRecord> {
+  return replaceRecord(trenchKind, opened, newRecord(trenchLayout, values, added));
 }

@@ -1,7 +1,8 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
 import type { BedScreenProps } from '../navigation/navigationTypes';
-import { saveBedRecord } from '../records/bedRecords';
+import { replaceBedRecord, saveBedRecord } from '../records/bedRecords';
+import type { LoadedBedRecord } from '../records/recordTypes';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import type { Calculator } from './calculator/calculator';
 import { bedDrawingAspectRatios, bedDrawings } from './calculator/drawings';
@@ -13,6 +14,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   evaluate: evaluateBed,
   figures: bedFigures,
   save: saveBedRecord,
+  replace: (opened, values) => replaceBedRecord(opened as LoadedBedRecord, values),
   savedMessage: 'Bed record has been saved.',
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,

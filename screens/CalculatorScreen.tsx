@@ -1,4 +1,5 @@
 import { useCallback, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
@@ -6,9 +7,12 @@ import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
 import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
 import { useCalculatorForm } from './calculator/useCalculatorForm';
+import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
+import { NoticeBar } from './components/NoticeBar';
+import { OpenedDesignLine } from './components/OpenedDesignLine';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
   calculator: Calculator<Rows, Evaluation>;
@@ -16,7 +20,7 @@ type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = Cal
 
 /**
  * A calculator screen: the form its layout declares, live figures, drawings, its record screen behind the header's
- * menu, and Save, E-Mail and PDF Report. The calculator's declaration gives everything that differs.
+ * menu, and Save, Save Changes, E-Mail and PDF Report. The calculator's declaration gives everything that differs.
  */
 export function CalculatorScreen<Rows extends Layout, Evaluation extends { warnings: Warnings }>({
   calculator,
@@ -24,15 +28,21 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   route,
 }: Props<Rows, Evaluation>) {
   const form = useCalculatorForm(calculator);
-  const { store, loadRecord } = form;
+  const { store, loadRecord, openedDesign } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
+  const notices = useNotices(calculator, form);
 
-  // A record handed back by the record screen is loaded once: the parameter is cleared as soon as it is read.
+  // What the record screen hands back is taken once: the parameters are cleared as soon as they are read.
   const didFocus = useEffectEvent(() => {
-    const selectedItem = route.params?.selectedItem;
-    if (!selectedItem) return;
-    loadRecord(selectedItem);
-    navigation.setParams({ selectedItem: undefined });
+    const { selectedItem, deletedRecord } = route.params ?? {};
+    if (selectedItem) {
+      loadRecord(selectedItem);
+      navigation.setParams({ selectedItem: undefined });
+    }
+    if (deletedRecord) {
+      notices.offerUndoOfDeletion(deletedRecord);
+      navigation.setParams({ deletedRecord: undefined });
+    }
   });
   // Before the first frame, so a record handed over at the start is what the first frame shows.
   useLayoutEffect(() => {
@@ -53,19 +63,28 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   );
 
   return (
-    <CalculatorLayout
-      results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
-      actions={
-        <AfterFirstPaint>
-          <FormButton label="Save" onPress={handleSave} />
-          <FormButton label="E-Mail" onPress={handleEmail} />
-          <FormButton label="PDF Report" onPress={handlePdfReport} />
-        </AfterFirstPaint>
-      }
-    >
-      <FormButton label="Clear Calculator" onPress={form.clearValues} />
-      {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
-    </CalculatorLayout>
+    <View style={styles.screen}>
+      <CalculatorLayout
+        results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+        actions={
+          <AfterFirstPaint>
+            {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
+            <FormButton label="Save" onPress={handleSave} />
+            <FormButton label="E-Mail" onPress={handleEmail} />
+            <FormButton label="PDF Report" onPress={handlePdfReport} />
+          </AfterFirstPaint>
+        }
+      >
+        <FormButton label="Clear Calculator" onPress={notices.handleClear} />
+        {openedDesign ? <OpenedDesignLine label={openedDesign.record.value} edited={openedDesign.edited} /> : null}
+        {firstScreenRows.map((row) => renderRow(row, form))}
+        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
+      </CalculatorLayout>
+      {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

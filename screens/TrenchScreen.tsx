@@ -1,7 +1,8 @@
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
-import { saveTrenchRecord } from '../records/trenchRecords';
+import type { LoadedTrenchRecord } from '../records/recordTypes';
+import { replaceTrenchRecord, saveTrenchRecord } from '../records/trenchRecords';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import type { Calculator } from './calculator/calculator';
 import { trenchDrawingAspectRatios, trenchDrawings } from './calculator/drawings';
@@ -13,6 +14,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   evaluate: evaluateTrench,
   figures: trenchFigures,
   save: saveTrenchRecord,
+  replace: (opened, values) => replaceTrenchRecord(opened as LoadedTrenchRecord, values),
   savedMessage: 'Trench record has been saved.',
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,

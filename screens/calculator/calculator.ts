@@ -1,7 +1,7 @@
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
-import type { RecordKind } from '../../records/recordTypes';
+import type { Loaded, RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { DrawingPair } from './drawings';
 import type { PdfReportCode } from './pdfReportCode';
@@ -21,6 +21,8 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
   save: (values: SavedValues<Rows>) => Promise<void>;
+  /** Replaces the opened design's record in place; resolves with it as stored now. */
+  replace: (opened: Loaded<unknown>, values: SavedValues<Rows>) => Promise<Loaded<unknown>>;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;

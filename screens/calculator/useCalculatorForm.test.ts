@@ -28,6 +28,7 @@ function fixtureCalculator() {
     evaluate,
     figures: (evaluation) => ({ twice: evaluation.twice }),
     save: jest.fn(async () => undefined),
+    replace: jest.fn(async (opened) => opened),
     savedMessage: 'Saved.',
     mailBody: () => '',
     mailUrl: () => '',
