@@ -106,6 +106,12 @@ describe('the setback checks of the bed worked example on a 100 × 200 ft lot, f
     expect(rows(bed, plan(changes)).Field).toEqual(expected);
   });
 
+  it('marks the lot line check of a field beyond the lot, and only that one', () => {
+    const outside = plan({ setbacks: { lot_line: 10, well: 1 }, field: { x: 60, y: 30, rotation_deg: 0 } });
+    const [field] = sitePlanChecks(bed, outside);
+    expect(field!.checks.map((item) => item.outsideLot)).toEqual([true, undefined]);
+  });
+
   it('checks the reserve area on its own, under its own name', () => {
     const result = rows(bed, plan({ reserve: { x: 20, y: 120, rotation_deg: 0 } }));
     expect(result).toEqual({

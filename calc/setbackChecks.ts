@@ -15,6 +15,8 @@ export type SetbackCheck = {
   text: string;
   /** Where the distance is measured: on the footprint, then on the feature. */
   nearest: Nearest;
+  /** The lot line's check of a footprint not wholly inside the lot: it fails at 0 ft, however far out it lies. */
+  outsideLot?: true;
 };
 
 export type AreaName = 'Field' | 'Reserve area';
@@ -65,7 +67,7 @@ function lotLineCheck(footprint: Footprint, lot: SitePlan['lot'], needs: number)
   if (lot.length < 3) return undefined;
   const nearest = nearestToFootprint(footprint, { points: lot, form: 'ring' });
   const inside = footprint.rectangles.every((corners) => polygonContainsShape(lot, { points: corners, form: 'area' }));
-  if (!inside) return check(kindNames.lot_line, { ...nearest, distance: 0 }, needs, false);
+  if (!inside) return { ...check(kindNames.lot_line, { ...nearest, distance: 0 }, needs, false), outsideLot: true };
   return check(kindNames.lot_line, nearest, needs, meetsSetback(nearest.distance, needs));
 }
 

@@ -2,6 +2,8 @@
 // declared layout's order, the warnings in words and the drawings to scale.
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
+import { bedFootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
@@ -22,13 +24,19 @@ export function bedReportWarnings(evaluation: BedEvaluation): string[] {
   ];
 }
 
-export function bedReportHtml(values: BedValues, evaluation: BedEvaluation, stamp: ReportStamp): string {
+export function bedReportHtml(
+  values: BedValues,
+  evaluation: BedEvaluation,
+  stamp: ReportStamp,
+  sitePlan: SitePlan | null = null,
+): string {
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
     heading: reportHeading(bedLayout, values),
     rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings),
     warnings: bedReportWarnings(evaluation),
     drawings: bedReportDrawings(values, evaluation),
+    sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
     stamp,
   });
 }

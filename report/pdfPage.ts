@@ -1,8 +1,11 @@
 // The printed page around a report: US Letter, the design's heading, the rows, the warnings in words, the
 // drawings and the foot. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
+import type { FootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import { colors, fontFamilies, printColors, printFontSizes } from '../theme/tokens';
 import { escapeMarkup } from './escape';
 import { longDateText } from './reportDate';
+import { sitePlanSheetHtml, sitePlanStyles } from './sitePlanSheet';
 
 export const appName = 'Vantrel Pellum Design App';
 
@@ -22,6 +25,8 @@ export type ReportPage = {
   rows: readonly ReportRow[];
   warnings: readonly string[];
   drawings: ReportDrawings;
+  /** The design placed on its lot, for a "Site Plan" sheet after the drawings; none without a plan. */
+  sitePlan?: { design: FootprintDesign; plan: SitePlan };
   stamp: ReportStamp;
 };
 
@@ -87,16 +92,21 @@ function warningsHtml(warnings: readonly string[]): string {
   return `<section class="warnings"><h2>Warnings</h2><ul>${warnings.map((warning) => `<li>${escapeMarkup(warning)}</li>`).join('')}</ul></section>`;
 }
 
+/** The line that heads a sheet of its own with the design it belongs to, escaped. */
+function sheetIdentity(page: ReportPage, title: string): string {
+  const site = page.heading.slice(1).map(({ value }) => value);
+  return [title, ...site]
+    .filter((part) => part.length > 0)
+    .map(escapeMarkup)
+    .join(' · ');
+}
+
 function drawingsHtml(page: ReportPage, title: string): string {
   const { drawings } = page;
   if ('note' in drawings)
     return `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`;
   // The drawings take a sheet of their own, which names the design it belongs to.
-  const site = page.heading.slice(1).map(({ value }) => value);
-  const identity = [title, ...site]
-    .filter((part) => part.length > 0)
-    .map(escapeMarkup)
-    .join(' · ');
+  const identity = sheetIdentity(page, title);
   return [
     '<section class="drawings sheet">',
     `<p class="sheet-of">${identity}</p>`,
@@ -112,11 +122,12 @@ export function reportPageHtml(page: ReportPage): string {
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}</style></head><body>`,
+    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}</style></head><body>`,
     `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${siteData(page)}</header>`,
     warningsHtml(page.warnings),
     `<section class="figures"><h2>Inputs and Figures</h2><table>${page.rows.map(rowHtml).join('')}</table></section>`,
     drawingsHtml(page, title),
+    page.sitePlan ? sitePlanSheetHtml(page.sitePlan.design, page.sitePlan.plan, sheetIdentity(page, title)) : '',
     `<footer>${appName}, version ${escapeMarkup(page.stamp.version)}. Report made ${escapeMarkup(longDateText(page.stamp.madeAt))}.</footer>`,
     '</body></html>',
   ].join('\n');

@@ -1,4 +1,6 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
+import { trenchFootprintDesign } from '../calc/siteFootprint';
+import type { SitePlan } from '../calc/sitePlan';
 import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
@@ -17,13 +19,22 @@ export function trenchReportWarnings(evaluation: TrenchEvaluation): string[] {
   return evaluation.warnings.rowMismatch ? [warningTexts.rowMismatch] : [];
 }
 
-export function trenchReportHtml(values: TrenchValues, evaluation: TrenchEvaluation, stamp: ReportStamp): string {
+export function trenchReportHtml(
+  values: TrenchValues,
+  evaluation: TrenchEvaluation,
+  stamp: ReportStamp,
+  sitePlan: SitePlan | null = null,
+): string {
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
     rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings),
     warnings: trenchReportWarnings(evaluation),
     drawings: trenchReportDrawings(values, evaluation),
+    sitePlan:
+      sitePlan === null
+        ? undefined
+        : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
     stamp,
   });
 }

@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
 import { colors, fontSizes, lineHeights, spacing } from '../theme/tokens';
 import { FormButton } from './components/FormButton';
-import { Heading } from './components/Heading';
+import { Heading, headingProps } from './components/Heading';
 
 // The version lives in app.json alone; expo-constants hands it to the running app.
 const version = Constants.expoConfig?.version ?? '';
@@ -43,7 +43,7 @@ export function InfoScreen() {
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...headingProps(1)}>
           App Info
         </Text>
         <Text style={styles.line}>Vantrel Pellum Design App</Text>

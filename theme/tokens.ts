@@ -57,6 +57,21 @@ export const printDrawingColors = {
   cuttingPlane: '#b3141c',
 } as const;
 
+/** The site plan, on screen and in the printed report: the field green, its reserve area ochre, water blue. */
+export const sitePlanColors = {
+  paper: '#ffffff',
+  ink: '#222222',
+  lot: colors.text,
+  field: '#2f6f3e',
+  reserve: materials.sand.outline,
+  water: colors.primary,
+  waterFill: '#d6e6f7',
+  building: '#4b5563',
+  buildingFill: '#e5e7eb',
+  feature: '#374151',
+  warning: colors.warning,
+} as const;
+
 /** The schematic drawings the calculators show (assets/bed, assets/trench), besides the materials. */
 export const pictureColors = {
   paper: '#ffffff',

@@ -2,7 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { bedDesignTexts, choose, control, figure, openApp, pressButton, rateLabel, trenchDesignTexts } from './helpers';
+import {
+  bedDesignTexts,
+  choose,
+  control,
+  figure,
+  fillBedDesign,
+  openApp,
+  pressButton,
+  rateLabel,
+  trenchDesignTexts,
+} from './helpers';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -54,6 +64,17 @@ async function openList(page: Page, label: string) {
   await expect(page.getByRole('listbox', { name: label })).toBeVisible();
 }
 
+/** An empty list opens as a dialog holding its list box (with no option in it, so of no size) and says so. */
+async function openEmptyList(page: Page, label: string) {
+  await control(page, label).click();
+  const dialog = page.getByRole('dialog', { name: label });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Nothing to choose from.')).toBeVisible();
+  const listId = await page.locator('[role="combobox"][aria-expanded="true"]').getAttribute('aria-controls');
+  expect(listId).toBeTruthy();
+  await expect(page.locator(`[id="${listId}"]`)).toHaveAttribute('role', 'listbox');
+}
+
 async function closeList(page: Page) {
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toHaveCount(0);
@@ -65,6 +86,21 @@ async function violationsWithListOpen(page: Page, label: string) {
   await closeList(page);
   return violations;
 }
+
+test('headings carry levels: the screen title 1, its sections 2', async ({ page }) => {
+  await openApp(page);
+  const heading = (level: number, name: string) => page.getByRole('heading', { level, name, exact: true });
+  await expect(heading(1, 'Bed')).toBeVisible();
+  await expect(heading(2, '1.1 Site Characteristics')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await pressButton(page, 'Bed Record Management');
+  await expect(heading(1, 'Bed Record Management')).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await showTab(page, 'Info');
+  await expect(heading(1, 'App Info')).toBeVisible();
+  await expect(heading(2, 'Backup')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+});
 
 test.describe('axe-core finds nothing serious or critical', () => {
   test('on the calculators, the Info tab and each drop-down open', async ({ page }) => {
@@ -102,6 +138,11 @@ test.describe('axe-core finds nothing serious or critical', () => {
       await pressButton(page, recordScreen);
       await expect(page.getByRole('heading', { name: recordScreen, exact: true })).toBeVisible();
       expect(await seriousViolations(page), `${recordScreen}, empty`).toEqual([]);
+      for (const list of ['Open a record:', 'Delete a record:']) {
+        await openEmptyList(page, list);
+        expect(await seriousViolations(page), `${recordScreen}, empty, ${list} open`).toEqual([]);
+        await closeList(page);
+      }
       await page.getByRole('link', { name: `${calculator}, back` }).click();
 
       await fillAll(page, design);
@@ -117,6 +158,45 @@ test.describe('axe-core finds nothing serious or critical', () => {
       }
       await page.getByRole('link', { name: `${calculator}, back` }).click();
     }
+  });
+});
+
+test.describe('the live region holds the warnings that apply now', () => {
+  const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+  const rowWarning = (value: string) =>
+    `Modules per Row: ${value}, warning: adjust the number of modules to make equal lengths`;
+  const footprintWarning = 'Total Square Footprint: 0 sqft, warning: increase the footprint';
+
+  test('a warning that goes off is withdrawn', async ({ page }) => {
+    await openApp(page);
+    await fillBedDesign(page);
+    await control(page, 'Amount of Vantrel Modules Used').fill('25');
+    await expect(liveRegion(page)).toHaveText(rowWarning('13'));
+    await control(page, 'Amount of Vantrel Modules Used').fill('24');
+    await expect(figure(page, 'modulesPerRow')).toHaveText('12');
+    await expect(liveRegion(page)).toHaveText('');
+  });
+
+  test('a warning that comes on as another goes off is spoken, and the other withdrawn', async ({ page }) => {
+    await openApp(page);
+    await fillBedDesign(page);
+    // Without sand at the row ends the bed has no width: its footprint falls short.
+    await control(page, 'Sand at beginning and end of row?').fill('');
+    await expect(liveRegion(page)).toHaveText(footprintWarning);
+    // Cleared, the form's footprint warning goes off and its modules per row (none) come on, at one moment.
+    await pressButton(page, 'Clear Calculator');
+    await expect(figure(page, 'modulesPerRow')).toHaveText('0');
+    await expect(liveRegion(page)).toHaveText(rowWarning('0'));
+  });
+
+  test('two warnings that come on together are both spoken', async ({ page }) => {
+    await openApp(page);
+    await fillBedDesign(page);
+    await expect(figure(page, 'modulesPerRow')).toHaveText('12');
+    // No rows: no modules per row, and no bed to cover the area required.
+    await control(page, 'Number of Rows').fill('');
+    await expect(liveRegion(page).getByText(rowWarning('0'), { exact: true })).toHaveCount(1);
+    await expect(liveRegion(page).getByText(footprintWarning, { exact: true })).toHaveCount(1);
   });
 });
 
@@ -137,6 +217,50 @@ test('a warning that comes on is spoken through the live region, and marked in w
 });
 
 test.describe('the keyboard', () => {
+  test('moves in a list box with the arrows, Home, End and the first letters of a label', async ({ page }) => {
+    await openApp(page);
+    await control(page, rateLabel).focus();
+    await page.keyboard.press('Enter');
+    const option = (name: string) => page.getByRole('option', { name, exact: true });
+    await expect(option('1 - 5')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(option('116 - 120')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(option('116 - 120')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(option('1 - 5')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(option('1 - 5')).toBeFocused();
+    await page.keyboard.type('26');
+    await expect(option('26 - 30')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(option('21 - 25')).toBeFocused();
+    // Only the option moved to is a stop for Tab, so Tab leaves the list rather than walking its 24 options.
+    const tabStops = await page
+      .getByRole('listbox')
+      .evaluate(
+        (list) =>
+          [...list.querySelectorAll<HTMLElement>('[role="option"]')].filter((item) => item.tabIndex === 0).length,
+      );
+    expect(tabStops).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(control(page, rateLabel)).toHaveText(/21 - 25/);
+  });
+
+  test('goes from a record list’s search box down into its options', async ({ page }) => {
+    await openApp(page);
+    await fillAll(page, bedDesign);
+    await saveShown(page, 'Bed record has been saved.');
+    await pressButton(page, 'Bed Record Management');
+    await openList(page, 'Open a record:');
+    await expect(control(page, 'Open a record: input')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('option')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(control(page, 'Open a record: input')).toBeFocused();
+  });
+
   /** Where each press of Tab lands: whether it is inside something hidden, and what it is. */
   async function tabWalk(page: Page, presses: number) {
     const stops: { hidden: boolean; name: string }[] = [];
@@ -187,7 +311,10 @@ test.describe('the keyboard', () => {
     await tabTo('Percolation Rate (min/inch) less than or equal to:');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('listbox')).toBeVisible();
-    await tabTo('26 - 30');
+    // The list box is one stop for Tab; its arrow keys step from the first class down to the fifth.
+    await expect(page.getByRole('option', { name: '1 - 5', exact: true })).toBeFocused();
+    for (let press = 0; press < 5; press += 1) await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('option', { name: '26 - 30', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('listbox')).toHaveCount(0);
     // Focus comes back to the list's own control, so the walk down the form goes on from there.

@@ -8,6 +8,8 @@ const niceSteps = [1, 2, 5] as const;
 /** The longest round length (1, 2 or 5 times a power of ten, in feet) whose bar is at most `maximumWidth` long. */
 export function scaleBarFeet(pixelsPerFoot: number, maximumWidth: number): number {
   const most = maximumWidth / pixelsPerFoot;
+  // A scale that is not a positive number has no round length, and the search below would never end.
+  if (!(most > 0 && Number.isFinite(most))) return 0;
   let power = 10 ** Math.floor(Math.log10(most));
   for (;;) {
     for (const step of [...niceSteps].reverse()) {

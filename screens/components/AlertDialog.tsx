@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertMessage } from '../../platform/alert';
 import { colors, fontSizes, lineHeights, minimumTouchSize, radii, spacing } from '../../theme/tokens';
+import { headingProps } from './Heading';
 
 /** One alert as a modal dialog, with its OK button. */
 export function AlertDialog({ alert, onClose }: { alert: AlertMessage; onClose: () => void }) {
@@ -10,7 +11,7 @@ export function AlertDialog({ alert, onClose }: { alert: AlertMessage; onClose: 
     <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={alert.title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...headingProps(2)}>
             {alert.title}
           </Text>
           <Text style={styles.message}>{alert.message}</Text>

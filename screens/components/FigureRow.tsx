@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useId, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { announce } from '../../platform/announce';
+import { announceWarning, withdrawWarning } from '../../platform/announce';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 
 type Props = {
@@ -49,7 +49,7 @@ export const FigureRow = memo(function FigureRow({
   const { fontScale } = useWindowDimensions();
   const message = warningMessage ?? adviceOf(labelNote);
   const spoken = spokenWarning(`${value}${unit}`, message);
-  useAnnounceNewWarning(warning, `${label}: ${spoken}`);
+  useLiveWarning(warning, `${label}: ${spoken}`);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
@@ -73,13 +73,19 @@ export const FigureRow = memo(function FigureRow({
   );
 });
 
-/** Speaks a warning when it comes on, not when the row first shows one. */
-function useAnnounceNewWarning(warning: boolean, announcement: string) {
+/**
+ * Speaks a warning when it comes on, not when the row first shows one, and withdraws it when it goes off (or the
+ * row goes away), so the live region holds only warnings that apply.
+ */
+function useLiveWarning(warning: boolean, announcement: string) {
+  const id = useId();
   const previous = useRef(warning);
   useEffect(() => {
-    if (warning && !previous.current) announce(announcement);
+    if (warning && !previous.current) announceWarning(id, announcement);
+    if (!warning && previous.current) withdrawWarning(id);
     previous.current = warning;
-  }, [warning, announcement]);
+  }, [id, warning, announcement]);
+  useEffect(() => () => withdrawWarning(id), [id]);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { announce } from '../../platform/announce';
+import { announce, announceWarning, withdrawWarning } from '../../platform/announce';
 import { LiveAnnouncer } from './LiveAnnouncer';
 
 describe('the web live region', () => {
@@ -33,5 +33,48 @@ describe('the web live region', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('the web live region and the warnings', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const rowWarning = 'Modules per Row: 13, warning: adjust the number of modules to make equal lengths';
+  const footprintWarning = 'Total Square Footprint: 0 sqft, warning: increase the footprint';
+
+  it('drops a warning as soon as it goes off', () => {
+    render(<LiveAnnouncer />);
+    act(() => announceWarning('row', rowWarning));
+    expect(screen.getByText(rowWarning)).toBeTruthy();
+    act(() => withdrawWarning('row'));
+    expect(screen.queryByText(rowWarning)).toBeNull();
+  });
+
+  it('holds the warning that comes on at the moment another goes off, and not the other', () => {
+    render(<LiveAnnouncer />);
+    act(() => announceWarning('footprint', footprintWarning));
+    act(() => {
+      announceWarning('row', rowWarning);
+      withdrawWarning('footprint');
+    });
+    expect(screen.getByText(rowWarning)).toBeTruthy();
+    expect(screen.queryByText(footprintWarning)).toBeNull();
+  });
+
+  it('holds two warnings that come on together, each as its own text', () => {
+    render(<LiveAnnouncer />);
+    act(() => {
+      announceWarning('row', rowWarning);
+      announceWarning('footprint', footprintWarning);
+    });
+    expect(screen.getByText(rowWarning)).toBeTruthy();
+    expect(screen.getByText(footprintWarning)).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
+import { indexAfterKey, typeAheadIndex, typeAheadPause, typedSoFar } from './listboxKeys';
+import { useOptionFocus } from './useOptionFocus';
 
 // React Native's roles stop at "list"; the web has the list box that options belong to.
 const listRole = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
@@ -29,9 +31,20 @@ function matching<Key>(options: readonly Option<Key>[], query: string): readonly
   return options.filter((option) => option.label.toLowerCase().includes(wanted));
 }
 
+/** A key press as the web build hands it to a control. */
+type WebKeyEvent = {
+  key: string;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  preventDefault: () => void;
+};
+
 /**
  * The open drop-down: a modal dialog named by the field, holding an optional search box and the options as a
- * list box (on the web without an animation, so that it is a named dialog from its first frame). Escape or a press beside the panel closes it; the dialog hands focus back to the field when it goes.
+ * list box (on the web without an animation, so that it is a named dialog from its first frame). Escape or a
+ * press beside the panel closes it; the dialog hands focus back to the field when it goes. On the web the list
+ * box is one stop for Tab: the arrow keys, Home, End and the first letters of a label move among its options.
  */
 export function OptionList<Key extends string | number>({
   label,
@@ -44,11 +57,50 @@ export function OptionList<Key extends string | number>({
 }: Props<Key>) {
   const [query, setQuery] = useState('');
   const shown = matching(options, query);
-  const selectedOption = useRef<View>(null);
-  useEffect(() => {
-    // Without a search box, the keyboard starts on the option already chosen.
-    if (!search) selectedOption.current?.focus();
-  }, [search]);
+  const { listRef, tabStop, moveTo, optionRef, reset, handleScrollToIndexFailed } = useOptionFocus<Option<Key>>(
+    shown.length,
+    search ? undefined : Math.max(0, indexOfKey(shown, selectedKey)),
+  );
+  const searchBox = useRef<TextInput>(null);
+  const typed = useRef({ text: '', at: -Infinity });
+
+  const handleOptionKey = (index: number) => (event: WebKeyEvent) => {
+    if (event.key === 'ArrowUp' && index === 0 && search) {
+      event.preventDefault();
+      searchBox.current?.focus();
+      return;
+    }
+    const next = indexAfterKey(event.key, index, shown.length);
+    if (next !== undefined) {
+      event.preventDefault();
+      moveTo(next);
+      return;
+    }
+    if (event.key.length !== 1 || event.altKey || event.ctrlKey || event.metaKey) return;
+    // A space between typed letters belongs to the label ("26 - 30"); on its own it keeps its usual meaning.
+    const now = Date.now();
+    if (event.key === ' ' && now - typed.current.at >= typeAheadPause) return;
+    event.preventDefault();
+    typed.current = typedSoFar(typed.current, event.key, now);
+    const found = typeAheadIndex(
+      shown.map((option) => option.label),
+      index,
+      typed.current.text,
+    );
+    if (found !== undefined) moveTo(found);
+  };
+
+  const handleSearchKey = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    if (event.nativeEvent.key !== 'ArrowDown' || shown.length === 0) return;
+    event.preventDefault();
+    moveTo(0);
+  };
+
+  const handleQuery = (text: string) => {
+    setQuery(text);
+    reset();
+  };
+
   return (
     <Modal
       transparent
@@ -62,58 +114,76 @@ export function OptionList<Key extends string | number>({
           <Text style={styles.title}>{label}</Text>
           {search ? (
             <TextInput
+              ref={searchBox}
               accessibilityLabel={`${label} input`}
               placeholder="Search"
               placeholderTextColor={colors.mutedText}
               value={query}
-              onChangeText={setQuery}
+              onChangeText={handleQuery}
+              onKeyPress={handleSearchKey}
               autoFocus
               autoCorrect={false}
               style={styles.search}
             />
           ) : null}
-          {shown.length > 0 ? (
+          {/* The list box is there even with no option in it: the field's combobox names it as what it controls. */}
+          <FlatList
             // Virtualised: a record list may hold thousands of designs, and only those in sight are drawn.
-            <FlatList
-              data={shown}
-              keyExtractor={optionKey}
-              initialNumToRender={20}
-              keyboardShouldPersistTaps="handled"
-              style={styles.scroll}
-              role={listRole}
-              nativeID={listId}
-              accessibilityLabel={label}
-              renderItem={({ item: option, index }) => {
-                const isSelected = option.key === selectedKey;
-                return (
-                  <Pressable
-                    ref={isSelected || (selectedKey === undefined && index === 0) ? selectedOption : undefined}
-                    role="option"
-                    accessibilityLabel={option.label}
-                    aria-selected={isSelected}
-                    aria-setsize={shown.length}
-                    aria-posinset={index + 1}
-                    onPress={() => onChoose(option.key)}
-                    style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-                      styles.option,
-                      isSelected && styles.selected,
-                      (pressed || focused) && styles.active,
-                    ]}
-                  >
-                    <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
-                  </Pressable>
-                );
-              }}
-            />
-          ) : (
+            ref={listRef}
+            data={shown}
+            keyExtractor={optionKey}
+            initialNumToRender={20}
+            keyboardShouldPersistTaps="handled"
+            style={styles.scroll}
+            role={listRole}
+            nativeID={listId}
+            accessibilityLabel={label}
+            onScrollToIndexFailed={handleScrollToIndexFailed}
+            renderItem={({ item: option, index }) => {
+              const isSelected = option.key === selectedKey;
+              return (
+                <Pressable
+                  ref={optionRef(index)}
+                  role="option"
+                  accessibilityLabel={option.label}
+                  aria-selected={isSelected}
+                  aria-setsize={shown.length}
+                  aria-posinset={index + 1}
+                  onPress={() => onChoose(option.key)}
+                  {...webKeyboardProps(index === tabStop, handleOptionKey(index))}
+                  style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                    styles.option,
+                    isSelected && styles.selected,
+                    (pressed || focused) && styles.active,
+                  ]}
+                >
+                  <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
+                </Pressable>
+              );
+            }}
+          />
+          {shown.length === 0 ? (
             <Text style={styles.nothing}>{options.length === 0 ? 'Nothing to choose from.' : 'No match.'}</Text>
-          )}
+          ) : null}
         </View>
         {/* Beside the panel, a press closes the list; not a control of its own, so Tab never stops on it. */}
         <View style={styles.outside} onStartShouldSetResponder={() => true} onResponderRelease={onClose} aria-hidden />
       </View>
     </Modal>
   );
+}
+
+function indexOfKey<Key>(options: readonly Option<Key>[], key: Key | undefined): number {
+  return key === undefined ? -1 : options.findIndex((option) => option.key === key);
+}
+
+/**
+ * On the web, one option at a time takes Tab's stop (the one the keys last moved to) and hears the keys; the
+ * phones' readers move through the options themselves.
+ */
+function webKeyboardProps(isTabStop: boolean, onKeyDown: (event: WebKeyEvent) => void) {
+  if (Platform.OS !== 'web') return {};
+  return { tabIndex: isTabStop ? 0 : -1, onKeyDown } as { tabIndex: 0 | -1 };
 }
 
 const styles = StyleSheet.create({

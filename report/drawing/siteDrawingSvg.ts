@@ -1,0 +1,64 @@
+// The site plan model as SVG text for the PDF. Attributes pass through the markup escape in element(); the texts,
+// which hold what the designer typed, through it here.
+import { escapeMarkup } from '../escape';
+import type { DrawnItem, SiteDrawing, TextItem } from './siteDrawingItems';
+import { palette } from './siteDrawingItems';
+import { coordinate, element, svgDocument } from './svg';
+
+function pointsText(points: readonly (readonly [number, number])[]): string {
+  return points.map(([x, y]) => `${coordinate(x)},${coordinate(y)}`).join(' ');
+}
+
+function textElement(item: TextItem): string {
+  const attributes = {
+    x: item.at[0],
+    y: item.at[1],
+    'font-size': item.size,
+    'text-anchor': item.anchor,
+    fill: item.fill,
+    'font-weight': item.bold ? 'bold' : undefined,
+    transform: item.rotation
+      ? `rotate(${coordinate(item.rotation)} ${coordinate(item.at[0])} ${coordinate(item.at[1])})`
+      : undefined,
+  };
+  const halo = item.halo
+    ? element(
+        'text',
+        { ...attributes, fill: palette.paper, stroke: palette.paper, 'stroke-width': 3, 'stroke-linejoin': 'round' },
+        escapeMarkup(item.text),
+      )
+    : '';
+  return halo + element('text', attributes, escapeMarkup(item.text));
+}
+
+function itemElement(item: DrawnItem): string {
+  switch (item.kind) {
+    case 'path':
+      return element(item.closed ? 'polygon' : 'polyline', {
+        points: pointsText(item.points),
+        fill: item.fill ?? 'none',
+        stroke: item.stroke,
+        'stroke-width': item.strokeWidth,
+        'stroke-dasharray': item.dash,
+        'stroke-linejoin': 'round',
+      });
+    case 'circle':
+      return element('circle', {
+        cx: item.centre[0],
+        cy: item.centre[1],
+        r: item.radius,
+        fill: item.fill,
+        stroke: item.strokeWidth > 0 ? item.stroke : undefined,
+        'stroke-width': item.strokeWidth > 0 ? item.strokeWidth : undefined,
+      });
+    case 'text':
+      return textElement(item);
+  }
+}
+
+export function siteDrawingSvg(drawing: SiteDrawing): string {
+  return svgDocument(drawing.width, drawing.height, drawing.label, [
+    element('rect', { x: 0, y: 0, width: drawing.width, height: drawing.height, fill: palette.paper }),
+    ...drawing.items.map(itemElement),
+  ]);
+}

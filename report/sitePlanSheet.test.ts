@@ -1,0 +1,149 @@
+/** @jest-environment jsdom */
+import { evaluateBed } from '../calc/bed';
+import type { BedValues } from '../calc/bedLayout';
+import { rectangleLot, type SitePlan } from '../calc/sitePlan';
+import { evaluateTrench } from '../calc/trench';
+import type { TrenchValues } from '../calc/trenchLayout';
+import { parsePage } from '../test/pdfSupport';
+import { bedReportHtml } from './bedPdfReport';
+import { noSetbacksText } from './sitePlanSheet';
+import { trenchReportHtml } from './trenchPdfReport';
+
+const stamp = { version: '1.2.3', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
+const site = {
+  clientName: 'Hill Farm',
+  siteAddress: '12 Mill Road',
+  designer: 'A. Mason',
+  percolationRateLessThanOrEqualTo: '26-30',
+  totalNumberOfBedrooms: '3',
+  dailyDesignFlow: '450',
+  amountOfVantrelModulesUsed: '24',
+  numberOfRows: '2',
+};
+const bedValues: BedValues = {
+  ...site,
+  bedDate: new Date(2024, 2, 5),
+  isCenterFed: false,
+  sandAtBeginningAndEndOfRow: '1',
+};
+const trenchValues: TrenchValues = { ...site, trenchDate: new Date(2024, 2, 5) };
+
+const plan: SitePlan = {
+  lot: rectangleLot(100, 200),
+  north_deg: 0,
+  field: { x: 20, y: 30, rotation_deg: 0 },
+  reserve: null,
+  trench_spacing_ft: 10,
+  features: [{ kind: 'well', label: 'Well', points: [[50, 100]] }],
+  setbacks: { well: 100 },
+};
+
+function bedPage(sitePlan: SitePlan | null) {
+  return parsePage(bedReportHtml(bedValues, evaluateBed(bedValues), stamp, sitePlan));
+}
+
+function sheet(page: Document): Element {
+  const found = page.querySelector('section.site-plan');
+  if (!found) throw new Error('No site plan sheet');
+  return found;
+}
+
+/** Each row as a person reads it, the WARNING flag aside. */
+function checkRows(page: Document): string[] {
+  return [...sheet(page).querySelectorAll('table.checks tr')].map((row) => {
+    const copy = row.cloneNode(true) as Element;
+    copy.querySelectorAll('.flag').forEach((flag) => flag.remove());
+    return copy.textContent ?? '';
+  });
+}
+
+function stakingRows(page: Document): string[][] {
+  return [...sheet(page).querySelectorAll('table.staking tbody tr')].map((row) =>
+    [...row.children].map((cell) => cell.textContent ?? ''),
+  );
+}
+
+describe('the Site Plan sheet of the report', () => {
+  it('follows the design drawings on a sheet of its own, headed with the design', () => {
+    const page = bedPage(plan);
+    const sections = [...page.querySelectorAll('body > section')].map((section) => section.className);
+    expect(sections.slice(-2)).toEqual(['drawings sheet', 'site-plan sheet']);
+    expect(sheet(page).querySelector('h2')?.textContent).toBe('Site Plan');
+    expect(sheet(page).querySelector('.sheet-of')?.textContent).toBe(
+      'Bed Calculator Design Report · Hill Farm · 12 Mill Road · A. Mason',
+    );
+  });
+
+  it('lists the checks grouped by footprint, failures marked in words', () => {
+    const page = bedPage({ ...plan, reserve: { x: 20, y: 150, rotation_deg: 0 } });
+    expect(checkRows(page)).toEqual([
+      'Field',
+      'Well: 62.5 ft (needs 100 ft) TOO CLOSE',
+      'Reserve area',
+      'Well: 50.0 ft (needs 100 ft) TOO CLOSE',
+    ]);
+    expect([...sheet(page).querySelectorAll('tr.too-close .flag')].map((flag) => flag.textContent)).toEqual([
+      'WARNING',
+      'WARNING',
+    ]);
+    const moved = bedPage({ ...plan, features: [{ kind: 'well', label: 'Well', points: [[50, 150]] }] });
+    expect(checkRows(moved)).toEqual(['Field', 'Well: 112.5 ft (needs 100 ft) OK']);
+    expect(sheet(moved).querySelector('.flag')).toBeNull();
+  });
+
+  it('gives a staking table of the corners, to the hundredth of a foot', () => {
+    expect(stakingRows(bedPage({ ...plan, field: { x: 20, y: 30, rotation_deg: 30 } }))).toEqual([
+      ['Field, corner 1', '20.00', '30.00'],
+      ['Field, corner 2', '63.30', '55.00'],
+      ['Field, corner 3', '59.55', '61.50'],
+      ['Field, corner 4', '16.25', '36.50'],
+    ]);
+  });
+
+  it('names every trench row in the staking table', () => {
+    const page = parsePage(trenchReportHtml(trenchValues, evaluateTrench(trenchValues), stamp, plan));
+    expect(stakingRows(page).map(([name]) => name)).toEqual([
+      'Field, row 1, corner 1',
+      'Field, row 1, corner 2',
+      'Field, row 1, corner 3',
+      'Field, row 1, corner 4',
+      'Field, row 2, corner 1',
+      'Field, row 2, corner 2',
+      'Field, row 2, corner 3',
+      'Field, row 2, corner 4',
+    ]);
+    expect(stakingRows(page)[7]).toEqual(['Field, row 2, corner 4', '20.00', '43.00']);
+  });
+
+  it('says why there is no footprint, and asks for setbacks when none are entered', () => {
+    const page = parsePage(
+      trenchReportHtml(trenchValues, evaluateTrench(trenchValues), stamp, {
+        ...plan,
+        trench_spacing_ft: null,
+        setbacks: {},
+      }),
+    );
+    expect(checkRows(page)).toEqual(['Field', 'Enter the centre-to-centre spacing of the trench rows.']);
+    expect(sheet(page).querySelector('p.note')?.textContent).toBe(noSetbacksText);
+    expect(sheet(page).querySelector('table.staking')).toBeNull();
+  });
+
+  it('carries the drawing to scale with the features named', () => {
+    const svg = sheet(bedPage(plan)).querySelector('svg');
+    expect(svg?.getAttribute('role')).toBe('img');
+    const texts = [...(svg?.querySelectorAll('text') ?? [])].map((text) => text.textContent);
+    expect(texts).toEqual(expect.arrayContaining(['Well', 'Field', '62.5 ft TOO CLOSE', '100 ft', '200 ft', 'N']));
+  });
+
+  it('escapes a typed label everywhere it appears', () => {
+    const label = '<img src=x onerror=alert(1)>"&\'';
+    const page = bedPage({ ...plan, features: [{ kind: 'well', label, points: [[50, 100]] }] });
+    expect(page.querySelector('img')).toBeNull();
+    expect(checkRows(page)).toContain(`${label}: 62.5 ft (needs 100 ft) TOO CLOSE`);
+    expect([...sheet(page).querySelectorAll('svg text')].map((text) => text.textContent)).toContain(label);
+  });
+
+  it('is left out of a report without a plan', () => {
+    expect(bedPage(null).querySelector('section.site-plan')).toBeNull();
+  });
+});
