@@ -11,7 +11,7 @@ import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
-import { NoticeBar } from './components/NoticeBar';
+import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
@@ -80,7 +80,9 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         {firstScreenRows.map((row) => renderRow(row, form))}
         <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
       </CalculatorLayout>
-      {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}
+      <NoticeRegion>
+        {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}
+      </NoticeRegion>
     </View>
   );
 }

@@ -115,7 +115,8 @@ test('a deletion is undone with the stored text as it was, and a clear with ever
   await seedStore(page);
   await fill(page, 'Client Name', 'Typed Here');
   await openRecordList(page, 'Delete a record:', 'March 5th 2026 - Bo');
-  const notice = page.getByText('Deleted March 5th 2026 - Bo', { exact: true });
+  // Inside a status region, which a screen reader speaks as the text comes.
+  const notice = page.getByRole('status').getByText('Deleted March 5th 2026 - Bo', { exact: true });
   await expect(notice).toBeVisible();
   expect(JSON.parse((await storedText(page))!)).toHaveLength(2);
   await page.screenshot({ path: `${screenshotFolder}/deleted-undo.png` });

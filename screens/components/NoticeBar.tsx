@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '../../platform/announce';
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
@@ -12,6 +12,11 @@ export const noticeShownForMs = 15000;
 
 type Props = { notice: Notice; onDismiss: (id: number) => void };
 
+/** Where notices appear: present from the start, so that a screen reader on the web speaks each one put in. */
+export function NoticeRegion({ children }: { children: ReactNode }) {
+  return <View role="status">{children}</View>;
+}
+
 /**
  * A bar under the form that tells what just happened and offers to take it back. It is spoken as it comes and
  * goes by itself after a while; its button is an ordinary button, reached by Tab like any other.
@@ -19,7 +24,9 @@ type Props = { notice: Notice; onDismiss: (id: number) => void };
 export function NoticeBar({ notice, onDismiss }: Props) {
   const { id, message, actionLabel, onAction } = notice;
   useEffect(() => {
-    announce(actionLabel ? `${message}. ${actionLabel} is available.` : message);
+    // The web speaks it from the status region it is drawn in (NoticeRegion), apart from the live region of the
+    // warnings, which holds only the warnings that apply.
+    if (Platform.OS !== 'web') announce(actionLabel ? `${message}. ${actionLabel} is available.` : message);
     const timer = setTimeout(() => onDismiss(id), noticeShownForMs);
     return () => clearTimeout(timer);
   }, [id, message, actionLabel, onDismiss]);
