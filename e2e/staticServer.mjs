@@ -25,19 +25,50 @@ async function isFile(path) {
   }
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; unknown paths get index.html, as a single-page app expects. */
-export function serveFolder(root, { port = 0 } = {}) {
+/**
+ * Whether the request is a page being opened (a typed address, a link, a reload) at a path that names no file:
+ * only those are the single-page app's own routes. A script, picture or any request with a file extension is
+ * never answered with the page, so a file a deployment removed is a 404, never HTML under a script's name.
+ */
+export function isNavigation(request, pathname) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (extname(pathname) !== '') return false;
+  const mode = request.headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return String(request.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Serves a folder on 127.0.0.1 at a free port. Navigations to paths without a file get index.html, as a
+ * single-page app expects; every other missing path is a 404.
+ *
+ * For tests: `beforeAnswer(request)` may hold a request until its promise settles; `fallbackEverywhere` answers
+ * every unknown path with index.html, as a carelessly set up host would.
+ */
+/**
+ * @param {string} root
+ * @param {{ port?: number, beforeAnswer?: (request: import('node:http').IncomingMessage) => Promise<void> | void,
+ *   fallbackEverywhere?: boolean }} [options]
+ */
+export function serveFolder(root, { port = 0, beforeAnswer = undefined, fallbackEverywhere = false } = {}) {
   const rootWithSeparator = normalize(root + sep);
   const server = createServer(async (request, response) => {
+    await beforeAnswer?.(request);
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    const requested = normalize(join(root, pathname));
-    const inside = requested.startsWith(rootWithSeparator);
-    const path = inside && (await isFile(requested)) ? requested : join(root, 'index.html');
+    const requested = normalize(join(root, pathname === '/' ? '/index.html' : pathname));
+    const found = requested.startsWith(rootWithSeparator) && (await isFile(requested));
+    const path = found ? requested : join(root, 'index.html');
+    if (!found && !fallbackEverywhere && !isNavigation(request, pathname)) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end(`No file at ${pathname}\n`);
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(path).pipe(response);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(path).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -15,18 +15,52 @@ function offer(worker: ServiceWorker) {
   listeners.forEach((listener) => listener());
 }
 
-/** Offers a worker once it has installed, provided an older one controls the page (else it is the first). */
+// After an install that failed (the server gave something other than this build's files, as while a deploy is
+// under way), how long until the worker is fetched and installed again.
+const installRetryDelay = 60 * 1000;
+
+const watched = new WeakSet<ServiceWorkerRegistration>();
+
+/**
+ * Offers a worker once it has installed, provided an older one controls the page (else it is the first). One that
+ * fails to install leaves the page on the build it runs, and is tried again.
+ */
 function watchInstalling(registration: ServiceWorkerRegistration) {
   const worker = registration.installing;
   if (!worker) return;
+  let installed = false;
   worker.addEventListener('statechange', () => {
-    if (worker.state === 'installed' && navigator.serviceWorker.controller) offer(worker);
+    if (worker.state === 'installed') {
+      installed = true;
+      if (navigator.serviceWorker.controller) offer(worker);
+    }
+    // A worker that installed and was later replaced is not a failure.
+    if (worker.state === 'redundant' && !installed) setTimeout(checkForUpdate, installRetryDelay);
   });
 }
 
-function checkForUpdate(registration: ServiceWorkerRegistration) {
+function watchRegistration(registration: ServiceWorkerRegistration) {
+  if (watched.has(registration)) return;
+  watched.add(registration);
+  if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
+  watchInstalling(registration);
+  registration.addEventListener('updatefound', () => watchInstalling(registration));
+}
+
+function registerWorker(): Promise<ServiceWorkerRegistration> {
+  return navigator.serviceWorker.register(serviceWorkerUrl, { scope: '/', updateViaCache: 'none' });
+}
+
+/** Looks for a newer build; a first install that failed left no registration, so it is made again. */
+function checkForUpdate() {
   // Offline or a server hiccup: the next check tries again.
-  registration.update().catch(() => {});
+  navigator.serviceWorker
+    .getRegistration('/')
+    .then(async (registration) => {
+      if (registration) await registration.update();
+      else watchRegistration(await registerWorker());
+    })
+    .catch(() => {});
 }
 
 async function register() {
@@ -39,16 +73,13 @@ async function register() {
     hadController = true;
   });
 
-  const registration = await container.register(serviceWorkerUrl, { scope: '/', updateViaCache: 'none' });
-  if (registration.waiting && container.controller) offer(registration.waiting);
-  watchInstalling(registration);
-  registration.addEventListener('updatefound', () => watchInstalling(registration));
+  watchRegistration(await registerWorker());
 
-  window.addEventListener('online', () => checkForUpdate(registration));
+  window.addEventListener('online', checkForUpdate);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') checkForUpdate(registration);
+    if (document.visibilityState === 'visible') checkForUpdate();
   });
-  setInterval(() => checkForUpdate(registration), updateCheckInterval);
+  setInterval(checkForUpdate, updateCheckInterval);
 }
 
 /** Registers the worker in the production build that ships one; the dev server and plain exports have none. */

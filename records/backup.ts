@@ -1,4 +1,5 @@
-// Export and import of every stored design, through the same per-key queue as saves and deletions.
+// Export and import of every stored design: each kind's list read, or read, merged and written, as one step of
+// the store, in the order asked, as saves and deletions are.
 import type { BackupProblem, BackupRecord } from './backupFormat';
 import {
   arrayRecords,
@@ -11,12 +12,13 @@ import {
 } from './backupFormat';
 import { planMerge } from './backupMerge';
 import { topValueStart } from './jsonSpans';
-import { runQueued } from './keyQueue';
 import { announceRecordChange } from './localRecordChanges';
 import type { KindSettings } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import type { StoredEntry } from './storedList';
-import { parseStoredList, readStoredText, toError, writeStoredText } from './storedList';
+import { parseStoredList, readStoredText, toError } from './storedList';
+import type { TextChange } from './textChange';
+import { changeText } from './textStore';
 import { randomUUID } from './uuid';
 
 export type KindExport =
@@ -37,7 +39,7 @@ export type ImportOutcome = { ok: true; kinds: Record<RecordKind, KindImport> } 
 
 type StoredList = { text: string | null; entries: StoredEntry[] };
 
-// Reads a kind's list inside its queue; a failure names its stage, since a damaged list is kept as it is.
+// Reads a kind's list; a failure names its stage, since a damaged list is kept as it is.
 async function readList<R>(
   settings: KindSettings<R>,
 ): Promise<StoredList | { failed: 'readFailed' | 'storedDamaged'; reason: string }> {
@@ -78,11 +80,12 @@ function exportedList<R>(
 }
 
 function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; result: KindExport }> {
-  return runQueued(settings.storageKey, async () => {
-    const list = await readList(settings);
-    if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
-    return exportedList(settings, list);
-  }).catch((reason: unknown) => ({ listText: '[]', result: { status: 'readFailed', reason: logged(reason) } }));
+  return readList(settings)
+    .then((list): { listText: string; result: KindExport } => {
+      if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
+      return exportedList(settings, list);
+    })
+    .catch((reason: unknown) => ({ listText: '[]', result: { status: 'readFailed', reason: logged(reason) } }));
 }
 
 /** Every stored design in one backup text, with what became of each kind. Never rejects. */
@@ -112,29 +115,54 @@ function unwritableReason(text: string, count: number): string | undefined {
   }
 }
 
-function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
-  if (records.length === 0) return Promise.resolve({ status: 'imported', imported: 0, alreadyHere: 0, renamed: 0 });
+type ImportStep = { outcome: KindImport; written: boolean };
+
+// The stored list is read, merged and written in one change of its key. A damaged stored text is never replaced:
+// the designs in it may yet be recovered.
+function mergeInto<R>(
+  settings: KindSettings<R>,
+  text: string | null,
+  records: readonly BackupRecord[],
+): TextChange<ImportStep> {
   const offered = records.length;
-  return runQueued(settings.storageKey, async (): Promise<KindImport> => {
-    const list = await readList(settings);
-    // A damaged stored text is never replaced: the designs in it may yet be recovered.
-    if ('failed' in list) return { status: list.failed, offered, reason: list.reason };
-    const plan = planMerge(settings, list.text, list.entries, records, randomUUID);
-    if (plan.text !== null) {
-      const unwritable = unwritableReason(plan.text, list.entries.length + plan.imported);
-      if (unwritable !== undefined) return { status: 'writeFailed', offered, reason: logged(new Error(unwritable)) };
-      try {
-        await writeStoredText(settings.storageKey, plan.text);
-      } catch (reason) {
-        return { status: 'writeFailed', offered, reason: logged(reason) };
-      }
-      announceRecordChange(settings.kind);
-    }
-    return { status: 'imported', imported: plan.imported, alreadyHere: plan.alreadyHere, renamed: plan.renamed };
-  }).catch(
-    // Only the queue (or the web's lock) can refuse, before the step starts: nothing was read or written.
-    (reason: unknown): KindImport => ({ status: 'readFailed', offered, reason: logged(reason) }),
-  );
+  let entries: StoredEntry[];
+  try {
+    entries = parseStoredList(text, settings.kind);
+  } catch (reason) {
+    return { result: { outcome: { status: 'storedDamaged', offered, reason: logged(reason) }, written: false } };
+  }
+  const plan = planMerge(settings, text, entries, records, randomUUID);
+  const outcome: KindImport = {
+    status: 'imported',
+    imported: plan.imported,
+    alreadyHere: plan.alreadyHere,
+    renamed: plan.renamed,
+  };
+  if (plan.text === null) return { result: { outcome, written: false } };
+  const unwritable = unwritableReason(plan.text, entries.length + plan.imported);
+  if (unwritable !== undefined) {
+    return {
+      result: { outcome: { status: 'writeFailed', offered, reason: logged(new Error(unwritable)) }, written: false },
+    };
+  }
+  return { result: { outcome, written: true }, text: plan.text };
+}
+
+async function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
+  if (records.length === 0) return { status: 'imported', imported: 0, alreadyHere: 0, renamed: 0 };
+  const offered = records.length;
+  // Whether the stored list was read: a failure after it is the write's.
+  let read = false;
+  try {
+    const step = await changeText(settings.storageKey, (text) => {
+      read = true;
+      return mergeInto(settings, text, records);
+    });
+    if (step.written) announceRecordChange(settings.kind);
+    return step.outcome;
+  } catch (reason) {
+    return { status: read ? 'writeFailed' : 'readFailed', offered, reason: logged(reason) };
+  }
 }
 
 /** Merges a backup, as its text or as the file's bytes (strict UTF-8), into the store, one write per kind; a

@@ -11,7 +11,7 @@ import {
 } from '../test/storeSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
 import { deleteRecord, RecordNoLongerStoredError } from './deleteRecord';
-import type { LoadedBedRecord } from './recordTypes';
+import type { LoadedBedRecord, LoadedTrenchRecord } from './recordTypes';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
 
 let log: jest.SpyInstance;
@@ -56,8 +56,9 @@ describe('deleting', () => {
     expect(remaining).toEqual(await loadBed());
   });
 
-  it('rewrites the kept records with the members their load added after the stored ones', async () => {
+  it('rewrites the kept records as stored, without the key and value a load adds, and with the ids it gave', async () => {
     const date = march5th2024.toISOString();
+    // The second record still carries the key and value an earlier rewrite stored; the third and fourth have no id.
     await storeValue(
       '@trench_records',
       `[{"id":"t0","trench_date":"${date}","client_name":"Cy"},` +
@@ -65,9 +66,10 @@ describe('deleting', () => {
         'null,{"id":"t3","client_name":"Ed"}]',
     );
     jest.useFakeTimers({ now: new Date(2023, 5, 22, 12) });
+    let remaining: LoadedTrenchRecord[];
     try {
       const records = (await getTrenchRecords()) ?? [];
-      await deleteRecord('trench', records, 3);
+      remaining = await deleteRecord('trench', records, 3);
     } finally {
       jest.useRealTimers();
     }
@@ -76,10 +78,33 @@ describe('deleting', () => {
     expect(second?.id).toMatch(uuidPattern);
     expect(third?.id).toMatch(uuidPattern);
     expect(text).toBe(
-      `[{"id":"t0","trench_date":"${date}","client_name":"Cy","key":0,"value":"March 5th 2024 - Cy"},` +
-        `{"trench_date":"${date}","client_name":"Di","key":1,"value":"March 5th 2024 - Di","id":"${second?.id}"},` +
-        `{"id":"${third?.id}","key":2,"value":"June 22nd 2023 - "}]`,
+      `[{"id":"t0","trench_date":"${date}","client_name":"Cy"},` +
+        `{"trench_date":"${date}","client_name":"Di","id":"${second?.id}"},` +
+        `{"id":"${third?.id}"}]`,
     );
+    // The screen is given the same entries, labels and positions as before.
+    expect(remaining.map(({ id, key, value }) => ({ id, key, value }))).toEqual([
+      { id: 't0', key: 0, value: 'March 5th 2024 - Cy' },
+      { id: second?.id, key: 1, value: 'March 5th 2024 - Di' },
+      { id: third?.id, key: 2, value: 'June 22nd 2023 - ' },
+    ]);
+  });
+
+  it('frees space: after deleting one of 1,000 designs the stored text is shorter and holds no key or value', async () => {
+    const designs = Array.from({ length: 1000 }, (_, index) => ({
+      id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+      bed_date: march5th2024.toISOString(),
+      client_name: `Client ${index}`,
+      designer: 'A. Mason',
+    }));
+    const before = JSON.stringify(designs);
+    await storeValue('@bed_records', before);
+    await deleteRecord('bed', await loadBed(), 500);
+    const after = (await storedValue('@bed_records')) ?? '';
+    expect(after.length).toBeLessThan(before.length);
+    expect(after).toBe(JSON.stringify(designs.filter((_, index) => index !== 500)));
+    const kept = JSON.parse(after) as Record<string, unknown>[];
+    expect(kept.filter((entry) => 'key' in entry || 'value' in entry)).toEqual([]);
   });
 
   it('leaves the key holding an empty list when the only record goes', async () => {

@@ -1,11 +1,12 @@
 import { storedPosition } from './chosenRecord';
-import { type DeletedRecord, deletedRecord } from './deletedRecord';
-import { runQueued } from './keyQueue';
-import { loadEntries } from './loadEntries';
+import { loadEntries, storedId } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
 import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
-import { parseStoredList, readStoredText, toError, writeStoredText } from './storedList';
+import { type DeletedRecord, deletedRecord } from './deletedRecord';
+import type { StoredEntry } from './storedList';
+import { parseStoredList, toError } from './storedList';
+import { changeText } from './textStore';
 
 /** The deletion changed nothing because the chosen record had already gone from the store. */
 export class RecordNoLongerStoredError extends Error {
@@ -13,6 +14,13 @@ export class RecordNoLongerStoredError extends Error {
     super(`The chosen ${kind} record is no longer stored`);
     this.name = 'RecordNoLongerStoredError';
   }
+}
+
+// A kept entry as it is stored, without the `key` and `value` a load adds (an earlier rewrite may have stored them;
+// they mean nothing in storage), and with the id its load gave it when it had none, so it stays addressable.
+function storedForm(entry: StoredEntry, loadedId: string): Record<string, unknown> {
+  const { key: _key, value: _value, ...members } = entry ?? {};
+  return storedId(entry) === undefined ? { ...members, id: loadedId } : members;
 }
 
 // The record is deleted by now whatever happens here: a failure to tell of it loses only the Undo.
@@ -24,35 +32,37 @@ function tellDeleted(onDeleted: (deleted: DeletedRecord) => void, describe: () =
   }
 }
 
-function deleteStored<R>(
+async function deleteStored<R>(
   settings: KindSettings<R>,
   records: readonly Loaded<R>[],
   position: number,
   onDeleted?: (deleted: DeletedRecord) => void,
 ): Promise<Loaded<R>[]> {
-  return runQueued(settings.storageKey, async () => {
-    const chosen = records.find((record) => record.key === position);
-    if (chosen === undefined) throw new Error(`There is no ${settings.kind} record at position ${position}`);
-    // The stored list is read again here, not taken from the screen, so that a record saved since the screen
-    // loaded its list is kept.
-    const before = await readStoredText(settings.storageKey);
+  const chosen = records.find((record) => record.key === position);
+  if (chosen === undefined) {
+    return Promise.reject(new Error(`There is no ${settings.kind} record at position ${position}`));
+  }
+  // The stored list is read again inside the change, not taken from the screen, so that a record saved since the
+  // screen loaded its list is kept.
+  const { remaining, undo } = await changeText(settings.storageKey, (before) => {
     const entries = parseStoredList(before, settings.kind);
     const loaded = loadEntries(settings, entries);
     const removed = storedPosition(settings, entries, loaded, chosen, position);
     if (removed === -1) throw new RecordNoLongerStoredError(settings.kind);
-    // Each kept record is rewritten with the members its load added, so ids given in memory become stored ones.
-    const rewritten = entries.flatMap((entry, index) => {
+    const kept = entries.flatMap((entry, index) => {
       const added = loaded[index];
-      return index === removed || added === undefined
-        ? []
-        : [{ ...entry, id: added.id, key: added.key, value: added.value }];
+      return index === removed || added === undefined ? [] : [storedForm(entry, added.id)];
     });
-    const written = JSON.stringify(rewritten);
-    await writeStoredText(settings.storageKey, written);
-    if (before !== null && onDeleted !== undefined)
-      tellDeleted(onDeleted, () => deletedRecord(settings.kind, chosen.value, before, written, removed));
-    return loaded.filter((_, index) => index !== removed).map((record, index) => ({ ...record, key: index }));
+    const remaining = loaded
+      .filter((_, index) => index !== removed)
+      .map((record, index) => ({ ...record, key: index }));
+    const written = JSON.stringify(kept);
+    const told =
+      before === null ? undefined : () => deletedRecord(settings.kind, chosen.value, before, written, removed);
+    return { result: { remaining, undo: told }, text: written };
   });
+  if (undo !== undefined && onDeleted !== undefined) tellDeleted(onDeleted, undo);
+  return remaining;
 }
 
 // Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs,

@@ -3,10 +3,11 @@ import { type Draft, draftText, readDraft } from './draftFormat';
 import { bedKind, type KindSettings, trenchKind } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import { readStoredText, removeStoredText, writeStoredText } from './storedList';
+import { bedDraftKey, trenchDraftKey } from './storeKeys';
 import { readTabDraft, writeTabDraft } from './tabDraft';
 
 // Each calculator's draft lives under a key of its own, never a record key: writing it can touch no design.
-export const draftKeys: Readonly<Record<RecordKind, string>> = { bed: '@bed_draft', trench: '@trench_draft' };
+export const draftKeys: Readonly<Record<RecordKind, string>> = { bed: bedDraftKey, trench: trenchDraftKey };
 
 function settingsOf(kind: RecordKind): KindSettings<unknown> {
   return (kind === 'bed' ? bedKind : trenchKind) as KindSettings<unknown>;

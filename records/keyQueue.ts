@@ -1,13 +1,10 @@
-import { withStoreLock } from './storeLock';
-
-// One queue per store key: a read-then-write never interleaves with another operation on the same key,
-// so overlapping saves and deletions cannot write over each other. On the web each step also holds the key's
-// lock shared by every tab.
+// One queue per name: a task starts only once every task queued before it under that name has settled, so a
+// read-then-write never interleaves with another.
 const tails = new Map<string, Promise<void>>();
 
 export function runQueued<T>(key: string, task: () => Promise<T>): Promise<T> {
   const previous = tails.get(key) ?? Promise.resolve();
-  const result = previous.then(() => withStoreLock(key, task));
+  const result = previous.then(task);
   const tail = result.then(
     () => undefined,
     () => undefined,

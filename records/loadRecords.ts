@@ -1,4 +1,3 @@
-import { runQueued } from './keyQueue';
 import { loadEntries } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -7,12 +6,10 @@ import { parseStoredList, readStoredText, toError } from './storedList';
 // Null when the list cannot be loaded (logged): the screen then keeps the list it had.
 export async function loadRecords<R>(settings: KindSettings<R>): Promise<Loaded<R>[] | null> {
   try {
-    return await runQueued(settings.storageKey, async () => {
-      console.log(`Getting ${settings.kind} records`);
-      const text = await readStoredText(settings.storageKey);
-      console.log(text);
-      return loadEntries(settings, parseStoredList(text, settings.kind));
-    });
+    console.log(`Getting ${settings.kind} records`);
+    const text = await readStoredText(settings.storageKey);
+    console.log(text);
+    return loadEntries(settings, parseStoredList(text, settings.kind));
   } catch (reason) {
     console.log(toError(reason));
     return null;

@@ -2,8 +2,7 @@ import * as fc from 'fast-check';
 
 import { bedDesign, trenchDesign } from '../test/designValues';
 import { march5th2024, quietConsole, resetStore, storage, storedEntries, storeValue } from '../test/storeSupport';
-import type { TabStorage } from '../test/twoTabSupport';
-import { fakeLockManager, installLocks, sharedOrigin } from '../test/twoTabSupport';
+import { broadcastChannels, failingPuts, freshIndexedDb, installGlobals } from '../test/twoTabSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
 import { deleteRecord } from './deleteRecord';
 import type { Loaded, RecordKind } from './recordTypes';
@@ -130,13 +129,14 @@ it('keeps every save that resolved, drops every one that rejected, and loses no 
   );
 });
 
-// Two tabs of one web origin: each its own copy of the store's code, with its own queue, over one store that
-// tells each tab of the other's writes a few milliseconds late, and one lock manager for both.
+// Two tabs of one web origin: each its own copy of the store's code, over one IndexedDB, each told of the other's
+// writes a few milliseconds late.
 describe('two tabs over one store', () => {
   type TabClient = {
     save: (kind: RecordKind, clientName: string, tag: string) => Promise<void>;
     load: (kind: RecordKind) => Promise<AnyLoaded[] | null>;
     remove: (kind: RecordKind, list: AnyLoaded[], position: number) => Promise<AnyLoaded[]>;
+    stored: (kind: RecordKind) => Promise<string | null>;
   };
 
   type TabStep =
@@ -163,14 +163,14 @@ describe('two tabs over one store', () => {
     fc.record({ type: fc.constant('load' as const), tab: tabArbitrary, kind: kindArbitrary, overlaps: fc.boolean() }),
   );
 
-  // A fresh copy of the store's modules bound to this tab's storage; copies made before keep their own.
-  function openTab(storage: TabStorage): TabClient {
+  // A fresh copy of the store's modules, the web's store among them; copies made before keep their own.
+  function openTab(): TabClient {
     jest.resetModules();
-    jest.doMock('@react-native-async-storage/async-storage', () => storage);
-    jest.doMock('./storeLock', () => jest.requireActual('./storeLock.web'));
+    jest.doMock('./textStore', () => jest.requireActual('./textStore.web'));
     const bed = jest.requireActual<typeof import('./bedRecords')>('./bedRecords');
     const trench = jest.requireActual<typeof import('./trenchRecords')>('./trenchRecords');
     const deletion = jest.requireActual<typeof import('./deleteRecord')>('./deleteRecord');
+    const store = jest.requireActual<typeof import('./textStore.web')>('./textStore.web');
     return {
       save: (kind, clientName, tag) =>
         kind === 'bed'
@@ -178,18 +178,22 @@ describe('two tabs over one store', () => {
           : trench.saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag })),
       load: (kind) => (kind === 'bed' ? bed.getBedRecords() : trench.getTrenchRecords()),
       remove: (kind, list, position) => deletion.deleteRecord(kind, list, position),
+      stored: (kind) => store.readText(storageKeys[kind]),
     };
   }
 
-  function designers(text: string | undefined): unknown[] {
-    return text === undefined ? [] : (JSON.parse(text) as { designer?: unknown }[]).map((entry) => entry.designer);
+  function designers(text: string | null): unknown[] {
+    return text === null ? [] : (JSON.parse(text) as { designer?: unknown }[]).map((entry) => entry.designer);
   }
 
-  let restoreLocks = () => undefined as void;
+  let restoreGlobals = () => undefined as void;
 
-  afterEach(() => restoreLocks());
+  afterEach(() => restoreGlobals());
 
   it('loses no design saved or kept and brings back none deleted, whatever the timing', async () => {
+    // Most saves and deletions go through: the model is about them, not about a store that refuses everything.
+    let writtenSaves = 0;
+    let writtenDeletions = 0;
     await fc.assert(
       fc.asyncProperty(
         fc.nat(2),
@@ -199,19 +203,24 @@ describe('two tabs over one store', () => {
         async (idlessCount, steps, faultDraws, delayDraws) => {
           let writes = 0;
           let deliveries = 0;
-          restoreLocks();
-          restoreLocks = installLocks(fakeLockManager());
-          const origin = sharedOrigin(
-            () => delayDraws[deliveries++ % delayDraws.length] ?? 0,
-            () => faultDraws[writes++ % faultDraws.length] === 0,
-          );
-          // Older data may hold records without ids; they count as saved.
+          restoreGlobals();
+          // Older data may hold records without ids; they count as saved. They wait in the old store, and each tab's
+          // first step moves them, both tabs starting at once.
           const seeded = Array.from({ length: idlessCount }, (_, index) => `seed ${index}`);
-          origin.stored.set(
-            storageKeys.bed,
-            JSON.stringify(seeded.map((designer) => ({ client_name: 'Ann', designer }))),
-          );
-          const tabs = [openTab(origin.openTab()), openTab(origin.openTab())] as const;
+          const oldTexts = new Map<string, string>([
+            [storageKeys.bed, JSON.stringify(seeded.map((designer) => ({ client_name: 'Ann', designer })))],
+          ]);
+          const localStorage = { getItem: (key: string) => oldTexts.get(key) ?? null };
+          const channels = broadcastChannels(() => delayDraws[deliveries++ % delayDraws.length] ?? 0);
+          const restoreIndexedDb = freshIndexedDb();
+          const restoreChannels = installGlobals({ BroadcastChannel: channels.BroadcastChannel, localStorage });
+          const restorePuts = failingPuts(['texts'], () => faultDraws[writes++ % faultDraws.length] === 0);
+          restoreGlobals = () => {
+            restorePuts();
+            restoreChannels();
+            restoreIndexedDb();
+          };
+          const tabs = [openTab(), openTab()] as const;
 
           const saved = { bed: [...seeded], trench: [] as string[] };
           const deleted = new Set<string>();
@@ -228,9 +237,14 @@ describe('two tabs over one store', () => {
             if (step.type === 'save') {
               const tag = `${kind} ${index}`;
               saved[kind].push(tag);
-              return tab.save(kind, step.clientName, tag).catch(() => {
-                rejectedSaves.add(tag);
-              });
+              return tab.save(kind, step.clientName, tag).then(
+                () => {
+                  writtenSaves += 1;
+                },
+                () => {
+                  rejectedSaves.add(tag);
+                },
+              );
             }
             if (step.type === 'load') {
               return tab.load(kind).then((records) => {
@@ -243,6 +257,7 @@ describe('two tabs over one store', () => {
             return tab.remove(kind, list, chosen.key).then(
               (remaining) => {
                 deleted.add(chosen.designer ?? '');
+                writtenDeletions += 1;
                 screen[kind] = remaining;
               },
               async () => {
@@ -257,12 +272,12 @@ describe('two tabs over one store', () => {
             else await Promise.all([...pending.splice(0), done]);
           }
           await Promise.all(pending);
-          await origin.settled();
+          await channels.settled();
 
           for (const kind of ['bed', 'trench'] as const) {
             // Saves from the two tabs land in the order their tabs got the lock, not the order they were made.
             const expected = saved[kind].filter((tag) => !rejectedSaves.has(tag) && !deleted.has(tag)).sort();
-            expect(designers(origin.stored.get(storageKeys[kind])).sort()).toEqual(expected);
+            expect(designers(await tabs[0].stored(kind)).sort()).toEqual(expected);
             for (const tab of tabs) {
               expect((await tab.load(kind))?.map((record) => record.designer).sort()).toEqual(expected);
             }
@@ -271,5 +286,7 @@ describe('two tabs over one store', () => {
       ),
       { numRuns: 100 },
     );
+    expect(writtenSaves).toBeGreaterThan(100);
+    expect(writtenDeletions).toBeGreaterThan(20);
   });
 });

@@ -1,12 +1,12 @@
 import { addedMembers } from './addedMembers';
 import { storedPosition } from './chosenRecord';
 import { RecordNoLongerStoredError } from './deleteRecord';
-import { runQueued } from './keyQueue';
 import { replaceElement } from './listText';
 import { loadEntries, loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
-import { parseStoredList, readStoredText, toError, writeStoredText } from './storedList';
+import { parseStoredList, toError } from './storedList';
+import { changeText } from './textStore';
 
 const addedMemberNames = Object.keys(addedMembers);
 
@@ -42,14 +42,15 @@ export async function replaceRecord<R>(
   changes: Readonly<Record<string, unknown>>,
 ): Promise<Loaded<R>> {
   try {
-    return await runQueued(settings.storageKey, async () => {
-      const text = await readStoredText(settings.storageKey);
+    return await changeText(settings.storageKey, (text) => {
       const entries = parseStoredList(text, settings.kind);
       const position = storedPosition(settings, entries, loadEntries(settings, entries), opened, opened.key);
       if (text === null || position === -1) throw new RecordNoLongerStoredError(settings.kind);
       const record = changedRecord(settings, entries[position] ?? null, changes, opened.id);
-      await writeStoredText(settings.storageKey, replaceElement(text, position, JSON.stringify(record)));
-      return loadEntry(settings, record, position);
+      return {
+        result: loadEntry(settings, record, position),
+        text: replaceElement(text, position, JSON.stringify(record)),
+      };
     });
   } catch (reason) {
     const error = toError(reason);

@@ -1,9 +1,9 @@
 import type { DeletedRecord } from './deletedRecord';
-import { runQueued } from './keyQueue';
 import { insertElement } from './listText';
 import { storedId } from './loadEntries';
 import { bedKind, trenchKind } from './recordKinds';
-import { parseStoredList, readStoredText, toError, writeStoredText } from './storedList';
+import { parseStoredList, toError } from './storedList';
+import { changeText } from './textStore';
 
 function placeAmongNeighbours(deleted: DeletedRecord, ids: readonly (string | undefined)[]): number {
   const previous = deleted.previousId === undefined ? -1 : ids.indexOf(deleted.previousId);
@@ -22,17 +22,13 @@ function placeAmongNeighbours(deleted: DeletedRecord, ids: readonly (string | un
 export async function restoreRecord(deleted: DeletedRecord): Promise<void> {
   const settings = deleted.kind === 'bed' ? bedKind : trenchKind;
   try {
-    await runQueued(settings.storageKey, async () => {
-      const text = await readStoredText(settings.storageKey);
-      if (text === deleted.written) {
-        await writeStoredText(settings.storageKey, deleted.before);
-        return;
-      }
+    await changeText(settings.storageKey, (text) => {
+      if (text === deleted.written) return { result: undefined, text: deleted.before };
       const ids = parseStoredList(text, settings.kind).map((entry) => storedId(entry));
       const id = storedId(JSON.parse(deleted.text) as { id?: unknown });
-      if (id !== undefined && ids.includes(id)) return;
+      if (id !== undefined && ids.includes(id)) return { result: undefined };
       const position = placeAmongNeighbours(deleted, ids);
-      await writeStoredText(settings.storageKey, insertElement(text, position, deleted.text));
+      return { result: undefined, text: insertElement(text, position, deleted.text) };
     });
   } catch (reason) {
     const error = toError(reason);

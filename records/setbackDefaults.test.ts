@@ -1,5 +1,6 @@
 import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
-import { loadSetbackDefaults, saveSetbackDefaults, setbackDefaultsKey } from './setbackDefaults';
+import { loadSetbackDefaults, saveSetbackDefaults } from './setbackDefaults';
+import { setbackDefaultsKey } from './storeKeys';
 
 let log: jest.SpyInstance;
 

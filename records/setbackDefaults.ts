@@ -4,8 +4,7 @@ import type { Setbacks } from '../calc/sitePlan';
 import { readSetbacks } from '../calc/sitePlanReading';
 import { runQueued } from './keyQueue';
 import { readStoredText, toError, writeStoredText } from './storedList';
-
-export const setbackDefaultsKey = '@setback_defaults';
+import { setbackDefaultsKey } from './storeKeys';
 
 export type SetbackDefaultsReading = { ok: true; setbacks: Setbacks } | { ok: false; reason: string };
 

@@ -79,7 +79,9 @@ describe('the site plan member', () => {
     await deleteRecord('bed', await loadBed(), 0);
     const stored = JSON.parse((await storedValue('@bed_records'))!) as Record<string, unknown>[];
     expect(stored.map((entry) => entry.site_plan)).toEqual([plan, 'a plan']);
-    expect(Object.keys(stored[0]!).slice(-3)).toEqual(['site_plan', 'key', 'value']);
+    // Written back as stored: the plan stays the last member, and no key or value of the load is added.
+    expect(stored.map((entry) => JSON.stringify(entry))).toEqual(kept.map((text) => JSON.stringify(JSON.parse(text))));
+    expect(Object.keys(stored[0]!).slice(-1)).toEqual(['site_plan']);
   });
 
   it('travels in the backup as stored, and opens from the imported design', async () => {

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { RecordKind } from './recordTypes';
-import { noteWritten } from './writeObserver';
+import { changeText, readText, removeText } from './textStore';
 
 // One entry of a stored list as parsed: a record object of unchecked members, or null (shown as an empty record).
 export type StoredEntry = { readonly [member: string]: unknown } | null;
@@ -32,26 +30,43 @@ export function parseStoredList(text: string | null, kind: RecordKind): StoredEn
 }
 
 export function readStoredText(storageKey: string): Promise<string | null> {
-  return AsyncStorage.getItem(storageKey);
+  return readText(storageKey);
 }
 
 export async function readStoredList(storageKey: string, kind: RecordKind): Promise<StoredEntry[]> {
   return parseStoredList(await readStoredText(storageKey), kind);
 }
 
-export function writeStoredList(storageKey: string, entries: readonly unknown[]): Promise<void> {
-  return writeStoredText(storageKey, JSON.stringify(entries));
+/** What a change of a stored list decides: the entries to write in its place (none leaves the text as it is) and
+ * the result to resolve with once written. */
+export type ListChange<T> = { result: T; entries?: readonly unknown[] };
+
+/**
+ * Reads the list under the key and writes what `change` makes of it, as one step no other change of the key (in
+ * this tab or another) comes between. A stored value that is not a list of records makes it reject, unwritten.
+ */
+export function changeStoredList<T>(
+  storageKey: string,
+  kind: RecordKind,
+  change: (entries: StoredEntry[]) => ListChange<T>,
+): Promise<T> {
+  return changeText(storageKey, (text) => {
+    const outcome = change(parseStoredList(text, kind));
+    return {
+      result: outcome.result,
+      text: outcome.entries === undefined ? undefined : JSON.stringify(outcome.entries),
+    };
+  });
 }
 
-/** Stores a list's text as it is: the caller has made it the JSON text of a list. */
-export async function writeStoredText(storageKey: string, text: string): Promise<void> {
-  await AsyncStorage.setItem(storageKey, text);
-  noteWritten(storageKey, text);
+/** Stores a text as it is in place of what the key held: the caller has made it the text the key keeps. */
+export function writeStoredText(storageKey: string, text: string): Promise<void> {
+  return changeText(storageKey, () => ({ result: undefined, text }));
 }
 
 /** Removes the key and its text; a missing key stays missing. */
-export async function removeStoredText(storageKey: string): Promise<void> {
-  await AsyncStorage.removeItem(storageKey);
+export function removeStoredText(storageKey: string): Promise<void> {
+  return removeText(storageKey);
 }
 
 export function toError(reason: unknown): Error {

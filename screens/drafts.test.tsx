@@ -4,7 +4,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { draftDelayMs } from '../screens/calculator/draftKeeper';
 import { choose, expectFigures, openTab, renderApp, type User } from '../test/screenSupport';
-import { storage as AsyncStorage } from '../test/storeSupport';
+import { storage as AsyncStorage, storedValue } from '../test/storeSupport';
 
 // A phone may end the app whenever it is in the background: what was typed must be in the store by then.
 
@@ -31,7 +31,7 @@ function goToBackground() {
 }
 
 async function storedDraft(key = '@bed_draft'): Promise<{ values: Record<string, unknown>; opened: unknown } | null> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await storedValue(key);
   return text === null ? null : (JSON.parse(text) as { values: Record<string, unknown>; opened: unknown });
 }
 

@@ -1,130 +1,123 @@
-// A stand-in for one web origin in the store's tests: one store shared by its tabs, where each tab reads its own
-// copy and learns of another tab's write a little later (in order), and one Web Locks manager for all tabs.
+// A stand-in for one web origin in the store's tests: a real in-memory IndexedDB (fake-indexeddb) shared by every
+// tab, and BroadcastChannels that carry a tab's message to the others a few milliseconds late.
+import {
+  IDBCursor,
+  IDBCursorWithValue,
+  IDBDatabase,
+  IDBFactory,
+  IDBIndex,
+  IDBKeyRange,
+  IDBObjectStore,
+  IDBOpenDBRequest,
+  IDBRequest,
+  IDBTransaction,
+} from 'fake-indexeddb';
 
-type Change = { key: string; value: string };
+type Listener = (event: { data: unknown }) => void;
 
-export type TabStorage = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-};
-
-type Tab = { copy: Map<string, string>; waiting: Change[] };
-
-export type SharedOrigin = {
-  stored: Map<string, string>;
-  openTab: () => TabStorage;
-  settled: () => Promise<void>;
-};
-
-/** `delay` gives the milliseconds a write takes to reach another tab; `writeFails` is asked once per write. */
-export function sharedOrigin(delay: () => number, writeFails: () => boolean): SharedOrigin {
-  const stored = new Map<string, string>();
-  const tabs: Tab[] = [];
+/** `delay` gives the milliseconds a message takes to reach another tab. */
+export function broadcastChannels(delay: () => number) {
+  const open = new Set<FakeChannel>();
   let inFlight = 0;
 
-  // A later timer also delivers every change queued before its own, so each tab sees the writes in order.
-  const deliver = (tab: Tab, change: Change) => {
-    tab.waiting.push(change);
-    inFlight += 1;
-    setTimeout(() => {
-      const upTo = tab.waiting.indexOf(change);
-      for (const arrived of tab.waiting.splice(0, upTo + 1)) tab.copy.set(arrived.key, arrived.value);
-      inFlight -= 1;
-    }, delay());
-  };
-
-  const openTab = (): TabStorage => {
-    const tab: Tab = { copy: new Map(stored), waiting: [] };
-    tabs.push(tab);
-    return {
-      getItem: async (key) => tab.copy.get(key) ?? null,
-      setItem: async (key, value) => {
-        if (writeFails()) throw new Error('injected write failure');
-        stored.set(key, value);
-        tab.copy.set(key, value);
-        for (const other of tabs) if (other !== tab) deliver(other, { key, value });
-      },
-    };
-  };
+  class FakeChannel {
+    private readonly listeners = new Set<Listener>();
+    constructor(readonly name: string) {
+      open.add(this);
+    }
+    postMessage(data: unknown) {
+      for (const other of open) {
+        if (other === this || other.name !== this.name) continue;
+        const copy = structuredClone(data);
+        inFlight += 1;
+        setTimeout(() => {
+          inFlight -= 1;
+          other.listeners.forEach((listener) => listener({ data: copy }));
+        }, delay());
+      }
+    }
+    addEventListener(_type: 'message', listener: Listener) {
+      this.listeners.add(listener);
+    }
+    removeEventListener(_type: 'message', listener: Listener) {
+      this.listeners.delete(listener);
+    }
+    close() {
+      open.delete(this);
+    }
+  }
 
   const settled = async () => {
     while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 1));
   };
-
-  return { stored, openTab, settled };
+  return { BroadcastChannel: FakeChannel as unknown as typeof BroadcastChannel, settled };
 }
 
-type Holder = { name: string; mode: LockMode };
-type Waiter = Holder & { grant: () => void };
-
-/** The parts of the Web Locks API the store uses: exclusive and shared requests, and a snapshot of held locks. */
-export function fakeLockManager() {
-  const held: Holder[] = [];
-  const waiting: Waiter[] = [];
-
-  const grantable = ({ name, mode }: Holder) =>
-    held.every((other) => other.name !== name || (mode === 'shared' && other.mode === 'shared'));
-
-  const grantWaiting = () => {
-    for (let index = 0; index < waiting.length;) {
-      const waiter = waiting[index]!;
-      // Requests for one name are granted in the order made.
-      const earlier = waiting.slice(0, index).some((other) => other.name === waiter.name);
-      if (!earlier && grantable(waiter)) {
-        waiting.splice(index, 1);
-        held.push({ name: waiter.name, mode: waiter.mode });
-        waiter.grant();
-      } else index += 1;
+/** Sets globals for the test until the returned function is called. */
+export function installGlobals(globals: Record<string, unknown>): () => void {
+  const originals = Object.keys(globals).map(
+    (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
+  );
+  for (const [name, value] of Object.entries(globals)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+  return () => {
+    for (const [name, original] of originals) {
+      if (original) Object.defineProperty(globalThis, name, original);
+      else Reflect.deleteProperty(globalThis, name);
     }
   };
-
-  function request<T>(name: string, ...rest: [LockGrantedCallback<T>] | [LockOptions, LockGrantedCallback<T>]) {
-    const [options, callback] = rest.length === 1 ? [{}, rest[0]] : rest;
-    const holder: Holder = { name, mode: options.mode ?? 'exclusive' };
-    return new Promise<Awaited<T>>((resolve, reject) => {
-      const grant = () => {
-        const release = () => {
-          held.splice(
-            held.findIndex((lock) => lock.name === holder.name && lock.mode === holder.mode),
-            1,
-          );
-          grantWaiting();
-        };
-        // The callback runs later, as the browser's does, never inside the request call.
-        setTimeout(() => {
-          Promise.resolve()
-            .then(() => callback(null))
-            .then(
-              (value) => {
-                release();
-                resolve(value as Awaited<T>);
-              },
-              (reason: unknown) => {
-                release();
-                reject(reason);
-              },
-            );
-        }, 0);
-      };
-      waiting.push({ ...holder, grant });
-      grantWaiting();
-    });
-  }
-
-  const locks = {
-    request,
-    query: async () => ({ held: held.map((lock) => ({ ...lock, clientId: '' })), pending: [] }),
-  };
-  return locks as unknown as LockManager;
 }
 
-/** Makes `locks` the global Web Locks manager until the returned function is called. */
-export function installLocks(locks: LockManager | undefined): () => void {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  const navigatorWithLocks = { ...(globalThis.navigator ?? {}), locks };
-  Object.defineProperty(globalThis, 'navigator', { value: navigatorWithLocks, configurable: true, writable: true });
+/** A fresh, empty origin's IndexedDB as the global one. */
+export function freshIndexedDb(): () => void {
+  // The wrapper the store uses tells requests, transactions and the rest apart by their classes.
+  return installGlobals({
+    indexedDB: new IDBFactory(),
+    IDBCursor,
+    IDBCursorWithValue,
+    IDBDatabase,
+    IDBIndex,
+    IDBKeyRange,
+    IDBObjectStore,
+    IDBOpenDBRequest,
+    IDBRequest,
+    IDBTransaction,
+  });
+}
+
+type Method = (this: IDBObjectStore, ...args: unknown[]) => unknown;
+
+/** Which requests `failingRequests` may fail: a method on object stores of the given names, in transactions over
+ * `scope` stores (2 for the move's own transactions, 1 for a save's or a read's), or any. */
+export type RequestFilter = { method: 'put' | 'get'; stores: readonly string[]; scope?: number };
+
+/** Has each request that matches a filter ask `fails` first; one that fails throws, as a full disk or a broken
+ * read would. Undone by the returned function. */
+export function failingRequests(filters: readonly RequestFilter[], fails: (filter: RequestFilter) => boolean) {
+  const prototype = IDBObjectStore.prototype as unknown as Record<'put' | 'get', Method>;
+  const real = { put: prototype.put, get: prototype.get };
+  for (const method of ['put', 'get'] as const) {
+    prototype[method] = function failing(this: IDBObjectStore, ...args: unknown[]) {
+      const filter = filters.find(
+        (candidate) =>
+          candidate.method === method &&
+          candidate.stores.includes(this.name) &&
+          (candidate.scope === undefined || candidate.scope === this.transaction.objectStoreNames.length),
+      );
+      if (filter !== undefined && fails(filter)) {
+        throw new DOMException(`injected ${method} failure`, method === 'put' ? 'QuotaExceededError' : 'UnknownError');
+      }
+      return real[method].apply(this, args);
+    };
+  }
   return () => {
-    if (original) Object.defineProperty(globalThis, 'navigator', original);
-    else Reflect.deleteProperty(globalThis, 'navigator');
+    prototype.put = real.put;
+    prototype.get = real.get;
   };
+}
+
+/** Makes each `put` into a store named in `stores` ask `fails` first. Undone by the returned function. */
+export function failingPuts(stores: readonly string[], fails: () => boolean): () => void {
+  return failingRequests([{ method: 'put', stores }], fails);
 }

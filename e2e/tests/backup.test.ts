@@ -3,6 +3,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 
 import { choose, control, dismissAlert, fill, openApp, pressButton, screenshotFolder } from './helpers';
+import { clearStore, refuseStoreWrites, storedRecordTexts } from './store';
 
 type Design = {
   tab: 'Bed' | 'Trench';
@@ -90,7 +91,7 @@ async function expectDesignOpens(page: Page, design: Design) {
 }
 
 function storedTexts(page: Page) {
-  return page.evaluate(() => [localStorage.getItem('@bed_records'), localStorage.getItem('@trench_records')]);
+  return storedRecordTexts(page);
 }
 
 async function importFile(page: Page, path: string) {
@@ -119,7 +120,7 @@ test('designs exported to a file come back from it on a cleared browser, once', 
   expect(file).toMatchObject({ app: 'VantrelPellum', format: 1 });
   expect(JSON.stringify(file.bedRecords)).toBe(saved[0]);
 
-  await page.evaluate(() => localStorage.clear());
+  await clearStore(page);
   await page.reload();
   await openApp(page);
   expect(await storedTexts(page)).toEqual([null, null]);
@@ -157,11 +158,7 @@ test('a file that is not a backup is refused with its reason, and the store is l
 });
 
 test('an import the browser storage refuses is reported as an error, never as imported', async ({ page }, testInfo) => {
-  await page.addInitScript(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+  await refuseStoreWrites(page);
   await openApp(page);
   await showTab(page, 'Info');
   const path = testInfo.outputPath('one-design.json');

@@ -11,6 +11,7 @@ import {
   pressButton,
   screenshotFolder,
 } from './helpers';
+import { storedText, storeText } from './store';
 
 // Nothing typed is lost: not by a reload, not by a clear or a deletion, and an opened design is corrected in place.
 
@@ -45,12 +46,12 @@ const seededText =
     .join(', ') +
   ']';
 
-async function seedStore(page: Page) {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storageKey, seededText] as const);
+function seedStore(page: Page): Promise<void> {
+  return storeText(page, storageKey, seededText);
 }
 
-function storedText(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), storageKey);
+function storedBedText(page: Page): Promise<string | null> {
+  return storedText(page, storageKey);
 }
 
 async function openRecordList(page: Page, list: 'Open a record:' | 'Delete a record:', label: string) {
@@ -84,7 +85,7 @@ test('typed values and their figures come back after a reload, and after a new t
   await expect(control(second, 'Client Name')).toHaveValue('Hill Farm');
   await expectFigures(second, exampleFigures);
   await second.screenshot({ path: `${screenshotFolder}/draft-restored.png`, fullPage: true });
-  expect(await storedText(page)).toBeNull();
+  expect(await storedBedText(page)).toBeNull();
 });
 
 test('an opened design, changed and saved with "Save Changes", is replaced in place', async ({ page }) => {
@@ -100,11 +101,11 @@ test('an opened design, changed and saved with "Save Changes", is replaced in pl
   await dismissAlert(page, 'Saved!', 'The changes to March 5th 2026 - Bo have been saved.');
 
   const before = JSON.parse(seededText) as Record<string, unknown>[];
-  const after = JSON.parse((await storedText(page))!) as Record<string, unknown>[];
+  const after = JSON.parse((await storedBedText(page))!) as Record<string, unknown>[];
   expect(after).toHaveLength(3);
   expect(after).toEqual([before[0], { ...before[1], number_of_rows: '3' }, before[2]]);
   // The records around it keep their very characters.
-  const text = (await storedText(page))!;
+  const text = (await storedBedText(page))!;
   expect(text.startsWith(seededText.slice(0, seededText.indexOf('{', 2) - 1))).toBe(true);
   expect(text.endsWith(seededText.slice(seededText.lastIndexOf(', {')))).toBe(true);
   await expect(page.getByText('edited', { exact: true })).toHaveCount(0);
@@ -118,14 +119,14 @@ test('a deletion is undone with the stored text as it was, and a clear with ever
   // Inside a status region, which a screen reader speaks as the text comes.
   const notice = page.getByRole('status').getByText('Deleted March 5th 2026 - Bo', { exact: true });
   await expect(notice).toBeVisible();
-  expect(JSON.parse((await storedText(page))!)).toHaveLength(2);
+  expect(JSON.parse((await storedBedText(page))!)).toHaveLength(2);
   await page.screenshot({ path: `${screenshotFolder}/deleted-undo.png` });
   // Reached from the keyboard like any other button.
   const undo = page.getByRole('button', { name: 'Undo', exact: true });
   await undo.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Put back March 5th 2026 - Bo', { exact: true })).toBeVisible();
-  expect(await storedText(page)).toBe(seededText);
+  expect(await storedBedText(page)).toBe(seededText);
   await expect(control(page, 'Client Name')).toHaveValue('Typed Here');
 
   await pressButton(page, 'Clear Calculator');

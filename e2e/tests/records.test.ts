@@ -14,6 +14,7 @@ import {
   pressButton,
   screenshotFolder,
 } from './helpers';
+import { refuseStoreWrites, storedText } from './store';
 
 dayjs.extend(advancedFormat);
 
@@ -83,11 +84,7 @@ test('two designs saved under the same label are opened each by its own position
 });
 
 test('a save the browser storage refuses is reported as an error, not as saved', async ({ page }) => {
-  await page.addInitScript(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+  await refuseStoreWrites(page);
   await openApp(page);
   await fillBedDesign(page, { rate: null });
   await pressButton(page, 'Save');
@@ -97,4 +94,39 @@ test('a save the browser storage refuses is reported as an error, not as saved',
   await page.screenshot({ path: `${screenshotFolder}/alert-error.png` });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Saved!', { exact: true })).toHaveCount(0);
+});
+
+test('designs kept in localStorage by an earlier build are moved into the store once, the old copy left as it was', async ({
+  page,
+}) => {
+  const earlier = JSON.stringify([
+    {
+      id: '00000000-0000-4000-8000-00000000000a',
+      bed_date: '2026-03-05T12:00:00.000Z',
+      client_name: 'Kept Before',
+      site_address: '1 Elm St',
+      designer: 'A. Mason',
+      percolation_rate_less_than_or_equal_to: '26-30',
+      total_number_of_bedrooms: '3',
+      daily_design_flow: '450',
+      amount_of_vantrel_modules_used: '24',
+      number_of_rows: '2',
+      is_center_fed: false,
+      sand_at_beginning_and_end_of_row: '1',
+      survey_mark: 1e14,
+    },
+  ]).replace('100000000000000', '1e14');
+  await page.goto('/');
+  await page.evaluate((text) => localStorage.setItem('@bed_records', text), earlier);
+  await page.reload();
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  await expect(control(page, 'March 5th 2026 - Kept Before')).toHaveCount(1);
+  expect(await storedText(page, '@bed_records')).toBe(earlier);
+
+  await page.reload();
+  await saveBedDesign(page);
+  expect(await page.evaluate(() => localStorage.getItem('@bed_records'))).toBe(earlier);
+  const moved = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { client_name: string }[];
+  expect(moved.map((record) => record.client_name)).toEqual(['Kept Before', 'Hill Farm']);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
+import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
@@ -27,12 +28,11 @@ function bedRecord({ id, client_name }: BedSeed) {
 }
 
 async function seedStore(page: Page, seeds: BedSeed[]) {
-  const text = JSON.stringify(seeds.map(bedRecord));
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storageKey, text] as const);
+  await storeText(page, storageKey, JSON.stringify(seeds.map(bedRecord)));
 }
 
 function storedText(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), storageKey);
+  return storedTextUnder(page, storageKey);
 }
 
 async function storedClients(page: Page): Promise<string[]> {
@@ -259,11 +259,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
 
   async function openTabs(page: Page) {
     // The first tab can be made deaf to the other's changes, as a tab is in the moment before it hears of them.
-    await page.addInitScript(() => {
-      window.addEventListener('storage', (event) => {
-        if ((window as unknown as { holdStorageEvents?: boolean }).holdStorageEvents) event.stopImmediatePropagation();
-      });
-    });
+    await allowHoldingStoreMessages(page);
     await openApp(page);
     await seedStore(page, seeds);
     await page.reload();
@@ -279,7 +275,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
   /** Tab B deletes Dee while tab A, its list already loaded, does not hear of it. */
   async function deleteDeeUnheardBy(tabA: Page, tabB: Page) {
     await tabA.evaluate(() => {
-      (window as unknown as { holdStorageEvents: boolean }).holdStorageEvents = true;
+      (window as unknown as { holdStoreMessages: boolean }).holdStoreMessages = true;
     });
     await openDeleteList(tabB);
     await deleteIn(tabB, 'Dee');
@@ -331,8 +327,9 @@ test.describe('a record screen opened before another tab deleted a record', () =
 test('on a full store, a deletion that cannot be written says "Error" and leaves the stored text whole', async ({
   page,
 }) => {
+  await refuseStoreWrites(page, false);
   await openApp(page);
-  // Short records, so that rewriting them with the members a load adds makes the list longer than it was.
+  // Twelve short designs: the list is a few kilobytes.
   await seedStore(
     page,
     Array.from({ length: 12 }, (_, index) => ({
@@ -340,20 +337,9 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
       client_name: `C${String(index).padStart(2, '0')}`,
     })),
   );
-  // Fill the rest of the origin's quota to the last character.
+  // The browser refuses the deletion's write, as a full store does.
   await page.evaluate(() => {
-    let fits = 0;
-    let fails = 8_000_000;
-    while (fails - fits > 1) {
-      const length = Math.floor((fits + fails) / 2);
-      try {
-        localStorage.setItem('filler', 'x'.repeat(length));
-        fits = length;
-      } catch {
-        fails = length;
-      }
-    }
-    localStorage.setItem('filler', 'x'.repeat(fits));
+    (window as unknown as { refuseStoreWrites: boolean }).refuseStoreWrites = true;
   });
   const before = await storedText(page);
   await openDeleteList(page);
@@ -368,4 +354,55 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
   await expect(page.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
   await control(page, 'Delete a record:').click();
   await expect(option(page, 'C05')).toHaveCount(1);
+});
+
+test('a design deleted in one tab while another is frozen stays deleted when the frozen tab saves', async ({
+  page,
+}) => {
+  // A list over 65,536 characters, and a deletion that leaves its length as it was: the designs beside the deleted
+  // one carry numbers that are written back longer (1e14 as 100000000000000, 11 characters more each).
+  const deleted = { ...bedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
+  const deletedLength = JSON.stringify(deleted).length + 1;
+  const padding = (11 - (deletedLength % 11)) % 11;
+  deleted.site_address += ' '.repeat(padding);
+  const numbered = (JSON.stringify(deleted).length + 1) / 11;
+  const designs = Array.from({ length: 240 }, (_, index) =>
+    bedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
+  );
+  const texts = designs.map((design, index) => {
+    const text = JSON.stringify(design);
+    return index < numbered ? `${text.slice(0, -1)},"survey_mark":1e14}` : text;
+  });
+  const listText = `[${[...texts.slice(0, 120), JSON.stringify(deleted), ...texts.slice(120)].join(',')}]`;
+  expect(listText.length).toBeGreaterThan(65_536);
+
+  await openApp(page);
+  await storeText(page, storageKey, listText);
+  await page.reload();
+  await expect(calculatorHeading(page)).toBeVisible();
+  const [frozen, other] = [page, await openSecondTab(page)] as const;
+  await fillBedDesign(frozen, { clientName: 'Written after thawing', rate: null });
+  await openDeleteList(other);
+  await control(other, 'Delete a record: input').fill('Doomed');
+  await expect(option(other, 'Doomed')).toHaveCount(1);
+
+  const lifecycle = await frozen.context().newCDPSession(frozen);
+  await lifecycle.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await press(option(other, 'Doomed'));
+  await expect(calculatorHeading(other)).toBeVisible();
+  const afterDeletion = (await storedText(other)) ?? '';
+  expect(afterDeletion.length).toBe(listText.length);
+  await other.waitForTimeout(700);
+  await lifecycle.send('Page.setWebLifecycleState', { state: 'active' });
+
+  await press(frozen.getByRole('button', { name: 'Save', exact: true }));
+  await expect(frozen.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
+  const clients = await storedClients(other);
+  expect(clients).not.toContain('Doomed');
+  expect(clients).toContain('Written after thawing');
+  expect(clients).toHaveLength(241);
+  await press(frozen.getByRole('dialog').getByRole('button', { name: 'OK' }));
+  await openDeleteList(frozen);
+  await control(frozen, 'Delete a record: input').fill('Doomed');
+  await expect(option(frozen, 'Doomed')).toHaveCount(0);
 });

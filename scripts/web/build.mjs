@@ -2,6 +2,7 @@
 // and a service worker that precaches every file of this build so the app opens and works with no network.
 // Run with `npm run build:web`; `npm run serve:web` serves the result.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -59,12 +60,32 @@ async function linkManifest(outputDir) {
 }
 
 /**
- * Writes the service worker for the build in `outputDir`. Every file is precached under its content hash, and
- * every navigation is answered with the app's page from that cache. A new worker waits until the page asks it to
- * take over (the "A new version is available" prompt), so an open page keeps the files of its own build.
+ * Gives every precached file the subresource integrity of its bytes, so that the browser itself refuses to let the
+ * worker keep any response that is not this build's file: the page's HTML answered for a script that a later
+ * deploy removed, a newer build's file under the same name, a proxy's error page. The install then fails and is
+ * tried again later, and the page goes on running the build it has.
+ */
+function withIntegrity(outputDir) {
+  return async (entries) => {
+    const manifest = await Promise.all(
+      entries.map(async (entry) => {
+        const bytes = await readFile(path.join(outputDir, decodeURIComponent(entry.url)));
+        return { ...entry, integrity: `sha384-${createHash('sha384').update(bytes).digest('base64')}` };
+      }),
+    );
+    return { manifest, warnings: [] };
+  };
+}
+
+/**
+ * Writes the service worker for the build in `outputDir`. Every file is precached under its content hash and its
+ * integrity, and every navigation is answered with the app's page from that cache. A new worker waits until the
+ * page asks it to take over (the "A new version is available" prompt), so an open page keeps the files of its
+ * own build.
  */
 export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
+    manifestTransforms: [withIntegrity(outputDir)],
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     globIgnores: [serviceWorkerFile],

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+// The app's store in the page: the IndexedDB database the web build keeps its texts in, opened here at the same
+// version and with the same object stores, so a test can seed it before the app first opens it.
+type StoreRequest = { action: 'read' | 'write' | 'clear'; key?: string; text?: string };
+
+function inPage({ action, key, text }: StoreRequest): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('vantrel-pellum', 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('texts');
+      opening.result.createObjectStore('marks');
+    };
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      const transaction = database.transaction('texts', action === 'read' ? 'readonly' : 'readwrite');
+      const texts = transaction.objectStore('texts');
+      let found: string | null = null;
+      if (action === 'read') {
+        const request = texts.get(key!);
+        request.onsuccess = () => {
+          found = typeof request.result === 'string' ? request.result : null;
+        };
+      } else if (action === 'write') texts.put(text!, key!);
+      else texts.clear();
+      transaction.oncomplete = () => {
+        database.close();
+        resolve(found);
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(inPage, { action: 'read', key } as StoreRequest);
+}
+
+export async function storeText(page: Page, key: string, text: string): Promise<void> {
+  await page.evaluate(inPage, { action: 'write', key, text } as StoreRequest);
+}
+
+/** Removes every stored text, as a browser whose designs are gone. */
+export async function clearStore(page: Page): Promise<void> {
+  await page.evaluate(inPage, { action: 'clear' } as StoreRequest);
+}
+
+/** The texts under both record keys, bed first. */
+export async function storedRecordTexts(page: Page): Promise<(string | null)[]> {
+  return [await storedText(page, '@bed_records'), await storedText(page, '@trench_records')];
+}
+
+/**
+ * Lets a test make the page deaf to other tabs' change messages, as a tab is in the moment before it hears of
+ * them: while `window.holdStoreMessages` is true, messages arriving on any BroadcastChannel are dropped.
+ */
+export async function allowHoldingStoreMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = BroadcastChannel.prototype.addEventListener;
+    BroadcastChannel.prototype.addEventListener = function addEventListener(
+      this: BroadcastChannel,
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener!, options);
+      const held = function (this: BroadcastChannel, event: Event) {
+        if (!(window as unknown as { holdStoreMessages?: boolean }).holdStoreMessages) listener.call(this, event);
+      };
+      return add.call(this, type, held, options);
+    } as typeof BroadcastChannel.prototype.addEventListener;
+  });
+}
+
+/**
+ * Has the browser refuse every write of a design list, as a full store does: from the page's start, or once
+ * `window.refuseStoreWrites` is set to true when `fromStart` is false.
+ */
+export async function refuseStoreWrites(page: Page, fromStart = true): Promise<void> {
+  await page.addInitScript((refusing) => {
+    const flags = window as unknown as { refuseStoreWrites?: boolean };
+    flags.refuseStoreWrites = refusing;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function refusingPut(this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if (this.name === 'texts' && flags.refuseStoreWrites) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  }, fromStart);
+}

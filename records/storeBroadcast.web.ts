@@ -1,0 +1,42 @@
+// Tells the other tabs of the origin which key a change wrote, and hears theirs. One channel object serves both,
+// so a tab never hears its own writes: it already has them.
+const channelName = 'vantrel-pellum store';
+
+let channel: BroadcastChannel | null | undefined;
+
+function sharedChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(channelName);
+    } catch (reason) {
+      console.log(reason);
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+function writtenKey(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || !('key' in data)) return undefined;
+  return typeof data.key === 'string' ? data.key : undefined;
+}
+
+// Never fails the change it tells of: that change is already made.
+export function tellOtherTabs(key: string): void {
+  try {
+    sharedChannel()?.postMessage({ key });
+  } catch (reason) {
+    console.log(reason);
+  }
+}
+
+export function hearOtherTabs(listener: (key: string) => void): () => void {
+  const heard = sharedChannel();
+  if (heard === null) return () => undefined;
+  const handleMessage = (event: MessageEvent) => {
+    const key = writtenKey(event.data);
+    if (key !== undefined) listener(key);
+  };
+  heard.addEventListener('message', handleMessage);
+  return () => heard.removeEventListener('message', handleMessage);
+}
