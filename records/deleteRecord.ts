@@ -1,9 +1,9 @@
 import { storedPosition } from './chosenRecord';
+import { type DeletedRecord, deletedRecord } from './deletedRecord';
 import { loadEntries, storedId } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
 import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
-import { type DeletedRecord, deletedRecord } from './deletedRecord';
 import type { StoredEntry } from './storedList';
 import { parseStoredList, toError } from './storedList';
 import { changeText } from './textStore';

@@ -13,16 +13,20 @@ export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 
 export type Draft<Rows extends Layout, R> = { values: LayoutValues<Rows>; opened: OpenedDesign<R> | null };
 
+/** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
+export type ReadDraft<Rows extends Layout, R> = Draft<Rows, R> & { writtenAt: number };
+
 function draftValue(row: InputRow, value: unknown): unknown {
   if (row.kind === 'date') return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
   if (row.kind === 'percolation') return value ?? null;
   return value;
 }
 
-export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
+/** The draft's text; `writtenAt` tells the drafts of two tabs apart by age, so the newer one is kept. */
+export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt: number): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened });
+  return JSON.stringify({ values, opened: draft.opened, written_at: writtenAt });
 }
 
 const damaged = Symbol('damaged');
@@ -66,7 +70,7 @@ export function readDraft<Rows extends Layout, R>(
   settings: KindSettings<R>,
   text: string,
   initial: LayoutValues<Rows>,
-): Draft<Rows, R> | undefined {
+): ReadDraft<Rows, R> | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -84,5 +88,6 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
-  return { values: values as LayoutValues<Rows>, opened };
+  const writtenAt = typeof parsed.written_at === 'number' && Number.isFinite(parsed.written_at) ? parsed.written_at : 0;
+  return { values: values as LayoutValues<Rows>, opened, writtenAt };
 }
