@@ -6,6 +6,7 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const noRawColors = require('./scripts/lint/noRawColors');
+const noRawSizes = require('./scripts/lint/noRawSizes');
 
 const store = '@react-native-async-storage/async-storage';
 
@@ -99,9 +100,15 @@ module.exports = defineConfig([
   },
   // A colour is written in theme/tokens.ts alone; tests may state the colour they expect to see.
   {
-    plugins: { vantrel: { rules: { 'no-raw-colors': noRawColors } } },
+    plugins: { vantrel: { rules: { 'no-raw-colors': noRawColors, 'no-raw-sizes': noRawSizes } } },
     ignores: ['theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     rules: { 'vantrel/no-raw-colors': 'error' },
+  },
+  // The screens' type sizes and spacing are steps of the scales in theme/tokens.ts.
+  {
+    files: ['screens/**', 'navigation/**', 'App.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'vantrel/no-raw-sizes': 'error' },
   },
   {
     files: ['calc/**', 'theme/**'],

@@ -34,17 +34,6 @@ describe('the web live region', () => {
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByText('second')).toBeNull();
   });
-});
-
-describe('the web live region and the warnings', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
 
   const rowWarning = 'Modules per Row: 13, warning: adjust the number of modules to make equal lengths';
   const footprintWarning = 'Total Square Footprint: 0 sqft, warning: increase the footprint';

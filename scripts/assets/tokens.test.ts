@@ -4,11 +4,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { evaluateBed } from '../../calc/bed';
-import type { BedValues } from '../../calc/bedLayout';
 import { evaluateTrench } from '../../calc/trench';
-import type { TrenchValues } from '../../calc/trenchLayout';
 import { bedReportHtml } from '../../report/bedPdfReport';
 import { trenchReportHtml } from '../../report/trenchPdfReport';
+import { elmStreetBed, trenchDesign } from '../../test/designValues';
 import { colors, materials } from '../../theme/tokens';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -47,31 +46,10 @@ describe('one set of colours for the sand and the modules', () => {
     },
   );
 
-  const bed: BedValues = {
-    bedDate: new Date(2024, 2, 5),
-    clientName: 'Hill Farm',
-    siteAddress: '12 Mill Road',
-    designer: 'A. Mason',
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    // One module more than divides evenly into the rows: the page shows a warning.
-    amountOfVantrelModulesUsed: '25',
-    numberOfRows: '2',
-    isCenterFed: false,
-    sandAtBeginningAndEndOfRow: '1',
-  };
-  const trench: TrenchValues = {
-    trenchDate: bed.bedDate,
-    clientName: bed.clientName,
-    siteAddress: bed.siteAddress,
-    designer: bed.designer,
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    amountOfVantrelModulesUsed: '25',
-    numberOfRows: '2',
-  };
+  // One module more than divides evenly into the rows: each page shows a warning.
+  const bed = { ...elmStreetBed, amountOfVantrelModulesUsed: '25' };
+  const { bedDate, isCenterFed: _centerFed, sandAtBeginningAndEndOfRow: _sand, ...texts } = bed;
+  const trench = trenchDesign({ ...texts, trenchDate: bedDate });
   const stamp = { version: '1.0.0', madeAt: new Date(2026, 0, 2) };
   const reports = [
     ['bed', bedReportHtml(bed, evaluateBed(bed), stamp)],
