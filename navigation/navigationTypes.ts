@@ -7,11 +7,13 @@ import type { LoadedBedRecord, LoadedTrenchRecord } from '../records/recordTypes
 export type BedStackParamList = {
   Bed: { selectedItem?: LoadedBedRecord; deletedRecord?: DeletedRecord } | undefined;
   'Bed Record Management': undefined;
+  'Site Plan': undefined;
 };
 
 export type TrenchStackParamList = {
   Trench: { selectedItem?: LoadedTrenchRecord; deletedRecord?: DeletedRecord } | undefined;
   'Trench Record Management': undefined;
+  'Site Plan': undefined;
 };
 
 export type RootTabParamList = {
@@ -24,6 +26,8 @@ export type BedScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed'>;
 export type ListBedRecordsScreenProps = NativeStackScreenProps<BedStackParamList, 'Bed Record Management'>;
 export type TrenchScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench'>;
 export type ListTrenchRecordsScreenProps = NativeStackScreenProps<TrenchStackParamList, 'Trench Record Management'>;
+export type SitePlanScreenProps =
+  NativeStackScreenProps<BedStackParamList, 'Site Plan'> | NativeStackScreenProps<TrenchStackParamList, 'Site Plan'>;
 
 /**
  * What a calculator uses of its screen's props, which both calculators' props give: its focus event, and the
@@ -33,6 +37,7 @@ export type CalculatorNavigationProps = {
   navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
     setParams: (params: { selectedItem?: undefined; deletedRecord?: undefined }) => void;
+    navigate: (name: 'Site Plan') => void;
   };
   route: { params?: BedStackParamList['Bed'] | TrenchStackParamList['Trench'] };
 };

@@ -23,12 +23,13 @@ export function getBedRecords(): Promise<LoadedBedRecord[] | null> {
 /**
  * Replaces the opened bed record in place with the calculator's values: same id, same place in the list, every
  * other record as it was. Resolves with the record as a load now gives it; rejects with RecordNoLongerStoredError
- * when it is no longer stored.
+ * when it is no longer stored. An added member given as undefined is taken off the record; one not given keeps
+ * what the record holds.
  */
 export function replaceBedRecord(
   opened: LoadedBedRecord,
   values: SavedValues<typeof bedLayout>,
   added: AddedMembers = {},
 ): Promise<LoadedBedRecord> {
-  return replaceRecord(bedKind, opened, newRecord(bedLayout, values, added));
+  return replaceRecord(bedKind, opened, { ...newRecord(bedLayout, values, added), ...added });
 }

@@ -1,4 +1,6 @@
 import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import type { SitePlan } from '../calc/sitePlan';
+import { readSitePlan } from '../calc/sitePlanReading';
 import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -6,12 +8,16 @@ import { readStoredDate } from './storedDate';
 
 // A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
 // record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
-// from, if any, and whether it has been changed since.
+// from, if any, and whether it has been changed since, and the design's site plan as a record stores it.
 
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 
-export type Draft<Rows extends Layout, R> = { values: LayoutValues<Rows>; opened: OpenedDesign<R> | null };
+export type Draft<Rows extends Layout, R> = {
+  values: LayoutValues<Rows>;
+  opened: OpenedDesign<R> | null;
+  sitePlan: SitePlan | null;
+};
 
 /** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
 export type ReadDraft<Rows extends Layout, R> = Draft<Rows, R> & { writtenAt: number };
@@ -26,7 +32,7 @@ function draftValue(row: InputRow, value: unknown): unknown {
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt: number): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened, written_at: writtenAt });
+  return JSON.stringify({ values, opened: draft.opened, site_plan: draft.sitePlan, written_at: writtenAt });
 }
 
 const damaged = Symbol('damaged');
@@ -88,6 +94,8 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
+  const sitePlan = parsed.site_plan === undefined || parsed.site_plan === null ? null : readSitePlan(parsed.site_plan);
+  if (sitePlan === undefined) return undefined;
   const writtenAt = typeof parsed.written_at === 'number' && Number.isFinite(parsed.written_at) ? parsed.written_at : 0;
-  return { values: values as LayoutValues<Rows>, opened, writtenAt };
+  return { values: values as LayoutValues<Rows>, opened, sitePlan, writtenAt };
 }

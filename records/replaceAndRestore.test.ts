@@ -1,5 +1,7 @@
+import type { SitePlan } from '../calc/sitePlan';
 import { elmStreetBed } from '../test/designValues';
 import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
+import type { AddedMembers } from './addedMembers';
 import { getBedRecords, replaceBedRecord, saveBedRecord } from './bedRecords';
 import type { DeletedRecord } from './deletedRecord';
 import { deleteRecord, RecordNoLongerStoredError } from './deleteRecord';
@@ -21,6 +23,21 @@ const key = '@bed_records';
 const handWritten = (id: string, designer: string) =>
   `{ "id": "${id}", "bed_date": "2024-03-05T12:00:00.000Z", "client_name": "Ann", "designer": "${designer}",` +
   ` "number_of_rows": "2", "note": "\\u00e9" }`;
+
+const storedPlan = {
+  lot: [
+    [0, 0],
+    [80, 0],
+    [80, 90],
+  ],
+  north_deg: 0,
+  field: { x: 1, y: 2, rotation_deg: 0 },
+  reserve: null,
+  trench_spacing_ft: null,
+  features: [],
+  setbacks: {},
+};
+const plan = { ...storedPlan, north_deg: 45 } as unknown as SitePlan;
 
 async function loadBed(): Promise<LoadedBedRecord[]> {
   const records = await getBedRecords();
@@ -76,6 +93,21 @@ describe('Save Changes', () => {
       'note',
     ]);
     expect(record?.note).toBe('é');
+  });
+
+  it.each<[string, AddedMembers, unknown]>([
+    ['given', { site_plan: plan }, plan],
+    ['given as none', { site_plan: undefined }, undefined],
+    ['not given', {}, storedPlan],
+  ])('stores the site plan %s as such', async (_, added, expected) => {
+    await seed(handWritten('a', 'first').replace(' }', `, "site_plan": ${JSON.stringify(storedPlan)} }`));
+    const [opened] = await loadBed();
+    await replaceBedRecord(opened!, elmStreetBed, added);
+    const [record] = JSON.parse((await storedValue(key))!) as Record<string, unknown>[];
+    expect(record?.site_plan).toEqual(expected);
+    expect(Object.keys(record!).slice(-2)).toEqual(
+      expected === undefined ? ['sand_at_beginning_and_end_of_row', 'note'] : ['site_plan', 'note'],
+    );
   });
 
   it('finds the record where it stands now after others were saved before it was changed', async () => {

@@ -25,7 +25,7 @@ function changedRecord<R>(
     if (value !== undefined) record[name] = value;
   }
   for (const [name, value] of Object.entries(stored ?? {})) {
-    if (!(name in record) && value !== undefined) record[name] = value;
+    if (!ordered.includes(name) && value !== undefined) record[name] = value;
   }
   return record;
 }

@@ -3,8 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSync } from 'esbuild';
-
+import { bundleProbe } from '../test/probeBundle';
 import { asExpected, type Reading, readingOf, storedDateCases } from '../test/storedDateCases';
 import { readStoredDate } from './storedDate';
 
@@ -30,17 +29,10 @@ print(JSON.stringify(storedDateCases.map(([, text]) => readingOf(readStoredDate(
 `;
 
 function readUnderHermes(zone: string): Reading[] {
-  const bundle = buildSync({
-    stdin: { contents: probe, resolveDir: __dirname, loader: 'ts', sourcefile: 'probe.ts' },
-    bundle: true,
-    format: 'iife',
-    // The language the Hermes release here understands; the app's own build is transpiled for it likewise.
-    target: 'es2017',
-    write: false,
-    logLevel: 'silent',
-  });
+  // es2017: the language the Hermes release here understands; the app's own build is transpiled for it likewise.
+  const bundle = bundleProbe(probe, __dirname, { format: 'iife', target: 'es2017' });
   const script = join(process.env.TMPDIR ?? '/tmp', `stored-date-probe-${process.pid}.js`);
-  writeFileSync(script, bundle.outputFiles[0]?.text ?? '');
+  writeFileSync(script, bundle);
   const run = spawnSync(hermes, [script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
   rmSync(script, { force: true });
   if (run.status !== 0) throw new Error(`Hermes failed in ${zone}: ${run.stderr}`);

@@ -2,7 +2,7 @@
 // its own process to another zone, so each zone runs the label and the opening in a Node process of its own.
 import { spawnSync } from 'node:child_process';
 
-import { buildSync } from 'esbuild';
+import { bundleProbe } from '../test/probeBundle';
 
 type Shown = { label: string; calculatorDay: string; today: string };
 
@@ -39,15 +39,7 @@ process.stdout.write(JSON.stringify(shown));
 let bundled = '';
 
 beforeAll(() => {
-  const result = buildSync({
-    stdin: { contents: probe, resolveDir: __dirname, loader: 'ts', sourcefile: 'probe.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    write: false,
-    logLevel: 'silent',
-  });
-  bundled = result.outputFiles[0]?.text ?? '';
+  bundled = bundleProbe(probe, __dirname, { platform: 'node', format: 'cjs' });
 });
 
 function showIn(zone: Zone, texts: readonly (string | undefined)[]): Shown[] {

@@ -23,12 +23,13 @@ export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {
 /**
  * Replaces the opened trench record in place with the calculator's values: same id, same place in the list, every
  * other record as it was. Resolves with the record as a load now gives it; rejects with RecordNoLongerStoredError
- * when it is no longer stored.
+ * when it is no longer stored. An added member given as undefined is taken off the record; one not given keeps
+ * what the record holds.
  */
 export function replaceTrenchRecord(
   opened: LoadedTrenchRecord,
   values: SavedValues<typeof trenchLayout>,
   added: AddedMembers = {},
 ): Promise<LoadedTrenchRecord> {
-  return replaceRecord(trenchKind, opened, newRecord(trenchLayout, values, added));
+  return replaceRecord(trenchKind, opened, { ...newRecord(trenchLayout, values, added), ...added });
 }

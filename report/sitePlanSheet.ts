@@ -14,9 +14,9 @@ const drawingWidth = 440;
 export const noSetbacksText = 'No setbacks entered: enter the distances the local rule requires.';
 
 export const sitePlanStyles = `
-.site-plan .plan-and-checks { display: grid; grid-template-columns: 62% 1fr; gap: 8pt; align-items: start; }
+.site-plan .plan-and-checks { display: grid; grid-template-columns: 56% 1fr; gap: 8pt; align-items: start; }
 .site-plan table.checks th { width: auto; font-weight: bold; color: ${printColors.accent}; }
-.site-plan table.checks td { font-weight: normal; }
+.site-plan table.checks td { font-weight: normal; font-size: 9pt; }
 .site-plan table.checks tr.too-close td { color: ${colors.warning}; font-weight: bold; }
 .site-plan table.staking th, .site-plan table.staking td { width: auto; font-weight: normal; }
 .site-plan table.staking td.number { text-align: right; font-variant-numeric: tabular-nums; }

@@ -1,5 +1,6 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { replaceBedRecord, saveBedRecord } from '../records/bedRecords';
 import type { LoadedBedRecord } from '../records/recordTypes';
@@ -14,8 +15,9 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   evaluate: evaluateBed,
   figures: bedFigures,
   save: saveBedRecord,
-  replace: (opened, values) => replaceBedRecord(opened as LoadedBedRecord, values),
+  replace: (opened, values, added) => replaceBedRecord(opened as LoadedBedRecord, values, added),
   savedMessage: 'Bed record has been saved.',
+  footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
   pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },

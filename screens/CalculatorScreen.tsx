@@ -1,4 +1,4 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Layout } from '../calc/layoutRows';
@@ -13,6 +13,7 @@ import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
 import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
+import { useOfferDesignSite } from './sitePlan/designSite';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
   calculator: Calculator<Rows, Evaluation>;
@@ -52,15 +53,30 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   }, [navigation]);
 
   // The buttons read the values of the moment of the press from the store, so they keep their identity.
-  const handleSave = useCallback(() => saveDesign(calculator, store.getValues()), [calculator, store]);
+  const { sitePlan, editSitePlan } = form;
+  const handleSave = useCallback(
+    () => saveDesign(calculator, store.getValues(), sitePlan.get()),
+    [calculator, store, sitePlan],
+  );
   const handleEmail = useCallback(
     () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
     [calculator, store],
   );
   const handlePdfReport = useCallback(
-    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
-    [calculator, store],
+    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, sitePlan.get()),
+    [calculator, store, sitePlan],
   );
+  const handleSitePlan = useCallback(() => navigation.navigate('Site Plan'), [navigation]);
+  const site = useMemo(
+    () => ({
+      kind: calculator.kind,
+      sitePlan,
+      editSitePlan,
+      footprint: () => calculator.footprint(store.getValues(), store.getEvaluation().evaluation),
+    }),
+    [calculator, store, sitePlan, editSitePlan],
+  );
+  useOfferDesignSite(site);
 
   return (
     <View style={styles.screen}>
@@ -72,6 +88,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
             <FormButton label="Save" onPress={handleSave} />
             <FormButton label="E-Mail" onPress={handleEmail} />
             <FormButton label="PDF Report" onPress={handlePdfReport} />
+            <FormButton label="Site Plan" onPress={handleSitePlan} />
           </AfterFirstPaint>
         }
       >

@@ -1,3 +1,4 @@
+import { trenchFootprintDesign } from '../calc/siteFootprint';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
@@ -14,8 +15,9 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   evaluate: evaluateTrench,
   figures: trenchFigures,
   save: saveTrenchRecord,
-  replace: (opened, values) => replaceTrenchRecord(opened as LoadedTrenchRecord, values),
+  replace: (opened, values, added) => replaceTrenchRecord(opened as LoadedTrenchRecord, values, added),
   savedMessage: 'Trench record has been saved.',
+  footprint: (values, evaluation) => trenchFootprintDesign(evaluation.figures, values.numberOfRows),
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
   pdfReport: { html: (code, ...report) => code.trenchReportHtml(...report), title: 'Trench Design Report' },

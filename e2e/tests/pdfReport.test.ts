@@ -1,72 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import { statSync } from 'node:fs';
-
 import { expect, type Page, test } from '@playwright/test';
 
-import { fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
-
-type PrintedPage = { html: string; title: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
-
-/** Every frame's print() records what it would have printed instead of opening the dialog. */
-async function capturePrints(page: Page) {
-  await page.addInitScript(() => {
-    window.print = () => {
-      const top = window.top as unknown as { printedPages?: PrintedPage[] };
-      const frame = window.frameElement as HTMLIFrameElement | null;
-      const box = frame?.getBoundingClientRect();
-      top.printedPages ??= [];
-      top.printedPages.push({
-        html: frame?.srcdoc ?? document.documentElement.outerHTML,
-        title: document.title,
-        inFrame: frame !== null,
-        frameHidden: box !== undefined && (box.right <= 0 || box.bottom <= 0),
-        appShown: document.body.innerText.includes('Clear Calculator'),
-      });
-    };
-  });
-}
-
-async function printedPages(page: Page): Promise<PrintedPage[]> {
-  return page.evaluate(() => (window as unknown as { printedPages?: PrintedPage[] }).printedPages ?? []);
-}
-
-function run(command: string, args: string[]): string {
-  const result = spawnSync(command, args, { encoding: 'utf8' });
-  if (result.error) throw new Error(`${command} is needed for this test (Debian: apt-get install poppler-utils)`);
-  expect(result.status, result.stderr).toBe(0);
-  return result.stdout;
-}
-
-/** The report's HTML as Chromium prints it, the PDF's text line by line and page 1 as a picture. */
-async function printToPdf(page: Page, html: string, name: string) {
-  const printing = await page.context().newPage();
-  await printing.setContent(html);
-  const pdfPath = `${screenshotFolder}/${name}.pdf`;
-  await printing.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
-  await printing.close();
-  run('pdftoppm', [
-    '-f',
-    '1',
-    '-l',
-    '1',
-    '-r',
-    '110',
-    '-png',
-    '-singlefile',
-    pdfPath,
-    `${screenshotFolder}/${name}-page1`,
-  ]);
-  const info = run('pdfinfo', [pdfPath]);
-  const lines = run('pdftotext', ['-layout', pdfPath, '-'])
-    .split('\n')
-    .map((line) => line.replace(/\s+/g, ' ').trim());
-  return {
-    lines,
-    pages: Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]),
-    pageSize: /^Page size:\s+(.*)$/m.exec(info)?.[1] ?? '',
-    bytes: statSync(pdfPath).size,
-  };
-}
+import { fillBedDesign, fillTrenchDesign, openApp, pressButton } from './helpers';
+import { capturePrints, printedPages, printToPdf } from './printing';
 
 function expectRows(lines: string[], rows: [label: string, shown: string][]) {
   for (const [label, shown] of rows) {

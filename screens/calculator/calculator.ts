@@ -1,6 +1,9 @@
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
+import type { FootprintDesign } from '../../calc/siteFootprint';
+import type { SitePlan } from '../../calc/sitePlan';
+import type { AddedMembers } from '../../records/addedMembers';
 import type { Loaded, RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { DrawingPair } from './drawings';
@@ -20,9 +23,13 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  save: (values: SavedValues<Rows>) => Promise<void>;
-  /** Replaces the opened design's record in place; resolves with it as stored now. */
-  replace: (opened: Loaded<unknown>, values: SavedValues<Rows>) => Promise<Loaded<unknown>>;
+  /** Stores a new record of the values, with the added members (the site plan) after them. */
+  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as
+   * undefined is removed; one not given keeps what the record holds. */
+  replace: (opened: Loaded<unknown>, values: SavedValues<Rows>, added: AddedMembers) => Promise<Loaded<unknown>>;
+  /** The ground the design's field takes, from its own figures, to place on the site plan. */
+  footprint: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => FootprintDesign;
   savedMessage: string;
   mailBody: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => string;
   mailUrl: (body: string) => string;
@@ -36,6 +43,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       values: Readonly<LayoutValues<Rows>>,
       evaluation: Evaluation,
       stamp: ReportStamp,
+      sitePlan: SitePlan | null,
     ) => string;
     title: string;
   };

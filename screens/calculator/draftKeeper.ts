@@ -5,6 +5,7 @@ import { loadDraft, writeDraft } from '../../records/drafts';
 import type { RecordKind } from '../../records/recordTypes';
 import type { FormStore } from './formStore';
 import type { OpenedDesignStore } from './openedDesignStore';
+import type { SitePlanStore } from './sitePlanStore';
 
 // Well inside the half second a draft may lag the typing; the timer is not restarted by later keys, so steady
 // typing is written every so often rather than only once it stops.
@@ -27,6 +28,7 @@ type Parts<Rows extends Layout, R> = {
   initial: () => LayoutValues<Rows>;
   store: FormStore<LayoutValues<Rows>, unknown>;
   opened: OpenedDesignStore<R>;
+  sitePlan: SitePlanStore;
   delayMs?: number;
 };
 
@@ -37,6 +39,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
   initial,
   store,
   opened,
+  sitePlan,
   delayMs = draftDelayMs,
 }: Parts<Rows, R>): DraftKeeper {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,7 +48,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
   let applying = false;
   let restoring: Promise<void> = Promise.resolve();
 
-  const current = (): Draft<Rows, R> => ({ values: store.getValues(), opened: opened.get() });
+  const current = (): Draft<Rows, R> => ({ values: store.getValues(), opened: opened.get(), sitePlan: sitePlan.get() });
 
   const flush = () => {
     clearTimeout(timer);
@@ -67,6 +70,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
     try {
       store.replaceValues(draft.values);
       opened.set(draft.opened as Draft<Rows, R>['opened']);
+      sitePlan.set(draft.sitePlan);
     } finally {
       applying = false;
     }
@@ -77,6 +81,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
       const stops = [
         store.subscribe(noteChange),
         opened.subscribe(noteChange),
+        sitePlan.subscribe(noteChange),
         subscribeToAppHidden(() => void flush()),
       ];
       restoring = loadDraft(kind, layout, initial()).then((draft) => {

@@ -1,4 +1,5 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
+import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
@@ -11,6 +12,7 @@ import { saveAndConfirm, showMissingFields } from './saving';
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
+  sitePlan: SitePlan | null,
 ): void {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
@@ -20,7 +22,7 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     return;
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(saved), savedMessage);
+  void saveAndConfirm(() => save(saved, sitePlan === null ? {} : { site_plan: sitePlan }), savedMessage);
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -36,6 +38,7 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
+  sitePlan: SitePlan | null,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
@@ -43,7 +46,11 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
   void import('./pdfReportCode')
     .then(({ pdfReportCode }) =>
-      pdfReportCode.handOverPdfReport(pdfReport.html(pdfReportCode, values, evaluation, stamp), name, showAlert),
+      pdfReportCode.handOverPdfReport(
+        pdfReport.html(pdfReportCode, values, evaluation, stamp, sitePlan),
+        name,
+        showAlert,
+      ),
     )
     .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
 }

@@ -30,6 +30,7 @@ function fixtureCalculator() {
     save: jest.fn(async () => undefined),
     replace: jest.fn(async (opened) => opened),
     savedMessage: 'Saved.',
+    footprint: () => ({ kind: 'bed', length: 0, width: 0 }),
     mailBody: () => '',
     mailUrl: () => '',
     pdfReport: { html: () => '', title: '' },

@@ -2,6 +2,9 @@ import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } 
 import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import type { SitePlan } from '../../calc/sitePlan';
+import { showAlert } from '../../platform/alert';
+import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
 import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
@@ -9,6 +12,7 @@ import type { Calculator, Shown, Warnings } from './calculator';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
 import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
+import { createSitePlanStore, type SitePlanStore } from './sitePlanStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
@@ -20,6 +24,7 @@ type ValueChange = (value: unknown) => void;
 export type FormSnapshot<Rows extends Layout> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<unknown> | null;
+  sitePlan: SitePlan | null;
 };
 
 /** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
@@ -39,6 +44,9 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
   isReplacedDate: (value: unknown) => boolean;
   opened: OpenedDesignStore<unknown>;
+  sitePlan: SitePlanStore;
+  /** Replaces the design's site plan: an edit of the design like any other. */
+  editSitePlan: (plan: SitePlan | null) => void;
   draft: DraftKeeper;
 };
 
@@ -49,6 +57,14 @@ export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormPart
 function isLoadedEntry(record: object): record is Loaded<unknown> {
   const { id, key, value } = record as Partial<Record<string, unknown>>;
   return typeof id === 'string' && typeof key === 'number' && typeof value === 'string';
+}
+
+/** The plan a record holds; one stored out of shape is told, and the design opens without it. */
+function sitePlanOf(record: object): SitePlan | null {
+  const { site_plan: plan, unreadMembers } = record as Partial<Loaded<AddedMembers>>;
+  const message = unreadMembersMessage(unreadMembers ?? []);
+  if (message !== undefined) showAlert('Site Plan', message);
+  return plan ?? null;
 }
 
 /** Makes each name's handler once and hands out that one ever after. */
@@ -78,18 +94,23 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const opened = createOpenedDesignStore<unknown>();
+  const sitePlan = createSitePlanStore();
   const draft = createDraftKeeper({
     kind: calculator.kind,
     layout,
     initial: () => initialValues(layout),
     store,
     opened,
+    sitePlan,
   });
   // Any change the designer makes to an opened design marks it edited.
-  const edit = (name: string, value: unknown) => {
-    setValue(name, value);
+  const markEdited = () => {
     const design = opened.get();
     if (design !== null && !design.edited) opened.set({ ...design, edited: true });
+  };
+  const edit = (name: string, value: unknown) => {
+    setValue(name, value);
+    markEdited();
   };
   const dateName = dateRow(layout).name;
   // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
@@ -102,24 +123,32 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => {
-      const snapshot = { values: store.getValues(), opened: opened.get() };
+      const snapshot = { values: store.getValues(), opened: opened.get(), sitePlan: sitePlan.get() };
       store.replaceValues(initialValues(layout));
       opened.set(null);
+      sitePlan.set(null);
       void draft.forget();
       return snapshot;
     },
     restoreSnapshot: (snapshot) => {
       store.replaceValues(snapshot.values);
       opened.set(snapshot.opened);
+      sitePlan.set(snapshot.sitePlan);
     },
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
       store.replaceValues(values);
+      sitePlan.set(sitePlanOf(record));
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
     opened,
+    sitePlan,
+    editSitePlan: (plan) => {
+      sitePlan.set(plan);
+      markEdited();
+    },
     draft,
   };
 }

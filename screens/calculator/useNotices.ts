@@ -24,7 +24,7 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
 ) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const lastId = useRef(0);
-  const { store, opened } = form;
+  const { store, opened, sitePlan } = form;
 
   const show = useCallback((message: string, actionLabel?: string, onAction?: () => void) => {
     lastId.current += 1;
@@ -53,16 +53,18 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
     const design = opened.get();
     if (design === null) return;
     const values = store.getValues();
-    void saveChanges(calculator, design, values).then((result) => {
-      // What was typed while the write ran is not in the record: the design stays marked edited.
-      if (result.outcome === 'saved') opened.set({ record: result.record, edited: store.getValues() !== values });
+    const plan = sitePlan.get();
+    void saveChanges(calculator, design, values, plan).then((result) => {
+      // What was changed while the write ran is not in the record: the design stays marked edited.
+      const changedSince = store.getValues() !== values || sitePlan.get() !== plan;
+      if (result.outcome === 'saved') opened.set({ record: result.record, edited: changedSince });
       if (result.outcome !== 'gone') return;
       show('This design is no longer stored.', 'Save as New', () => {
         opened.set(null);
-        saveDesign(calculator, store.getValues());
+        saveDesign(calculator, store.getValues(), sitePlan.get());
       });
     });
-  }, [calculator, opened, store, show]);
+  }, [calculator, opened, store, sitePlan, show]);
 
   return { notice, dismiss, handleClear, offerUndoOfDeletion, handleSaveChanges };
 }

@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { capturePrints, printedPages, printToPdf, run } from './printing';
+
+const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
+const farEnough = 'Well: 112.5 ft (needs 100 ft) OK';
+
+/** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 100) set back 100 ft. */
+async function placeWorkedExample(page: Page) {
+  await fillBedDesign(page);
+  await pressButton(page, 'Site Plan');
+  await pressButton(page, 'Start Site Plan');
+  await fill(page, 'Frontage (ft)', '100');
+  await fill(page, 'Depth (ft)', '200');
+  await fill(page, 'Field corner x (ft)', '20');
+  await fill(page, 'Field corner y (ft)', '30');
+  await pressButton(page, 'Add Feature');
+  await choose(page, 'Feature kind', 'Well');
+  await fill(page, 'Feature label', 'Well');
+  await fill(page, 'Feature points', '50, 100');
+  await pressButton(page, 'Save Feature');
+  await fill(page, 'Well setback (ft)', '100');
+}
+
+function checkRow(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}
+
+test('the bed worked example placed on its lot has its well setback checked, printed and kept', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await capturePrints(page);
+  await openApp(page);
+  await placeWorkedExample(page);
+  await expect(checkRow(page, tooClose)).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Site plan to scale/ })).toBeVisible();
+  await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png`, fullPage: true });
+
+  await pressButton(page, 'Edit Well');
+  await fill(page, 'Feature points', '50, 150');
+  await pressButton(page, 'Save Feature');
+  await expect(checkRow(page, farEnough)).toBeVisible();
+  await expect(checkRow(page, tooClose)).toHaveCount(0);
+  await page
+    .getByRole('img', { name: /^Site plan to scale/ })
+    .screenshot({ path: `${screenshotFolder}/site-plan-drawing-390.png` });
+
+  // Back on the calculator: the report carries the plan on a sheet of its own.
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await pressButton(page, 'PDF Report');
+  await expect.poll(async () => (await printedPages(page)).length).toBe(1);
+  const [printed] = await printedPages(page);
+  const pdf = await printToPdf(page, printed?.html ?? '', 'site-plan-report');
+  const sheetStart = pdf.lines.indexOf('Site Plan');
+  expect(sheetStart).toBeGreaterThan(0);
+  // A row may wrap in its column: read the sheet as one text.
+  const sheet = pdf.lines.slice(sheetStart).join(' ');
+  expect(sheet).toContain(`Field ${farEnough}`);
+  expect(pdf.lines.some((line) => line.includes('Staking Table'))).toBe(true);
+  run('pdftoppm', [
+    '-f',
+    String(pdf.pages),
+    '-l',
+    String(pdf.pages),
+    '-r',
+    '110',
+    '-png',
+    '-singlefile',
+    `${screenshotFolder}/site-plan-report.pdf`,
+    `${screenshotFolder}/site-plan-report-last`,
+  ]);
+
+  await pressButton(page, 'Save');
+  await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+  await pressButton(page, 'Clear Calculator');
+  await pressButton(page, 'Bed Record Management');
+  await control(page, 'Open a record:').click();
+  await page.locator('[aria-label$=" - Hill Farm"]').first().click();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  await pressButton(page, 'Site Plan');
+  await expect(checkRow(page, farEnough)).toBeVisible();
+});
+
+test('a failing check is printed in the report as it shows on the screen', async ({ page }) => {
+  await capturePrints(page);
+  await openApp(page);
+  await placeWorkedExample(page);
+  await expect(checkRow(page, tooClose)).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await pressButton(page, 'PDF Report');
+  await expect.poll(async () => (await printedPages(page)).length).toBe(1);
+  const [printed] = await printedPages(page);
+  const pdf = await printToPdf(page, printed?.html ?? '', 'site-plan-too-close');
+  expect(pdf.lines.some((line) => line.includes('Well: 62.5 ft (needs 100 ft) TOO') || line.includes(tooClose))).toBe(
+    true,
+  );
+  expect(pdf.lines.some((line) => line.includes('WARNING'))).toBe(true);
+});

@@ -1,0 +1,189 @@
+// The site plan as a designer works it: from the calculator's button, on the real navigators.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { storage as AsyncStorage } from '../test/storeSupport';
+
+async function typeBedWorkedExample(user: User) {
+  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
+  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
+  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
+  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
+  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
+  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
+  await user.type(screen.getByLabelText('Number of Rows'), '2');
+  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+}
+
+async function retype(user: User, label: string, text: string) {
+  const field = screen.getByLabelText(label);
+  await user.clear(field);
+  await user.type(field, text);
+}
+
+async function addFeature(user: User, kind: string, label: string, points: string) {
+  await user.press(screen.getByRole('button', { name: 'Add Feature' }));
+  await choose(user, 'Feature kind', kind);
+  await user.type(screen.getByLabelText('Feature label'), label);
+  await user.type(screen.getByLabelText('Feature points'), points);
+  await user.press(screen.getByRole('button', { name: 'Save Feature' }));
+}
+
+/** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 100) set back 100 ft. */
+async function placeWorkedExample(user: User) {
+  const app = await renderApp();
+  await typeBedWorkedExample(user);
+  await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+  await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
+  await retype(user, 'Frontage (ft)', '100');
+  await retype(user, 'Depth (ft)', '200');
+  await retype(user, 'Field corner x (ft)', '20');
+  await retype(user, 'Field corner y (ft)', '30');
+  await addFeature(user, 'Well', 'Well', '50, 100');
+  await user.type(screen.getByLabelText('Well setback (ft)'), '100');
+  return app;
+}
+
+const storedPlan =
+  '{"lot":[[0,0],[100,0],[100,200],[0,200]],"north_deg":0,"field":{"x":20,"y":30,"rotation_deg":0},' +
+  '"reserve":null,"trench_spacing_ft":null,"features":[{"kind":"well","label":"Well","points":[[50,100]]}],' +
+  '"setbacks":{"well":100}}';
+
+async function goBack(navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) {
+  await act(async () => navigation.goBack());
+}
+
+async function openBedRecord(user: User, label: RegExp) {
+  await user.press(screen.getByRole('button', { name: 'Bed Record Management' }));
+  await user.press(await screen.findByLabelText('Open a record:'));
+  await user.press(await screen.findByLabelText(label));
+  await screen.findByRole('button', { name: 'Clear Calculator' });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Site Plan screen', () => {
+  it('checks the well setback of the worked example as the plan changes, failures marked in words', async () => {
+    const user = userEvent.setup();
+    await placeWorkedExample(user);
+    expect(screen.getByText('Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Well: 62.5 ft (needs 100 ft) TOO CLOSE, warning: too close')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Edit Well' }));
+    await retype(user, 'Feature points', '50, 150');
+    await user.press(screen.getByRole('button', { name: 'Save Feature' }));
+    expect(screen.getByText('Well: 112.5 ft (needs 100 ft) OK')).toBeOnTheScreen();
+    expect(screen.queryByText(/TOO CLOSE/)).toBeNull();
+    expect(
+      screen.getByRole('img', { name: /^Site plan to scale: the lot, 1 feature, the field, 1 setback measured$/ }),
+    ).toBeOnTheScreen();
+  });
+
+  it('is saved with the design after its own members, and opens with it again', async () => {
+    const user = userEvent.setup();
+    const { navigation } = await placeWorkedExample(user);
+    await goBack(navigation);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Bed record has been saved.', expect.anything()),
+    );
+    const stored = (await AsyncStorage.getItem('@bed_records'))!;
+    expect(stored).toContain(`"sand_at_beginning_and_end_of_row":"1","site_plan":${storedPlan}}`);
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+    expect(await screen.findByText('This design has no site plan yet.')).toBeOnTheScreen();
+    await goBack(navigation);
+    await openBedRecord(user, /Hill Farm$/);
+    await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+    expect(await screen.findByText('Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
+  });
+
+  it('opens a design whose stored plan is damaged without it, and says so', async () => {
+    const user = userEvent.setup();
+    const { navigation } = await placeWorkedExample(user);
+    await goBack(navigation);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Saved!', expect.anything(), expect.anything()));
+    const stored = (await AsyncStorage.getItem('@bed_records'))!;
+    await AsyncStorage.setItem('@bed_records', stored.replace('"north_deg":0', '"north_deg":"up"'));
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    await openBedRecord(user, /Hill Farm$/);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Site Plan',
+      "This design's site plan could not be read, so the design opened without it.",
+      expect.anything(),
+    );
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm');
+    await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+    expect(await screen.findByText('This design has no site plan yet.')).toBeOnTheScreen();
+  });
+
+  it("starts with no setbacks and a line to use the local rule, then with the designer's kept ones", async () => {
+    const user = userEvent.setup();
+    const { navigation } = await renderApp();
+    await openTab(user, 'Trench Calculator');
+    await user.press(await screen.findByRole('button', { name: 'Site Plan' }));
+    await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
+    expect(
+      await screen.findByText('No setbacks entered: enter the distances the local rule requires.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Well setback (ft)')).toHaveProp('value', '');
+    await user.type(screen.getByLabelText('Well setback (ft)'), '100');
+    await user.type(screen.getByLabelText('Lot line setback (ft)'), '10');
+    await user.press(screen.getByRole('button', { name: 'Keep as My Defaults' }));
+    await waitFor(() => expect(AsyncStorage.getItem('@setback_defaults')).resolves.toBe('{"well":100,"lot_line":10}'));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Saved!',
+      'These setbacks will start your next site plan.',
+      expect.anything(),
+    );
+    await goBack(navigation);
+    await openTab(user, 'Bed Calculator');
+    await user.press(await screen.findByRole('button', { name: 'Site Plan' }));
+    await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
+    expect(await screen.findByLabelText('Well setback (ft)')).toHaveProp('value', '100');
+    expect(screen.getByLabelText('Lot line setback (ft)')).toHaveProp('value', '10');
+    expect(screen.queryByText('No setbacks entered: enter the distances the local rule requires.')).toBeNull();
+  });
+
+  it('places trench rows at the spacing entered, and keeps a rectangle as its corners', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await openTab(user, 'Trench Calculator');
+    await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
+    await user.type(await screen.findByLabelText('Amount of Vantrel Modules Used'), '24');
+    await user.type(screen.getByLabelText('Number of Trench Rows'), '2');
+    await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+    await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
+    expect(await screen.findByText('Enter the centre-to-centre spacing of the trench rows.')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Trench spacing, centre to centre (ft)'), '10');
+    await retype(user, 'Field corner x (ft)', '20');
+    await retype(user, 'Field corner y (ft)', '30');
+    await user.press(screen.getByRole('button', { name: 'Add Feature' }));
+    await choose(user, 'Feature kind', 'Building');
+    await user.type(screen.getByLabelText('Feature label'), 'House');
+    await choose(user, 'Feature shape', 'Rectangle');
+    for (const [label, text] of [
+      ['Rectangle corner x (ft)', '30'],
+      ['Rectangle corner y (ft)', '60'],
+      ['Rectangle width (ft)', '30'],
+      ['Rectangle depth (ft)', '20'],
+    ]) {
+      await user.type(screen.getByLabelText(label!), text!);
+    }
+    await user.press(screen.getByRole('button', { name: 'Save Feature' }));
+    expect(screen.getByText('House (Building, outline): 30, 60; 60, 60; 60, 80; 30, 80')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Building setback (ft)'), '20');
+    // The second row's far side is at y 43: 17 ft short of the house.
+    expect(screen.getByText('House: 17.0 ft (needs 20 ft) TOO CLOSE')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Remove House' }));
+    expect(screen.getByText('No features yet.')).toBeOnTheScreen();
+  });
+});

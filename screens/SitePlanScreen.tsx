@@ -1,0 +1,85 @@
+import { useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sitePlanChecks } from '../calc/setbackChecks';
+import { newSitePlan, setbackKinds, type SitePlan } from '../calc/sitePlan';
+import { loadSetbackDefaults } from '../records/setbackDefaults';
+import { sitePlanDrawing } from '../report/drawing/sitePlanDrawing';
+import { noSetbacksText } from '../report/sitePlanSheet';
+import { colors, fontSizes, maximumContentWidth, spacing } from '../theme/tokens';
+import { FormButton } from './components/FormButton';
+import { Note } from './components/Note';
+import { SiteDrawingView } from './components/SiteDrawingView';
+import { ChecksList } from './sitePlan/ChecksList';
+import { type DesignSite, useDesignSite } from './sitePlan/designSite';
+import { FeaturesSection } from './sitePlan/FeaturesSection';
+import { LotSection } from './sitePlan/LotSection';
+import { PlacementSection } from './sitePlan/PlacementSection';
+import { SetbacksSection } from './sitePlan/SetbacksSection';
+
+const pagePadding = spacing.xxl;
+
+/** Starts a plan from the designer's kept setbacks; without them (none kept, or unreadable) from none. */
+async function startPlan(site: DesignSite, setNote: (note: string | undefined) => void): Promise<void> {
+  const defaults = await loadSetbackDefaults();
+  setNote(defaults.ok ? undefined : `Your kept setbacks could not be read (${defaults.reason}); none are filled in.`);
+  site.editSitePlan(newSitePlan(defaults.ok ? defaults.setbacks : {}));
+}
+
+function PlanEditor({ site, plan }: { site: DesignSite; plan: SitePlan }) {
+  const { width } = useWindowDimensions();
+  const drawingWidth = Math.max(280, Math.min(width, maximumContentWidth + 2 * pagePadding) - 2 * pagePadding);
+  const design = site.footprint();
+  const areas = sitePlanChecks(design, plan);
+  const noSetbacks = setbackKinds.every((kind) => plan.setbacks[kind] === undefined) ? noSetbacksText : undefined;
+  const change = site.editSitePlan;
+  return (
+    <>
+      <SiteDrawingView drawing={sitePlanDrawing({ plan, areas, width: drawingWidth })} />
+      <ChecksList areas={areas} noSetbacks={noSetbacks} />
+      <LotSection plan={plan} onChange={change} />
+      <PlacementSection plan={plan} design={design} onChange={change} />
+      <FeaturesSection plan={plan} onChange={change} />
+      <SetbacksSection plan={plan} onChange={change} />
+      <FormButton label="Remove Site Plan" onPress={() => change(null)} />
+    </>
+  );
+}
+
+/**
+ * The design on the calculator placed on its lot: the plan drawn to scale, every setback checked as it changes,
+ * and the lot, the field and its reserve area, the features and the setbacks to enter.
+ */
+export function SitePlanScreen() {
+  const site = useDesignSite();
+  const plan = useSyncExternalStore(
+    site?.sitePlan.subscribe ?? (() => () => undefined),
+    site?.sitePlan.get ?? (() => null),
+  );
+  const [note, setNote] = useState<string | undefined>();
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          {note ? <Note>{note}</Note> : null}
+          {site === undefined ? <Note>The calculator of this design is not open.</Note> : null}
+          {site !== undefined && plan === null ? (
+            <>
+              <Text style={styles.text}>This design has no site plan yet.</Text>
+              <FormButton label="Start Site Plan" onPress={() => void startPlan(site, setNote)} />
+            </>
+          ) : null}
+          {site !== undefined && plan !== null ? <PlanEditor site={site} plan={plan} /> : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  content: { paddingVertical: spacing.xl, paddingHorizontal: pagePadding },
+  column: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
+  text: { fontSize: fontSizes.md, color: colors.text, marginVertical: spacing.md },
+});

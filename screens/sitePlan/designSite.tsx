@@ -1,0 +1,63 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import type { FootprintDesign } from '../../calc/siteFootprint';
+import type { SitePlan } from '../../calc/sitePlan';
+import type { RecordKind } from '../../records/recordTypes';
+import type { SitePlanStore } from '../calculator/sitePlanStore';
+
+/** What the Site Plan screen reads and changes of the design on its calculator. */
+export type DesignSite = {
+  kind: RecordKind;
+  sitePlan: SitePlanStore;
+  editSitePlan: (plan: SitePlan | null) => void;
+  /** The footprint the design's figures give now. */
+  footprint: () => FootprintDesign;
+};
+
+type Slot = {
+  get: () => DesignSite | undefined;
+  set: (site: DesignSite | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createSlot(): Slot {
+  let site: DesignSite | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => site,
+    set: (next) => {
+      site = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const SlotContext = createContext<Slot | undefined>(undefined);
+
+/** Around a calculator's stack: the calculator puts its design here, and its Site Plan screen takes it. */
+export function DesignSiteProvider({ children }: { children: ReactNode }) {
+  const [slot] = useState(createSlot);
+  return <SlotContext value={slot}>{children}</SlotContext>;
+}
+
+/** Offers the calculator's design to the stack's Site Plan screen for as long as the calculator lives. */
+export function useOfferDesignSite(site: DesignSite): void {
+  const slot = useContext(SlotContext);
+  useLayoutEffect(() => {
+    slot?.set(site);
+    return () => slot?.set(undefined);
+  }, [slot, site]);
+}
+
+/** The design on this stack's calculator, or none when the calculator is not there. */
+export function useDesignSite(): DesignSite | undefined {
+  const slot = useContext(SlotContext);
+  const noSlot = () => undefined;
+  return useSyncExternalStore(slot?.subscribe ?? (() => () => undefined), slot?.get ?? noSlot);
+}
