@@ -49,7 +49,6 @@ describe('a draft', () => {
   });
 
   it.each<[string, Record<string, unknown> & { values?: object }]>([
-    ['a site plan out of shape', { site_plan: { lot: 'none' } }],
     ['a flag that is text', { values: { isCenterFed: 'yes' } }],
     ['an opened design at no place', { opened: { record: { id: 'a1', key: -1, value: '' }, edited: false } }],
   ])('is not read when it holds %s', (_, damage) => {

@@ -16,7 +16,8 @@ export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
 export type Draft<Rows extends Layout, R> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<R> | null;
-  sitePlan: SitePlan | null;
+  /** The design's site plan; a draft written before plans were kept has none. */
+  sitePlan?: SitePlan | null;
 };
 
 /** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
@@ -29,10 +30,10 @@ function draftValue(row: InputRow, value: unknown): unknown {
 }
 
 /** The draft's text; `writtenAt` tells the drafts of two tabs apart by age, so the newer one is kept. */
-export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt: number): string {
+export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt = Date.now()): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ values, opened: draft.opened, site_plan: draft.sitePlan, written_at: writtenAt });
+  return JSON.stringify({ written_at: writtenAt, values, opened: draft.opened, sitePlan: draft.sitePlan ?? null });
 }
 
 const damaged = Symbol('damaged');
@@ -94,8 +95,7 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
-  const sitePlan = parsed.site_plan === undefined || parsed.site_plan === null ? null : readSitePlan(parsed.site_plan);
-  if (sitePlan === undefined) return undefined;
   const writtenAt = typeof parsed.written_at === 'number' && Number.isFinite(parsed.written_at) ? parsed.written_at : 0;
-  return { values: values as LayoutValues<Rows>, opened, sitePlan, writtenAt };
+  // A plan out of shape is left out rather than losing the values typed with it.
+  return { values: values as LayoutValues<Rows>, opened, sitePlan: readSitePlan(parsed.sitePlan) ?? null, writtenAt };
 }

@@ -65,7 +65,7 @@ export function writeDraft<Rows extends Layout, R>(
   layout: Rows,
   draft: Draft<Rows, R> | null,
 ): Promise<boolean> {
-  const text = draft === null ? null : draftText(layout, draft, Date.now());
+  const text = draft === null ? null : draftText(layout, draft);
   writeTabDraft(draftKeys[kind], text);
   return writeLatest(draftKeys[kind], text);
 }

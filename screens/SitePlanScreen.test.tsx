@@ -186,4 +186,16 @@ describe('the Site Plan screen', () => {
     await user.press(screen.getByRole('button', { name: 'Remove House' }));
     expect(screen.getByText('No features yet.')).toBeOnTheScreen();
   });
+
+  it('is kept in the draft, so a restarted app shows the plan being worked on', async () => {
+    const user = userEvent.setup();
+    const { unmount } = await placeWorkedExample(user);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@bed_draft')).toContain(`"sitePlan":${storedPlan}`));
+    unmount();
+    await act(async () => undefined);
+    await renderApp();
+    await waitFor(() => expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm'));
+    await user.press(screen.getByRole('button', { name: 'Site Plan' }));
+    expect(await screen.findByText('Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
+  });
 });

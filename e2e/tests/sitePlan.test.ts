@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { seriousViolations } from './axe';
 import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
 import { capturePrints, printedPages, printToPdf, run } from './printing';
 
@@ -34,7 +35,9 @@ test('the bed worked example placed on its lot has its well setback checked, pri
   await placeWorkedExample(page);
   await expect(checkRow(page, tooClose)).toBeVisible();
   await expect(page.getByRole('img', { name: /^Site plan to scale/ })).toBeVisible();
-  await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png`, fullPage: true });
+  await page.screenshot({ path: `${screenshotFolder}/site-plan-390-setbacks.png` });
+  await page.getByRole('img', { name: /^Site plan to scale/ }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png` });
 
   await pressButton(page, 'Edit Well');
   await fill(page, 'Feature points', '50, 150');
@@ -95,4 +98,19 @@ test('a failing check is printed in the report as it shows on the screen', async
     true,
   );
   expect(pdf.lines.some((line) => line.includes('WARNING'))).toBe(true);
+});
+
+test('the Site Plan screen has headings in order and nothing axe-core finds serious, with a check failing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await placeWorkedExample(page);
+  await expect(checkRow(page, tooClose)).toBeVisible();
+  const heading = (level: number, name: string) => page.getByRole('heading', { level, name, exact: true });
+  await expect(heading(1, 'Site Plan')).toBeVisible();
+  await expect(heading(2, 'Setback Checks')).toBeVisible();
+  await expect(heading(3, 'Field')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await pressButton(page, 'Add Feature');
+  expect(await seriousViolations(page), 'with the feature editor open').toEqual([]);
 });

@@ -28,7 +28,7 @@ type Parts<Rows extends Layout, R> = {
   initial: () => LayoutValues<Rows>;
   store: FormStore<LayoutValues<Rows>, unknown>;
   opened: OpenedDesignStore<R>;
-  sitePlan: SitePlanStore;
+  sitePlan?: SitePlanStore;
   delayMs?: number;
 };
 
@@ -48,7 +48,11 @@ export function createDraftKeeper<Rows extends Layout, R>({
   let applying = false;
   let restoring: Promise<void> = Promise.resolve();
 
-  const current = (): Draft<Rows, R> => ({ values: store.getValues(), opened: opened.get(), sitePlan: sitePlan.get() });
+  const current = (): Draft<Rows, R> => ({
+    values: store.getValues(),
+    opened: opened.get(),
+    ...(sitePlan ? { sitePlan: sitePlan.get() } : {}),
+  });
 
   const flush = () => {
     clearTimeout(timer);
@@ -70,7 +74,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
     try {
       store.replaceValues(draft.values);
       opened.set(draft.opened as Draft<Rows, R>['opened']);
-      sitePlan.set(draft.sitePlan);
+      sitePlan?.set(draft.sitePlan ?? null);
     } finally {
       applying = false;
     }
@@ -81,7 +85,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
       const stops = [
         store.subscribe(noteChange),
         opened.subscribe(noteChange),
-        sitePlan.subscribe(noteChange),
+        ...(sitePlan ? [sitePlan.subscribe(noteChange)] : []),
         subscribeToAppHidden(() => void flush()),
       ];
       restoring = loadDraft(kind, layout, initial()).then((draft) => {

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 
-/** 1 for a screen's title, 2 for its sections (and a dialog's title). */
-export type HeadingLevel = 1 | 2;
+/** 1 for a screen's title, 2 for its sections (and a dialog's title), 3 for a group within a section. */
+export type HeadingLevel = 1 | 2 | 3;
 
 /**
  * A heading's role and level. The web build draws it as h1 or h2, so a screen reader's list of headings shows the

@@ -5,7 +5,7 @@ import type { AreaChecks, SetbackCheck } from '../../calc/setbackChecks';
 import { announce } from '../../platform/announce';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { spokenWarning } from '../components/FigureRow';
-import { Heading } from '../components/Heading';
+import { Heading, headingProps } from '../components/Heading';
 import { Note } from '../components/Note';
 
 /** One check in its words; a failing one in red with the calculators' warning marker, spoken as a warning. */
@@ -33,7 +33,7 @@ export function ChecksList({ areas, noSetbacks }: { areas: readonly AreaChecks[]
       {noSetbacks ? <Note>{noSetbacks}</Note> : null}
       {areas.map((area) => (
         <View key={area.name}>
-          <Text role="heading" style={styles.group}>
+          <Text {...headingProps(3)} style={styles.group}>
             {area.name}
           </Text>
           {area.footprint.ok ? null : <Note>{area.footprint.problem}</Note>}

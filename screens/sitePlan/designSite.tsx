@@ -4,6 +4,7 @@ import type { FootprintDesign } from '../../calc/siteFootprint';
 import type { SitePlan } from '../../calc/sitePlan';
 import type { RecordKind } from '../../records/recordTypes';
 import type { SitePlanStore } from '../calculator/sitePlanStore';
+import { createWatchedValue, type WatchedValue } from '../calculator/watchedValue';
 
 /** What the Site Plan screen reads and changes of the design on its calculator. */
 export type DesignSite = {
@@ -14,35 +15,13 @@ export type DesignSite = {
   footprint: () => FootprintDesign;
 };
 
-type Slot = {
-  get: () => DesignSite | undefined;
-  set: (site: DesignSite | undefined) => void;
-  subscribe: (listener: () => void) => () => void;
-};
-
-function createSlot(): Slot {
-  let site: DesignSite | undefined;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => site,
-    set: (next) => {
-      site = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
+type Slot = WatchedValue<DesignSite | undefined>;
 
 const SlotContext = createContext<Slot | undefined>(undefined);
 
 /** Around a calculator's stack: the calculator puts its design here, and its Site Plan screen takes it. */
 export function DesignSiteProvider({ children }: { children: ReactNode }) {
-  const [slot] = useState(createSlot);
+  const [slot] = useState(() => createWatchedValue<DesignSite | undefined>(undefined));
   return <SlotContext value={slot}>{children}</SlotContext>;
 }
 

@@ -212,7 +212,7 @@ describe('launcher, splash and web app icons', () => {
   // Android shows only a centred circle of 66/108 of an adaptive layer (and of the splash image); whatever
   // lies outside it is cut off on some launcher. A faint edge of the bed's shadow may reach past it.
   it.each(['assets/adaptive-icon-foreground.png', 'assets/adaptive-icon-monochrome.png', 'assets/splash-icon.png'])(
-    '%s keeps its picture inside the launcher mask\'s safe circle',
+    "%s keeps its picture inside the launcher mask's safe circle",
     async (file) => {
       const largest = await largestAlphaInsideAndOutside(file, 33 / 108);
       expect(largest.inside).toBe(255);

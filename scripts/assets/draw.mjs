@@ -10,7 +10,11 @@ function arrowHead(tipX, tipY, angle) {
   const backY = tipY - arrowLength * Math.sin(angle);
   const nx = -Math.sin(angle) * arrowHalfWidth;
   const ny = Math.cos(angle) * arrowHalfWidth;
-  const points = [[tipX, tipY], [backX + nx, backY + ny], [backX - nx, backY - ny]]
+  const points = [
+    [tipX, tipY],
+    [backX + nx, backY + ny],
+    [backX - nx, backY - ny],
+  ]
     .map(([x, y]) => `${r(x)},${r(y)}`)
     .join(' ');
   return el('polygon', { points, fill: colors.dimension });
@@ -95,17 +99,22 @@ export function linesWidth(lines) {
 
 /** Drawing title at the top left, with the row count and the scale note beside it in a quieter tone. */
 export function title(x, y, name, note) {
-  return text(x, y, [[{ text: name, bold: true }]]) +
-    text(x + textWidth(name, { bold: true }) + 24, y, [[{ text: note }]], { color: colors.muted });
+  return (
+    text(x, y, [[{ text: name, bold: true }]]) +
+    text(x + textWidth(name, { bold: true }) + 24, y, [[{ text: note }]], { color: colors.muted })
+  );
 }
 
 /** A leader from a callout to the thing it names, ending in a dot on that thing. */
 export function leader(points) {
   const [end] = points.slice(-1);
   return (
-    el('polyline', { points: points.map(([x, y]) => `${r(x)},${r(y)}`).join(' '), fill: 'none',
-      stroke: colors.ink, 'stroke-width': weights.leader }) +
-    el('circle', { cx: end[0], cy: end[1], r: 4.5, fill: colors.ink })
+    el('polyline', {
+      points: points.map(([x, y]) => `${r(x)},${r(y)}`).join(' '),
+      fill: 'none',
+      stroke: colors.ink,
+      'stroke-width': weights.leader,
+    }) + el('circle', { cx: end[0], cy: end[1], r: 4.5, fill: colors.ink })
   );
 }
 
@@ -114,8 +123,7 @@ export function modulePlan(x, y, width, height) {
   let ribs = '';
   for (let k = 1; k < 4; k += 1) {
     const rx = x + (k * width) / 4;
-    ribs += el('line', { x1: rx, y1: y + 6, x2: rx, y2: y + height - 6, stroke: colors.moduleRib,
-      'stroke-width': 2 });
+    ribs += el('line', { x1: rx, y1: y + 6, x2: rx, y2: y + height - 6, stroke: colors.moduleRib, 'stroke-width': 2 });
   }
   return (
     el('rect', { x, y, width, height, fill: colors.module, stroke: colors.ink, 'stroke-width': weights.module }) + ribs
@@ -128,12 +136,26 @@ export function moduleSection(cx, top, width, height) {
   let ribs = '';
   for (let k = 1; k < 4; k += 1) {
     const rx = x + (k * width) / 4;
-    ribs += el('line', { x1: rx, y1: top + 7, x2: rx, y2: top + height - 7, stroke: colors.moduleRib,
-      'stroke-width': 2 });
+    ribs += el('line', {
+      x1: rx,
+      y1: top + 7,
+      x2: rx,
+      y2: top + height - 7,
+      stroke: colors.moduleRib,
+      'stroke-width': 2,
+    });
   }
   return (
-    el('rect', { x, y: top, width, height, rx: 4, fill: colors.module, stroke: colors.ink,
-      'stroke-width': weights.module }) + ribs
+    el('rect', {
+      x,
+      y: top,
+      width,
+      height,
+      rx: 4,
+      fill: colors.module,
+      stroke: colors.ink,
+      'stroke-width': weights.module,
+    }) + ribs
   );
 }
 
@@ -159,8 +181,24 @@ export function legendEntry(x, y, swatch, name) {
 export const swatches = {
   module: (x, cy) => modulePlan(x, cy - 16, 62, 32) + lateralPlan(x - 4, x + 66, cy),
   lateral: (x, cy) => lateralPlan(x, x + 62, cy),
-  sand: (x, cy) => el('rect', { x, y: cy - 16, width: 62, height: 32, fill: 'url(#sand)', stroke: colors.ink,
-    'stroke-width': weights.module }),
-  native: (x, cy) => el('rect', { x, y: cy - 16, width: 62, height: 32, fill: 'url(#native)', stroke: colors.ink,
-    'stroke-width': weights.module }),
+  sand: (x, cy) =>
+    el('rect', {
+      x,
+      y: cy - 16,
+      width: 62,
+      height: 32,
+      fill: 'url(#sand)',
+      stroke: colors.ink,
+      'stroke-width': weights.module,
+    }),
+  native: (x, cy) =>
+    el('rect', {
+      x,
+      y: cy - 16,
+      width: 62,
+      height: 32,
+      fill: 'url(#native)',
+      stroke: colors.ink,
+      'stroke-width': weights.module,
+    }),
 };

@@ -74,7 +74,12 @@ function chainLabels(segments, names, { nameBaseline, letterBaseline, chainY, mi
   let svg = '';
   for (const { x, mid, lines } of placed) {
     const bottom = nameBaseline + (lines.length - 1) * type.lineHeight + 12;
-    svg += text(x, nameBaseline, lines) + leader([[mid, bottom], [mid, chainY]]);
+    svg +=
+      text(x, nameBaseline, lines) +
+      leader([
+        [mid, bottom],
+        [mid, chainY],
+      ]);
   }
   for (const segment of segments) {
     if (placed.some((p) => p.segment === segment)) continue;
@@ -120,8 +125,15 @@ export function bedPlanSvg(rows) {
     }
     body += lateralPlan(rowStart + 10, rowEnd - 10, y);
   }
-  body += el('rect', { x: left, y: top, width: right - left, height: bedHeight, fill: 'none', stroke: colors.ink,
-    'stroke-width': weights.outline });
+  body += el('rect', {
+    x: left,
+    y: top,
+    width: right - left,
+    height: bedHeight,
+    fill: 'none',
+    stroke: colors.ink,
+    'stroke-width': weights.outline,
+  });
 
   // (A) Bed Length above the bed.
   const aY = top - 45;
@@ -161,8 +173,8 @@ export function bedPlanSvg(rows) {
   const sY = bottom + 34;
   const lastRowBottom = laterals[rows - 1] + moduleWidth / 2;
   body += extension(left, bottom + 8, left, sY + 14) + extension(right, bottom + 8, right, sY + 14);
-  body += extension(rowStart, lastRowBottom + 6, rowStart, sY + 14) + extension(rowEnd, lastRowBottom + 6, rowEnd,
-    sY + 14);
+  body +=
+    extension(rowStart, lastRowBottom + 6, rowStart, sY + 14) + extension(rowEnd, lastRowBottom + 6, rowEnd, sY + 14);
   body += dimension(left, sY, rowStart, sY) + dimension(rowEnd, sY, right, sY);
   body += text((left + right) / 2, sY + 12, [[{ text: 'Sand at each end of row' }]], { anchor: 'middle' });
 
@@ -235,18 +247,39 @@ export function bedSectionSvg(rows) {
   body += el('rect', { x: left, y: grade, width: bedWidth, height: sandTop - grade, fill: 'url(#cover)' });
   body += el('rect', { x: left, y: sandTop, width: bedWidth, height: sandBottom - sandTop, fill: 'url(#sand)' });
   const shoulder = 48;
-  const coverOutline = [[left - shoulder, grade], [left + 24, crown], [right - 24, crown], [right + shoulder, grade]];
+  const coverOutline = [
+    [left - shoulder, grade],
+    [left + 24, crown],
+    [right - 24, crown],
+    [right + shoulder, grade],
+  ];
   body += el('polygon', { points: coverOutline.map(([x, y]) => `${x},${y}`).join(' '), fill: 'url(#cover)' });
   for (const x of laterals) {
     body += moduleSection(x, grade, moduleWidth, moduleHeight);
     body += lateralSection(x, grade - pipeRadius, pipeRadius);
   }
   body += el('polyline', {
-    points: [[left, grade], [left, sandBottom], [right, sandBottom], [right, grade]].map((p) => p.join(',')).join(' '),
-    fill: 'none', stroke: colors.ink, 'stroke-width': weights.outline,
+    points: [
+      [left, grade],
+      [left, sandBottom],
+      [right, sandBottom],
+      [right, grade],
+    ]
+      .map((p) => p.join(','))
+      .join(' '),
+    fill: 'none',
+    stroke: colors.ink,
+    'stroke-width': weights.outline,
   });
-  body += el('line', { x1: left, y1: sandTop, x2: right, y2: sandTop, stroke: colors.ink,
-    'stroke-width': weights.module, 'stroke-dasharray': '10 6' });
+  body += el('line', {
+    x1: left,
+    y1: sandTop,
+    x2: right,
+    y2: sandTop,
+    stroke: colors.ink,
+    'stroke-width': weights.module,
+    'stroke-dasharray': '10 6',
+  });
   body += groundLine([[15, grade], ...coverOutline, [835, grade]]);
 
   // (D), (C) ... (C), (D) above, from the bed edges and the lateral centres.
@@ -261,9 +294,19 @@ export function bedSectionSvg(rows) {
     letter: i === 0 || i === stops.length - 2 ? 'D' : 'C',
   }));
   body += chainLines(segments, chainY);
-  body += chainLabels(segments, [{ letter: 'D', lines: labelDLines }, { letter: 'C', lines: labelCBedLines }], {
-    nameBaseline: 46, letterBaseline: chainY - 12, chainY, minX: 20,
-  });
+  body += chainLabels(
+    segments,
+    [
+      { letter: 'D', lines: labelDLines },
+      { letter: 'C', lines: labelCBedLines },
+    ],
+    {
+      nameBaseline: 46,
+      letterBaseline: chainY - 12,
+      chainY,
+      minX: 20,
+    },
+  );
 
   // (B) Bed Width below, across the sand layer's full extent.
   const bY = 560;
@@ -318,8 +361,15 @@ export function trenchPlanSvg(rows) {
       body += modulePlan(rowStart + i * moduleLength, cy - moduleWidth / 2, moduleLength, moduleWidth);
     }
     body += lateralPlan(rowStart + 8, rowEnd - 8, cy);
-    body += el('rect', { x: left, y, width: right - left, height: trenchWidth, fill: 'none', stroke: colors.ink,
-      'stroke-width': weights.outline });
+    body += el('rect', {
+      x: left,
+      y,
+      width: right - left,
+      height: trenchWidth,
+      fill: 'none',
+      stroke: colors.ink,
+      'stroke-width': weights.outline,
+    });
   }
 
   // (A) Trench Length above the first trench.
@@ -332,8 +382,9 @@ export function trenchPlanSvg(rows) {
   const dimX = right + 60;
   const labelX = dimX + 18;
   const first = trenchTops[0];
-  body += extension(right + 8, first, dimX + 14, first) + extension(right + 8, first + trenchWidth, dimX + 14,
-    first + trenchWidth);
+  body +=
+    extension(right + 8, first, dimX + 14, first) +
+    extension(right + 8, first + trenchWidth, dimX + 14, first + trenchWidth);
   body += dimension(dimX, first, dimX, first + trenchWidth);
   body += text(labelX, baselineFor(first + trenchWidth / 2, 1), dimensionLabel('B', ['Trench Width']));
   if (rows > 1) {
@@ -384,20 +435,39 @@ export function trenchSectionSvg(rows) {
   const ground = [[15, grade]];
   for (const x of trenchLefts) {
     const cx = x + trenchWidth / 2;
-    const mound = [[x - 10, grade], [x + 14, crown], [x + trenchWidth - 14, crown], [x + trenchWidth + 10, grade]];
+    const mound = [
+      [x - 10, grade],
+      [x + 14, crown],
+      [x + trenchWidth - 14, crown],
+      [x + trenchWidth + 10, grade],
+    ];
     body += el('rect', { x, y: grade, width: trenchWidth, height: sandTop - grade, fill: 'url(#cover)' });
     body += el('polygon', { points: mound.map((p) => p.join(',')).join(' '), fill: 'url(#cover)' });
     body += el('rect', { x, y: sandTop, width: trenchWidth, height: trenchBottom - sandTop, fill: 'url(#sand)' });
     body += moduleSection(cx, moduleTop, moduleWidth, moduleHeight);
     body += lateralSection(cx, moduleTop - pipeRadius, pipeRadius);
     body += el('polyline', {
-      points: [[x, grade], [x, trenchBottom], [x + trenchWidth, trenchBottom], [x + trenchWidth, grade]]
+      points: [
+        [x, grade],
+        [x, trenchBottom],
+        [x + trenchWidth, trenchBottom],
+        [x + trenchWidth, grade],
+      ]
         .map((p) => p.join(','))
         .join(' '),
-      fill: 'none', stroke: colors.ink, 'stroke-width': weights.outline,
+      fill: 'none',
+      stroke: colors.ink,
+      'stroke-width': weights.outline,
     });
-    body += el('line', { x1: x, y1: sandTop, x2: x + trenchWidth, y2: sandTop, stroke: colors.ink,
-      'stroke-width': weights.module, 'stroke-dasharray': '10 6' });
+    body += el('line', {
+      x1: x,
+      y1: sandTop,
+      x2: x + trenchWidth,
+      y2: sandTop,
+      stroke: colors.ink,
+      'stroke-width': weights.module,
+      'stroke-dasharray': '10 6',
+    });
     ground.push(...mound);
   }
   ground.push([835, grade]);
@@ -410,7 +480,10 @@ export function trenchSectionSvg(rows) {
   body += chainLines(segments, chainY);
   body += chainLabels(
     segments,
-    [{ letter: 'B', lines: dimensionLabel('B', ['Trench Width']) }, { letter: 'C', lines: labelCTrenchLines }],
+    [
+      { letter: 'B', lines: dimensionLabel('B', ['Trench Width']) },
+      { letter: 'C', lines: labelCTrenchLines },
+    ],
     { nameBaseline: rows > 1 ? 46 : 88, letterBaseline: chainY - 12, chainY, minX: 20 },
   );
 

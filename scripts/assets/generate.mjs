@@ -44,10 +44,18 @@ function outputs() {
     { file: 'public/icons/maskable-512.png', svg: iconAt(maskableIconSvg(), 512), scales: [1], palette: true },
     { file: 'public/icons/apple-touch-icon.png', svg: iconAt(app, 180), scales: [1], palette: true },
     { file: 'assets/icons/727-more.png', svg: moreGlyphSvg(), scales: [1, 2, 3], palette: true },
-    { file: 'assets/icons/850-calculator.png', svg: calculatorGlyphSvg({ selected: false }), scales: [1, 2, 3],
-      palette: true },
-    { file: 'assets/icons/850-calculator-selected.png', svg: calculatorGlyphSvg({ selected: true }),
-      scales: [1, 2, 3], palette: true },
+    {
+      file: 'assets/icons/850-calculator.png',
+      svg: calculatorGlyphSvg({ selected: false }),
+      scales: [1, 2, 3],
+      palette: true,
+    },
+    {
+      file: 'assets/icons/850-calculator-selected.png',
+      svg: calculatorGlyphSvg({ selected: true }),
+      scales: [1, 2, 3],
+      palette: true,
+    },
   ];
   // The screens pick a drawing by row count, 1 to 5.
   for (const rows of [1, 2, 3, 4, 5]) {

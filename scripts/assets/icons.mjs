@@ -16,20 +16,44 @@ export const iconGround = { top: iconColors.groundTop, bottom: iconColors.ground
 
 function iconDefs() {
   return (
-    el('linearGradient', { id: 'sky', x1: 0, y1: 0, x2: 0, y2: 1 },
+    el(
+      'linearGradient',
+      { id: 'sky', x1: 0, y1: 0, x2: 0, y2: 1 },
       el('stop', { offset: 0, 'stop-color': iconGround.top }) +
-      el('stop', { offset: 1, 'stop-color': iconGround.bottom })) +
-    el('linearGradient', { id: 'sand', x1: 0, y1: 0, x2: 0, y2: 1 },
-      el('stop', { offset: 0, 'stop-color': iconColors.sandTop }) + el('stop', { offset: 1, 'stop-color': iconColors.sandBottom })) +
-    el('linearGradient', { id: 'module', x1: 0, y1: 0, x2: 0, y2: 1 },
-      el('stop', { offset: 0, 'stop-color': iconColors.moduleTop }) + el('stop', { offset: 1, 'stop-color': iconColors.moduleBottom })) +
-    el('filter', { id: 'shadow', x: '-20%', y: '-20%', width: '140%', height: '140%' },
-      el('feDropShadow', { dx: 0, dy: 14, stdDeviation: 18, 'flood-color': iconColors.shadow, 'flood-opacity': 0.45 })) +
+        el('stop', { offset: 1, 'stop-color': iconGround.bottom }),
+    ) +
+    el(
+      'linearGradient',
+      { id: 'sand', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': iconColors.sandTop }) +
+        el('stop', { offset: 1, 'stop-color': iconColors.sandBottom }),
+    ) +
+    el(
+      'linearGradient',
+      { id: 'module', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': iconColors.moduleTop }) +
+        el('stop', { offset: 1, 'stop-color': iconColors.moduleBottom }),
+    ) +
+    el(
+      'filter',
+      { id: 'shadow', x: '-20%', y: '-20%', width: '140%', height: '140%' },
+      el('feDropShadow', { dx: 0, dy: 14, stdDeviation: 18, 'flood-color': iconColors.shadow, 'flood-opacity': 0.45 }),
+    ) +
     // Sand grain speckle, kept faint so it reads as texture rather than noise.
-    el('pattern', { id: 'grain', width: 48, height: 48, patternUnits: 'userSpaceOnUse' },
-      [[6, 9], [30, 5], [19, 27], [41, 22], [10, 40], [34, 38]]
+    el(
+      'pattern',
+      { id: 'grain', width: 48, height: 48, patternUnits: 'userSpaceOnUse' },
+      [
+        [6, 9],
+        [30, 5],
+        [19, 27],
+        [41, 22],
+        [10, 40],
+        [34, 38],
+      ]
         .map(([cx, cy]) => el('circle', { cx, cy, r: 2.6, fill: iconColors.sandGrain, opacity: 0.45 }))
-        .join(''))
+        .join(''),
+    )
   );
 }
 
@@ -56,28 +80,67 @@ function bedSvg() {
   for (const { cy, rowStart } of bedRows()) {
     for (let i = 0; i < perRow; i += 1) {
       const x = rowStart + i * moduleW;
-      modules += el('rect', { x: x + 3, y: cy - moduleH / 2, width: moduleW - 6, height: moduleH, rx: 12,
-        fill: 'url(#module)' });
+      modules += el('rect', {
+        x: x + 3,
+        y: cy - moduleH / 2,
+        width: moduleW - 6,
+        height: moduleH,
+        rx: 12,
+        fill: 'url(#module)',
+      });
       // Ribs across each module.
       for (let k = 1; k < 5; k += 1) {
         const rx = x + 3 + (k * (moduleW - 6)) / 5;
-        modules += el('line', { x1: rx, y1: cy - moduleH / 2 + 14, x2: rx, y2: cy + moduleH / 2 - 14,
-          stroke: iconColors.moduleRib, 'stroke-width': 7, 'stroke-linecap': 'round' });
+        modules += el('line', {
+          x1: rx,
+          y1: cy - moduleH / 2 + 14,
+          x2: rx,
+          y2: cy + moduleH / 2 - 14,
+          stroke: iconColors.moduleRib,
+          'stroke-width': 7,
+          'stroke-linecap': 'round',
+        });
       }
     }
     // The distribution lateral runs the full row and a little past it.
-    modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
-      stroke: iconColors.lateralHalo, 'stroke-width': 24, 'stroke-linecap': 'round' });
-    modules += el('line', { x1: rowStart - 26, y1: cy, x2: rowStart + perRow * moduleW + 26, y2: cy,
-      stroke: iconColors.lateral, 'stroke-width': 13, 'stroke-linecap': 'round' });
+    modules += el('line', {
+      x1: rowStart - 26,
+      y1: cy,
+      x2: rowStart + perRow * moduleW + 26,
+      y2: cy,
+      stroke: iconColors.lateralHalo,
+      'stroke-width': 24,
+      'stroke-linecap': 'round',
+    });
+    modules += el('line', {
+      x1: rowStart - 26,
+      y1: cy,
+      x2: rowStart + perRow * moduleW + 26,
+      y2: cy,
+      stroke: iconColors.lateral,
+      'stroke-width': 13,
+      'stroke-linecap': 'round',
+    });
   }
 
   return (
-    el('g', { filter: 'url(#shadow)' },
-      el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#sand)' })) +
+    el(
+      'g',
+      { filter: 'url(#shadow)' },
+      el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#sand)' }),
+    ) +
     el('rect', { x: bed.x, y: bed.y, width: bed.w, height: bed.h, rx: 44, fill: 'url(#grain)' }) +
-    el('rect', { x: bed.x + 6, y: bed.y + 6, width: bed.w - 12, height: bed.h - 12, rx: 40, fill: 'none',
-      stroke: iconColors.sandHighlight, 'stroke-width': 6, opacity: 0.7 }) +
+    el('rect', {
+      x: bed.x + 6,
+      y: bed.y + 6,
+      width: bed.w - 12,
+      height: bed.h - 12,
+      rx: 40,
+      fill: 'none',
+      stroke: iconColors.sandHighlight,
+      'stroke-width': 6,
+      opacity: 0.7,
+    }) +
     modules
   );
 }
@@ -91,23 +154,38 @@ function bedOutlineSvg() {
   let modules = '';
   for (const { cy, rowStart } of bedRows()) {
     for (let i = 0; i < perRow; i += 1) {
-      modules += el('rect', { x: rowStart + i * moduleW + 6, y: cy - moduleH / 2 + 8, width: moduleW - 12,
-        height: moduleH - 16, rx: 12, fill: ink });
+      modules += el('rect', {
+        x: rowStart + i * moduleW + 6,
+        y: cy - moduleH / 2 + 8,
+        width: moduleW - 12,
+        height: moduleH - 16,
+        rx: 12,
+        fill: ink,
+      });
     }
   }
   return (
-    el('rect', { x: bed.x + 18, y: bed.y + 18, width: bed.w - 36, height: bed.h - 36, rx: 34, fill: 'none',
-      stroke: ink, 'stroke-width': 36 }) + modules
+    el('rect', {
+      x: bed.x + 18,
+      y: bed.y + 18,
+      width: bed.w - 36,
+      height: bed.h - 36,
+      rx: 34,
+      fill: 'none',
+      stroke: ink,
+      'stroke-width': 36,
+    }) + modules
   );
 }
 
 /** The bed shrunk about the icon's centre by `factor`, so it fits a platform's mask. */
 const shrunk = (factor, body) =>
-  el('g', { transform: `translate(${iconCentre * (1 - factor)} ${iconCentre * (1 - factor)}) scale(${factor})` },
-    body);
+  el('g', { transform: `translate(${iconCentre * (1 - factor)} ${iconCentre * (1 - factor)}) scale(${factor})` }, body);
 
-const iconDocument = (body) => (scale = 1) =>
-  svgDocument({ width: iconSize, height: iconSize, scale, defs: iconDefs(), body });
+const iconDocument =
+  (body) =>
+  (scale = 1) =>
+    svgDocument({ width: iconSize, height: iconSize, scale, defs: iconDefs(), body });
 
 /**
  * The app icon: the bed on a field of grass, opaque to the edges (the stores reject transparency). The bed sits
@@ -164,14 +242,37 @@ export function calculatorGlyphSvg({ selected }) {
   if (selected) {
     svg =
       el('rect', { x: body.x, y: body.y, width: body.w, height: body.h, rx: body.rx, fill: activeBlue }) +
-      el('rect', { x: display.x, y: display.y, width: display.w, height: display.h, rx: 0.6, fill: iconColors.glyphKeys }) +
+      el('rect', {
+        x: display.x,
+        y: display.y,
+        width: display.w,
+        height: display.h,
+        rx: 0.6,
+        fill: iconColors.glyphKeys,
+      }) +
       keyRects(iconColors.glyphKeys);
   } else {
     svg =
-      el('rect', { x: body.x + 1, y: body.y + 1, width: body.w - 2, height: body.h - 2, rx: body.rx - 1,
-        fill: 'none', stroke: inactiveGrey, 'stroke-width': 2 }) +
-      el('rect', { x: display.x + 0.5, y: display.y + 0.5, width: display.w - 1, height: display.h - 1, rx: 0.5,
-        fill: 'none', stroke: inactiveGrey, 'stroke-width': 1 }) +
+      el('rect', {
+        x: body.x + 1,
+        y: body.y + 1,
+        width: body.w - 2,
+        height: body.h - 2,
+        rx: body.rx - 1,
+        fill: 'none',
+        stroke: inactiveGrey,
+        'stroke-width': 2,
+      }) +
+      el('rect', {
+        x: display.x + 0.5,
+        y: display.y + 0.5,
+        width: display.w - 1,
+        height: display.h - 1,
+        rx: 0.5,
+        fill: 'none',
+        stroke: inactiveGrey,
+        'stroke-width': 1,
+      }) +
       keyRects(inactiveGrey);
   }
   return (scale = 1) => svgDocument({ width: size, height: size, scale, body: svg });
