@@ -39,6 +39,7 @@ export const bedLayout = [
     label: 'Number of Rows',
     member: 'number_of_rows',
     check: { rule: 'aboveZero', name: 'Number of Rows' },
+    count: true,
   },
   {
     row: 'input',
@@ -56,6 +57,7 @@ export const bedLayout = [
     note: 'Min 0.5 ft, Max 5 ft.',
     member: 'sand_at_beginning_and_end_of_row',
     check: { rule: 'aboveZero', name: 'Sand at beginning and end of row' },
+    advisedRange: { least: 0.5, most: 5, unit: 'ft' },
   },
   { row: 'figure', label: '(A) Bed Length', unit: ' ft', testID: 'bedLength', figure: 'bedLength' },
   { row: 'figure', label: '(B) Bed Width', unit: ' ft', testID: 'bedWidth', figure: 'bedWidth' },

@@ -40,7 +40,13 @@ export type InputRow = {
   next?: string;
   /** ...or reads "next" with no further field. */
   nextWithoutField?: true;
+  /** A count of things (bedrooms, modules, rows): the design checks ask for one above 0. */
+  count?: true;
+  /** The range the note advises; the design checks name a typed value outside it. */
+  advisedRange?: AdvisedRange;
 };
+
+export type AdvisedRange = { least: number; most: number; unit: string };
 
 export type FigureRow<FigureName extends string = string, WarningName extends string = string> = {
   row: 'figure';

@@ -23,6 +23,7 @@ export function moduleQuantityRows<const MinimumFigure extends string>(
       member: 'amount_of_vantrel_modules_used',
       check: { rule: 'aboveZero', name: modulesUsedCheckName },
       next: 'numberOfRows',
+      count: true,
     },
   ] as const;
 }

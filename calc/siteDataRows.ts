@@ -66,6 +66,7 @@ export function siteDataRows<
       member: 'total_number_of_bedrooms',
       check: { rule: 'aboveZero', name: 'Number of Bedrooms' },
       next: 'dailyDesignFlow',
+      count: true,
     },
     {
       row: 'input',

@@ -56,6 +56,7 @@ export const trenchLayout = [
     label: 'Number of Trench Rows',
     member: 'number_of_rows',
     check: { rule: 'aboveZero', name: 'Number of Trench Rows' },
+    count: true,
   },
   { row: 'figure', label: '(A) Trench Length', unit: ' ft', testID: 'trenchLength', figure: 'trenchLength' },
   { row: 'figure', label: '(B) Trench Width', unit: ' ft', testID: 'trenchWidthFigure', figure: 'trenchWidth' },

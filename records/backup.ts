@@ -11,6 +11,13 @@ import {
   recordProblem,
 } from './backupFormat';
 import { planMerge } from './backupMerge';
+import {
+  designerDetailsOf,
+  designerDetailsText,
+  hasDesignerDetails,
+  importDesignerDetails,
+  readDesignerDetailsText,
+} from './designerDetails';
 import { topValueStart } from './jsonSpans';
 import { announceRecordChange } from './localRecordChanges';
 import type { KindSettings } from './recordKinds';
@@ -98,10 +105,30 @@ export async function exportDesigns(now: Date = new Date()): Promise<DesignsExpo
   );
   return {
     fileName: backupFileName(now),
-    text: backupText(now, { bed: bed.listText, trench: trench.listText }),
+    text: backupText(now, { bed: bed.listText, trench: trench.listText }, await exportedDesignerDetails()),
     designCount,
     kinds,
   };
+}
+
+/** The designer's details as the file carries them: checked, in the stored form; none when there are none. */
+async function exportedDesignerDetails(): Promise<string | undefined> {
+  try {
+    const text = await readDesignerDetailsText();
+    const details = text === null ? undefined : designerDetailsOf(JSON.parse(text));
+    return details !== undefined && hasDesignerDetails(details) ? designerDetailsText(details) : undefined;
+  } catch (reason) {
+    // The designs matter more: the file goes without the details rather than not at all.
+    logged(reason);
+    return undefined;
+  }
+}
+
+/** A file's designer details fill a device that has none; one with its own keeps them. Never rejects. */
+async function importedDesignerDetails(value: unknown): Promise<void> {
+  const details = designerDetailsOf(value);
+  if (details === undefined || !hasDesignerDetails(details)) return;
+  await importDesignerDetails(details).catch(logged);
 }
 
 // The merged text must read back as the list it is meant to be before it replaces the stored one.
@@ -171,5 +198,7 @@ export async function importDesigns(file: string | Uint8Array): Promise<ImportOu
   const reading = typeof file === 'string' ? readBackup(file) : readBackupBytes(file);
   if (!reading.ok) return reading;
   const { records } = reading;
-  return { ok: true, kinds: await eachKindAsync((settings) => importKind(settings, records[settings.kind])) };
+  const kinds = await eachKindAsync((settings) => importKind(settings, records[settings.kind]));
+  await importedDesignerDetails(reading.designerDetails);
+  return { ok: true, kinds };
 }

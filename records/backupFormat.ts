@@ -44,7 +44,8 @@ export type BackupProblem =
   | { type: 'nestedTooDeep'; kind: RecordKind; position: number; label: string; limit: number };
 
 export type BackupReading =
-  { ok: true; records: Record<RecordKind, BackupRecord[]> } | { ok: false; problem: BackupProblem };
+  | { ok: true; records: Record<RecordKind, BackupRecord[]>; designerDetails?: unknown }
+  | { ok: false; problem: BackupProblem };
 
 /** "vantrel-designs-2024-03-05.json", by the local date. */
 export function backupFileName(date: Date): string {
@@ -52,10 +53,17 @@ export function backupFileName(date: Date): string {
   return `vantrel-designs-${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}.json`;
 }
 
-/** The backup text around the two lists, each given as the JSON text of an array. */
-export function backupText(exportedAt: Date, lists: Record<RecordKind, string>): string {
+/** The member after the two lists that carries the designer's details, when the device has them. */
+export const designerDetailsMember = 'designerDetails';
+
+/**
+ * The backup text around the two lists, each given as the JSON text of an array, and the designer's details as
+ * their stored JSON text, when there are any.
+ */
+export function backupText(exportedAt: Date, lists: Record<RecordKind, string>, designerDetails?: string): string {
   const head = `{"app":${JSON.stringify(backupApp)},"format":${backupFormat},"exportedAt":${JSON.stringify(exportedAt.toISOString())}`;
-  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}}`;
+  const details = designerDetails === undefined ? '' : `,"${designerDetailsMember}":${designerDetails}`;
+  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${details}}`;
 }
 
 export function tooLargeProblem(bytes: number): BackupProblem {
@@ -174,5 +182,6 @@ export function readBackup(fileText: string): BackupReading {
     const name = listMembers[kind];
     return arrayRecords(text, spans.get(name)?.start ?? -1, values[name] ?? []);
   };
-  return { ok: true, records: { bed: recordsOf('bed'), trench: recordsOf('trench') } };
+  const records = { bed: recordsOf('bed'), trench: recordsOf('trench') };
+  return { ok: true, records, designerDetails: (file.value as { [member: string]: unknown })[designerDetailsMember] };
 }

@@ -4,7 +4,6 @@ import type { BedValues } from '../calc/bedLayout';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
 import { bedReportHtml } from './bedPdfReport';
 import { notes } from './drawing/drawable';
-import { longDateText } from './reportDate';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
@@ -32,10 +31,10 @@ describe('the bed report page', () => {
     const page = pageOf();
     expect(page.querySelector('h1')?.textContent).toBe('Bed Calculator Design Report');
     expect(page.querySelector('header dl')?.textContent).toBe(
-      `Date${longDateText(workedExample.bedDate!)}Client NameHill FarmSite Address12 Mill RoadDesignerA. Mason`,
+      `DateMarch 5th 2024, 9:30 AMClient NameHill FarmSite Address12 Mill RoadDesignerA. Mason`,
     );
     expect(page.querySelector('footer')?.textContent).toBe(
-      `Vantrel Pellum Design App, version 4.5.6. Report made ${longDateText(stamp.madeAt)}.`,
+      `Vantrel Pellum Design App, version 4.5.6. Report made December 23rd 2026, 2:05 PM.`,
     );
   });
 
@@ -118,11 +117,43 @@ describe('the bed report page', () => {
     expect(flagged).toEqual(['Modules per Row']);
     expect(mismatch.querySelector('tr.warning .flag')?.textContent).toBe('WARNING');
 
-    const both = pageOf({ amountOfVantrelModulesUsed: '', numberOfRows: '' });
+    const both = pageOf({ numberOfRows: '0' });
     expect([...both.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
+      'Number of Rows must be above 0.',
       'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
       'Total Square Footprint is below the Area Required',
     ]);
+
+    // With the modules and rows not yet typed the red stays, as on the screen, but nothing is wrong yet.
+    const untyped = pageOf({ amountOfVantrelModulesUsed: '', numberOfRows: '' });
+    expect(untyped.querySelector('.no-warnings')?.textContent).toBe('No warnings.');
+    expect(
+      [...untyped.querySelectorAll('tr.warning th')].map((header) => header.firstChild?.textContent?.trim()),
+    ).toEqual(['Modules per Row', 'Total Square Footprint']);
+    expect(untyped.querySelector('.flag')).toBeNull();
+  });
+
+  it.each<[string, Partial<BedValues>, string[]]>([
+    [
+      '16 modules against 24',
+      { amountOfVantrelModulesUsed: '16' },
+      ['Modules used (16) are fewer than the minimum required (24).'],
+    ],
+    [
+      'sand at 10 ft',
+      { sandAtBeginningAndEndOfRow: '10' },
+      ['Sand at beginning and end of row (10 ft) is outside 0.5 to 5 ft.'],
+    ],
+    ['no rate class', { percolationRateLessThanOrEqualTo: '' }, ['Choose a percolation rate: the figures need it.']],
+    [
+      '"1,000" as the flow',
+      { dailyDesignFlow: '1,000' },
+      ['DDF (Daily Design Flow for System): "1,000" is not a number.'],
+    ],
+  ])('lists %s in the words of the screen, never "No warnings."', (_, change, expected) => {
+    const page = pageOf(change);
+    expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual(expected);
+    expect(page.querySelector('.no-warnings')).toBeNull();
   });
 
   it('shows an input left empty as empty, and the rate class by its label', () => {
@@ -152,17 +183,31 @@ describe('the bed drawings', () => {
       B: `B = ${figures.bedWidth} ft`,
       C: `C = ${figures.lateralToLateralSpacing} ft`,
       D: `D = ${figures.edgeToLateralSpacing} ft`,
-      'sand-start': `Sand ${figures.spacingOfModulesFromBeginningAndEndOfRow} ft`,
-      'sand-end': `Sand ${figures.spacingOfModulesFromBeginningAndEndOfRow} ft`,
+      'end-spacing-start': `End spacing ${figures.spacingOfModulesFromBeginningAndEndOfRow} ft`,
+      'end-spacing-end': `End spacing ${figures.spacingOfModulesFromBeginningAndEndOfRow} ft`,
+      'sand-start': 'Sand 1 ft',
+      'sand-end': 'Sand 1 ft',
       ...(isCenterFed ? { 'center-gap': 'Center gap 6 ft' } : {}),
     });
     const feet = (name: string) => ((shown.get(name)?.span ?? NaN) / length) * figures.bedLength;
     expect(feet('B')).toBeCloseTo(Number(figures.bedWidth), 1);
     expect(feet('C')).toBeCloseTo(figures.lateralToLateralSpacing, 1);
     expect(feet('D')).toBeCloseTo(figures.edgeToLateralSpacing, 1);
-    expect(feet('sand-start')).toBeCloseTo(figures.spacingOfModulesFromBeginningAndEndOfRow, 1);
+    expect(feet('end-spacing-start')).toBeCloseTo(figures.spacingOfModulesFromBeginningAndEndOfRow, 1);
+    expect(feet('sand-start')).toBeCloseTo(1, 1);
     if (isCenterFed) expect(feet('center-gap')).toBeCloseTo(6, 1);
     expect(outline?.getAttribute('width')).toBe(String(length));
+  });
+
+  it('labels the computed end spacing as what it is, apart from the sand typed', () => {
+    // 25 modules in 3 center-fed rows: the bed is long enough for 9 a row, 8 are laid, so each end has 3 ft.
+    const plan = drawing(pageOf({ isCenterFed: true, numberOfRows: '3', amountOfVantrelModulesUsed: '25' }), 'Plan');
+    const shown = dimensions(plan);
+    expect(shown.get('end-spacing-start')?.text).toBe('End spacing 3 ft');
+    expect(shown.get('sand-start')?.text).toBe('Sand 1 ft');
+    const feetPerPixel = 44 / (shown.get('A')?.span ?? NaN);
+    expect((shown.get('end-spacing-end')?.span ?? NaN) * feetPerPixel).toBeCloseTo(3, 1);
+    expect((shown.get('sand-end')?.span ?? NaN) * feetPerPixel).toBeCloseTo(1, 1);
   });
 
   it('draws the section across the width to scale, dimensioned with the width and spacings', () => {
@@ -172,8 +217,14 @@ describe('the bed drawings', () => {
       ['D', 'D = 1.875 ft'],
       ['C', 'C = 3.75 ft'],
       ['B', 'B = 7.50 ft'],
+      ['sand-depth', 'Sand 13 in'],
+      ['module-height', 'Module 7 in'],
+      ['sand-under', 'Under 6 in'],
     ]);
     const width = shown.get('B')?.span ?? NaN;
+    // The depths to the same scale as the width: 13 in of sand, the module 7 in of it.
+    expect(((shown.get('sand-depth')?.span ?? NaN) / width) * 7.5).toBeCloseTo(13 / 12, 2);
+    expect(((shown.get('module-height')?.span ?? NaN) / width) * 7.5).toBeCloseTo(7 / 12, 2);
     expect(((shown.get('C')?.span ?? NaN) / width) * 7.5).toBeCloseTo(3.75, 1);
     expect(((shown.get('D')?.span ?? NaN) / width) * 7.5).toBeCloseTo(1.875, 1);
     expect(section.querySelector('.scale-bar')).not.toBeNull();

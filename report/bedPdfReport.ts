@@ -1,27 +1,19 @@
 // The bed design as a printable page: the same values and evaluation the screen shows, its rows in the
-// declared layout's order, the warnings in words and the drawings to scale.
+// declared layout's order, every failing design check in words and the drawings to scale.
 import type { BedEvaluation } from '../calc/bed';
 import { bedFigures, bedLayout, type BedValues } from '../calc/bedLayout';
+import { bedDesignChecks } from '../calc/designChecks';
 import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
-import { warningTexts } from './warningTexts';
 
 export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation): ReportDrawings {
   const layout = bedGeometry(values, evaluation.figures);
   if (!layout.drawable) return { note: layout.note };
   return { plan: bedPlanSvg(layout.geometry), section: bedSectionSvg(layout.geometry) };
-}
-
-export function bedReportWarnings(evaluation: BedEvaluation): string[] {
-  const { warnings } = evaluation;
-  return [
-    ...(warnings.rowMismatch ? [warningTexts.rowMismatch] : []),
-    ...(warnings.shortFootprint ? [warningTexts.shortFootprint] : []),
-  ];
 }
 
 export function bedReportHtml(
@@ -30,11 +22,12 @@ export function bedReportHtml(
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
 ): string {
+  const checks = bedDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
     heading: reportHeading(bedLayout, values),
-    rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings),
-    warnings: bedReportWarnings(evaluation),
+    rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings, checks),
+    warnings: checks.map((check) => check.message),
     drawings: bedReportDrawings(values, evaluation),
     sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
     stamp,

@@ -80,14 +80,18 @@ describe.each([
     ]);
     expect(shownRows(page).get(inputLabel)).toMatch(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
     expect(page.querySelector('footer')?.textContent).toContain(`version ${text}.`);
-    // The page is one document: the body holds every section, nothing was cut off or started anew.
-    expect([...page.body.children].map((element) => element.tagName)).toEqual([
-      'HEADER',
-      'SECTION',
-      'SECTION',
-      'SECTION',
-      'FOOTER',
+    // The page is one document: the body holds both sheets and each sheet every part, nothing was cut off or
+    // started anew.
+    const sheets = [...page.body.children];
+    expect(sheets.map((sheet) => `${sheet.tagName}.${sheet.className}`)).toEqual([
+      'SECTION.page-sheet',
+      'SECTION.page-sheet',
     ]);
+    expect(sheets.map((sheet) => [...(sheet.firstElementChild?.children ?? [])].map((part) => part.tagName))).toEqual([
+      ['HEADER', 'SECTION', 'SECTION'],
+      ['P', 'SECTION', 'SECTION', 'FOOTER'],
+    ]);
+    expect(sheets.map((sheet) => sheet.lastElementChild?.textContent)).toEqual(['Page 1 of 2', 'Page 2 of 2']);
   });
 });
 

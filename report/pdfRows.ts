@@ -1,11 +1,12 @@
 // The report's rows come from the calculator's declared layout, so the printed page lists exactly what the
 // screen shows, in its order, with the same labels and units.
+import type { DesignCheck } from '../calc/designChecks';
+import { designDateTimeText } from '../calc/designDate';
 import type { InputRow, LayoutRow } from '../calc/layoutRows';
 import { dateRow, inputRows, shownFigure } from '../calc/layoutRows';
 import type { Figure } from '../calc/numbers';
 import { findPercolationRate } from '../calc/percolationRates';
 import type { ReportRow } from './pdfPage';
-import { reportDateText } from './reportDate';
 
 /** The inputs the page's heading carries: the design date and the site data. */
 const headingInputNames = ['clientName', 'siteAddress', 'designer'] as const;
@@ -26,7 +27,7 @@ function inputText(row: InputRow, values: HeldValues): string {
   const value = values[row.name];
   switch (row.kind) {
     case 'date':
-      return reportDateText(value instanceof Date ? value : undefined);
+      return value instanceof Date ? designDateTimeText(value) : '';
     case 'centerFed':
       return value === true ? 'Yes' : 'No';
     case 'percolation':
@@ -49,14 +50,19 @@ export function reportHeading(layout: readonly LayoutRow[], values: object): Rep
   return [date, ...site].map((row) => ({ label: row.label, value: inputText(row, held) }));
 }
 
-/** Every heading, input and figure below the site data, in the layout's order. */
+/**
+ * Every heading, input and figure below the site data, in the layout's order; a row with a failing design check
+ * beside it carries the marker.
+ */
 export function reportRows<FigureName extends string, WarningName extends string>(
   layout: readonly LayoutRow<FigureName, WarningName>[],
   values: object,
   figures: Readonly<Record<FigureName, Figure>>,
   warnings: Readonly<Record<WarningName, boolean>>,
+  checks: readonly DesignCheck[],
 ): ReportRow[] {
   const held = values as HeldValues;
+  const checked = new Set(checks.map((check) => check.beside));
   const inHeading: readonly string[] = [dateRow(layout).name, ...headingInputNames];
   return layout.flatMap((row): ReportRow[] => {
     switch (row.row) {
@@ -71,6 +77,7 @@ export function reportRows<FigureName extends string, WarningName extends string
             labelNote: row.note,
             value: inputText(row, held),
             unit: inputUnits[row.name],
+            flagged: checked.has(row.name),
           },
         ];
       case 'figure':
@@ -81,6 +88,7 @@ export function reportRows<FigureName extends string, WarningName extends string
             labelNote: row.labelNote,
             unit: row.unit,
             ...shownFigure(row, figures, warnings),
+            flagged: checked.has(row.figure),
           },
         ];
     }

@@ -66,8 +66,15 @@ function stakingRows(page: Document): string[][] {
 describe('the Site Plan sheet of the report', () => {
   it('follows the design drawings on a sheet of its own, headed with the design', () => {
     const page = bedPage(plan);
-    const sections = [...page.querySelectorAll('body > section')].map((section) => section.className);
-    expect(sections.slice(-2)).toEqual(['drawings sheet', 'site-plan sheet']);
+    // Each sheet is one numbered page: the drawings' sheet, then the site plan's.
+    const sheets = [...page.querySelectorAll('body > section.page-sheet')];
+    const sections = sheets.map((one) => one.querySelector('.sheet-body > section')?.className);
+    expect(sections.slice(-2)).toEqual(['drawings', 'site-plan sheet']);
+    expect(sheets.map((one) => one.querySelector('.page-number')?.textContent)).toEqual([
+      'Page 1 of 3',
+      'Page 2 of 3',
+      'Page 3 of 3',
+    ]);
     expect(sheet(page).querySelector('h2')?.textContent).toBe('Site Plan');
     expect(sheet(page).querySelector('.sheet-of')?.textContent).toBe(
       'Bed Calculator Design Report · Hill Farm · 12 Mill Road · A. Mason',

@@ -3,7 +3,6 @@ import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
 import { notes } from './drawing/drawable';
-import { longDateText } from './reportDate';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
@@ -30,7 +29,7 @@ describe('the trench report page', () => {
     const page = pageOf();
     expect(page.querySelector('h1')?.textContent).toBe('Trench Calculator Design Report');
     expect(page.querySelector('header dl')?.textContent).toBe(
-      `Date${longDateText(workedExample.trenchDate!)}Client NameHill FarmSite Address12 Mill RoadDesignerA. Mason`,
+      `DateMarch 5th 2024, 9:30 AMClient NameHill FarmSite Address12 Mill RoadDesignerA. Mason`,
     );
     expect(headingTexts(page)).toEqual([
       'Design Notes and Comments',
@@ -57,9 +56,19 @@ describe('the trench report page', () => {
       ['Total Square Footprint', '294 sqft'],
       ['Specified Sand Needed (approx)', '9.8 CY'],
     ]);
-    expect(page.querySelector('.no-warnings')?.textContent).toBe('No warnings.');
+    // 24 modules are fewer than the 32 the flow needs: the report says so, beside the input and in the box.
+    expect(page.querySelector('.no-warnings')).toBeNull();
+    expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
+      'Modules used (24) are fewer than the minimum required (32).',
+    ]);
+    expect([...page.querySelectorAll('tr.warning th')].map((header) => header.firstChild?.textContent?.trim())).toEqual(
+      ['Amount of Vantrel Modules Used'],
+    );
+    expect(pageOf({ amountOfVantrelModulesUsed: '32' }).querySelector('.no-warnings')?.textContent).toBe(
+      'No warnings.',
+    );
     expect(page.querySelector('footer')?.textContent).toBe(
-      `Vantrel Pellum Design App, version 4.5.6. Report made ${longDateText(stamp.madeAt)}.`,
+      `Vantrel Pellum Design App, version 4.5.6. Report made December 23rd 2026, 2:05 PM.`,
     );
   });
 
@@ -72,9 +81,13 @@ describe('the trench report page', () => {
       ),
     ).toEqual(['53 ft', '13', '318 sqft', '10.5 CY']);
     expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual([
+      'Modules used (25) are fewer than the minimum required (32).',
       'Modules per Row: the modules do not divide evenly into the rows; adjust the number of modules',
     ]);
-    expect(page.querySelector('tr.warning .flag')?.textContent).toBe('WARNING');
+    expect([...page.querySelectorAll('tr.warning .flag')].map((flag) => flag.textContent)).toEqual([
+      'WARNING',
+      'WARNING',
+    ]);
   });
 
   it('shows one trench with no spacing', () => {
@@ -104,6 +117,11 @@ describe('the trench drawings', () => {
     const section = drawing(pageOf(), 'Section');
     const width = dimensions(section).get('B');
     expect(width?.text).toBe('B = 3 ft');
+    expect(['sand-depth', 'module-height', 'sand-under'].map((name) => dimensions(section).get(name)?.text)).toEqual([
+      'Sand 13 in',
+      'Module 7 in',
+      'Under 6 in',
+    ]);
     const bar = section.querySelector('.scale-bar');
     const pixelsPerFoot = numberAttribute(bar, 'data-width') / numberAttribute(bar, 'data-feet');
     expect((width?.span ?? NaN) / pixelsPerFoot).toBeCloseTo(3, 1);

@@ -1,4 +1,5 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
+import { trenchDesignChecks } from '../calc/designChecks';
 import { trenchFootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
 import type { TrenchEvaluation } from '../calc/trench';
@@ -7,16 +8,11 @@ import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
-import { warningTexts } from './warningTexts';
 
 export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
   const layout = trenchGeometry(values, evaluation.figures);
   if (!layout.drawable) return { note: layout.note };
   return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
-}
-
-export function trenchReportWarnings(evaluation: TrenchEvaluation): string[] {
-  return evaluation.warnings.rowMismatch ? [warningTexts.rowMismatch] : [];
 }
 
 export function trenchReportHtml(
@@ -25,11 +21,12 @@ export function trenchReportHtml(
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
 ): string {
+  const checks = trenchDesignChecks(values, evaluation);
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
-    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings),
-    warnings: trenchReportWarnings(evaluation),
+    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings, checks),
+    warnings: checks.map((check) => check.message),
     drawings: trenchReportDrawings(values, evaluation),
     sitePlan:
       sitePlan === null

@@ -1,5 +1,6 @@
 import { type BedEvaluation, evaluateBed } from '../calc/bed';
 import { bedFigures, bedLayout } from '../calc/bedLayout';
+import { bedDesignChecks } from '../calc/designChecks';
 import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
 import { replaceBedRecord, saveBedRecord } from '../records/bedRecords';
@@ -14,6 +15,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   layout: bedLayout,
   evaluate: evaluateBed,
   figures: bedFigures,
+  checks: bedDesignChecks,
   save: saveBedRecord,
   replace: (opened, values, added) => replaceBedRecord(opened as LoadedBedRecord, values, added),
   savedMessage: 'Bed record has been saved.',

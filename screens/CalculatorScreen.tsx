@@ -10,6 +10,7 @@ import { useCalculatorForm } from './calculator/useCalculatorForm';
 import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
+import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
@@ -84,6 +85,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
         actions={
           <AfterFirstPaint>
+            <DesignChecksSummary checks={form.shown.checks} />
             {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
             <FormButton label="Save" onPress={handleSave} />
             <FormButton label="E-Mail" onPress={handleEmail} />

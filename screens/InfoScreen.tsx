@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
 import { colors, fontSizes, lineHeights, spacing } from '../theme/tokens';
+import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
 import { Heading, headingProps } from './components/Heading';
 
@@ -48,6 +49,7 @@ export function InfoScreen() {
         </Text>
         <Text style={styles.line}>Vantrel Pellum Design App</Text>
         <Text style={styles.line}>Version: {version}</Text>
+        <DesignerDetailsForm />
         <Heading>Backup</Heading>
         <Text style={styles.note}>
           Export every saved design to one file, to keep or to open on another device; import such a file to add the

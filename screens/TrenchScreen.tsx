@@ -1,3 +1,4 @@
+import { trenchDesignChecks } from '../calc/designChecks';
 import { trenchFootprintDesign } from '../calc/siteFootprint';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
@@ -14,6 +15,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   layout: trenchLayout,
   evaluate: evaluateTrench,
   figures: trenchFigures,
+  checks: trenchDesignChecks,
   save: saveTrenchRecord,
   replace: (opened, values, added) => replaceTrenchRecord(opened as LoadedTrenchRecord, values, added),
   savedMessage: 'Trench record has been saved.',

@@ -65,8 +65,10 @@ describe('a warning on a figure', () => {
     const user = userEvent.setup();
     await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    // A fresh screen shows the modules per row in red already.
-    expect(screen.getByLabelText(`0, warning: ${rowAdvice}`)).toBeOnTheScreen();
+    // A fresh screen shows the modules per row in red already, but nothing is typed yet, so nothing is wrong:
+    // no marker, nothing spoken as a warning, nothing announced.
+    expect(screen.queryByLabelText(/, warning/)).toBeNull();
+    expect(screen.queryByText('\u26A0\uFE0E Warning')).toBeNull();
     expect(announced.mock.calls).toEqual([]);
 
     await typeBedDesign(user);
@@ -86,8 +88,10 @@ describe('a warning on a figure', () => {
     await screen.findByRole('button', { name: 'Clear Calculator' });
     await typeBedDesign(user);
     announced.mockClear();
-    // Without sand at the row ends the bed has no width, so its footprint falls short of the area required.
+    // With no sand at the row ends the bed has no width, so its footprint falls short of the area required.
     await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
+    await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '0');
+    await act(async () => undefined);
     expect(announced.mock.calls).toEqual([
       announcement('Total Square Footprint: 0 sqft, warning: increase the footprint'),
     ]);

@@ -155,21 +155,25 @@ test.describe('the live region holds the warnings that apply now', () => {
   test('a warning that comes on as another goes off is spoken, and the other withdrawn', async ({ page }) => {
     await openApp(page);
     await fillBedDesign(page);
-    // Without sand at the row ends the bed has no width: its footprint falls short.
-    await control(page, 'Sand at beginning and end of row?').fill('');
-    await expect(liveRegion(page)).toHaveText(footprintWarning);
-    // Cleared, the form's footprint warning goes off and its modules per row (none) come on, at one moment.
-    await pressButton(page, 'Clear Calculator');
-    await expect(figure(page, 'modulesPerRow')).toHaveText('0');
-    await expect(liveRegion(page)).toHaveText(rowWarning('0'));
+    // With no sand at the row ends the bed has no width: its footprint falls short. (An input left empty is not
+    // yet an error, so the sand is typed as 0.)
+    await control(page, 'Sand at beginning and end of row?').fill('0');
+    await expect(liveRegion(page).getByText(footprintWarning, { exact: true })).toHaveCount(1);
+    // One module more: the rows come out unequal, and that warning is spoken beside the footprint's.
+    await control(page, 'Amount of Vantrel Modules Used').fill('25');
+    await expect(liveRegion(page).getByText(rowWarning('13'), { exact: true })).toHaveCount(1);
+    // Sand again: the footprint's warning (and the sand's own check) go off and leave the region.
+    await control(page, 'Sand at beginning and end of row?').fill('1');
+    await expect(liveRegion(page)).toHaveText(rowWarning('13'));
   });
 
   test('two warnings that come on together are both spoken', async ({ page }) => {
     await openApp(page);
     await fillBedDesign(page);
     await expect(figure(page, 'modulesPerRow')).toHaveText('12');
-    // No rows: no modules per row, and no bed to cover the area required.
-    await control(page, 'Number of Rows').fill('');
+    // No rows: no modules per row, and no bed to cover the area required. (Typed as 0: an input left empty is
+    // not yet an error.)
+    await control(page, 'Number of Rows').fill('0');
     await expect(liveRegion(page).getByText(rowWarning('0'), { exact: true })).toHaveCount(1);
     await expect(liveRegion(page).getByText(footprintWarning, { exact: true })).toHaveCount(1);
   });

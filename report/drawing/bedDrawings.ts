@@ -5,6 +5,7 @@ import type { BedGeometry } from './bedGeometry';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
+  depthDimensions,
   drawingFoot,
   drawingWidth,
   lateralPipe,
@@ -20,6 +21,7 @@ import {
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
+  sectionRemark,
   showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
@@ -60,6 +62,7 @@ export function bedPlanSvg(geometry: BedGeometry): string {
 
   const lastRowModuleEdge = rowY((geometry.rowOffsets[geometry.rowOffsets.length - 1] ?? 0) + row.shownWidth / 2);
   const chainY = bedBottom + 18;
+  const sandChainY = chainY + fontSize + 14;
   const sideDimensionX = bedRight + 22;
   const [edgeTextY, lateralTextY] = spreadLabels([
     rowY(geometry.edge / 2) + fontSize * 0.35,
@@ -103,8 +106,8 @@ export function bedPlanSvg(geometry: BedGeometry): string {
         })
       : '',
     horizontalDimension({
-      name: 'sand-start',
-      label: `Sand ${geometry.labels.endSpacing}`,
+      name: 'end-spacing-start',
+      label: `End spacing ${geometry.labels.endSpacing}`,
       from: bedLeft,
       to: bedLeft + geometry.endSpacing * scale,
       featureY: bedBottom,
@@ -113,8 +116,8 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       overflow: 'before',
     }),
     horizontalDimension({
-      name: 'sand-end',
-      label: `Sand ${geometry.labels.endSpacing}`,
+      name: 'end-spacing-end',
+      label: `End spacing ${geometry.labels.endSpacing}`,
       from: bedRight - geometry.endSpacing * scale,
       to: bedRight,
       featureY: lastRowModuleEdge,
@@ -122,10 +125,11 @@ export function bedPlanSvg(geometry: BedGeometry): string {
       lineY: chainY,
     }),
     geometry.centerGap > 0 ? centerGapDimension(geometry, bedLeft, scale, lastRowModuleEdge, chainY) : '',
+    ...typedSandDimensions(geometry, bedLeft, bedRight, scale, bedBottom, sandChainY),
   ];
 
   const foot = drawingFoot(
-    chainY + fontSize + 16,
+    (geometry.typedSand === undefined ? chainY : sandChainY) + fontSize + 16,
     scale,
     [
       { material: 'sand', label: 'Specified sand' },
@@ -151,6 +155,40 @@ export function bedPlanSvg(geometry: BedGeometry): string {
     ]),
     ...foot.parts,
   ]);
+}
+
+/** The sand the designer typed, at both ends of the bed, where the bed's length allows for it. */
+function typedSandDimensions(
+  geometry: BedGeometry,
+  bedLeft: number,
+  bedRight: number,
+  scale: number,
+  featureY: number,
+  lineY: number,
+): string[] {
+  if (geometry.typedSand === undefined) return [];
+  const span = geometry.typedSand * scale;
+  const label = `Sand ${geometry.labels.typedSand}`;
+  return [
+    horizontalDimension({
+      name: 'sand-start',
+      label,
+      from: bedLeft,
+      to: bedLeft + span,
+      featureY,
+      lineY,
+      overflow: 'after',
+    }),
+    horizontalDimension({
+      name: 'sand-end',
+      label,
+      from: bedRight - span,
+      to: bedRight,
+      featureY,
+      lineY,
+      overflow: 'before',
+    }),
+  ];
 }
 
 function centerGapDimension(geometry: BedGeometry, bedLeft: number, scale: number, featureY: number, lineY: number) {
@@ -221,6 +259,14 @@ export function bedSectionSvg(geometry: BedGeometry): string {
       featureY: soilBottom,
       lineY: soilBottom + 16,
     }),
+    ...depthDimensions({
+      left: bedLeft,
+      right: bedRight,
+      top: bedTop,
+      sandDepthFeet,
+      moduleHeightFeet: shownHeight,
+      scale,
+    }),
   ];
 
   const foot = drawingFoot(
@@ -232,7 +278,7 @@ export function bedSectionSvg(geometry: BedGeometry): string {
       { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
-    [moduleRemark],
+    [sectionRemark],
   );
   return svgDocument(drawingWidth, foot.bottom, 'Bed cross-section, drawn to scale', [
     soilPattern,

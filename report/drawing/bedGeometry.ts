@@ -17,14 +17,24 @@ export type BedGeometry = {
   moduleLength: number;
   /** 0 unless center fed. */
   centerGap: number;
+  /** The sand typed for each end of a row, when it is a length above 0: the bed's length allows it. */
+  typedSand: number | undefined;
   /** The modules of one row from its start: one run, or two either side of the center gap. */
   runs: ModuleRun[];
   /** Distance of each row's lateral from the bed's first long side. */
   rowOffsets: number[];
-  labels: { length: string; width: string; lateral: string; edge: string; endSpacing: string; centerGap: string };
+  labels: {
+    length: string;
+    width: string;
+    lateral: string;
+    edge: string;
+    endSpacing: string;
+    centerGap: string;
+    typedSand: string;
+  };
 };
 
-export type BedDrawingInputs = { numberOfRows: string; isCenterFed: boolean };
+export type BedDrawingInputs = { numberOfRows: string; isCenterFed: boolean; sandAtBeginningAndEndOfRow: string };
 
 const noWidth =
   'No drawing: the bed has no width yet; it needs the area required and the sand at beginning and end of row.';
@@ -43,6 +53,9 @@ export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Draw
   if (!withinDrawnSize([length, width])) return { drawable: false, note: notes.tooLarge };
   if (!(width > 0 && length > 0 && lateral > 0 && edge > 0)) return { drawable: false, note: noWidth };
   const centerGap = inputs.isCenterFed ? centerFeedGapFeet : 0;
+  const sand = numericValue(inputs.sandAtBeginningAndEndOfRow);
+  // Drawn only where it fits: both ends' sand within the bed's length.
+  const typedSand = sand > 0 && Number.isFinite(sand) && 2 * sand < length ? sand : undefined;
   const unitLength = moduleLength(unitUsed);
   const firstRun = centerGap > 0 ? Math.ceil(perRow / 2) : perRow;
   const runs: ModuleRun[] = [{ start: endSpacing, count: firstRun }];
@@ -61,6 +74,7 @@ export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Draw
       modulesPerRow: perRow,
       moduleLength: unitLength,
       centerGap,
+      typedSand,
       runs,
       rowOffsets: Array.from({ length: rows }, (_, index) => edge + index * lateral),
       labels: {
@@ -70,6 +84,7 @@ export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Draw
         edge: `${figureText(edge)} ft`,
         endSpacing: `${figureText(endSpacing)} ft`,
         centerGap: `${figureText(centerGap)} ft`,
+        typedSand: `${inputs.sandAtBeginningAndEndOfRow.trim()} ft`,
       },
     },
   };

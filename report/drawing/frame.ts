@@ -1,6 +1,7 @@
 // What the plan and section drawings of both calculators share: the page slot they are laid out in, how a
 // row of modules is drawn, and the key and scale under each drawing.
 import { printDrawingColors } from '../../theme/tokens';
+import { spreadLabels, verticalDimension } from './dimension';
 import { centerline, legend, type LegendEntry, legendHeight, materials, remark } from './legend';
 import { scaleBar, scaleBarHeight } from './scaleBar';
 import { element, fontSize, group, line, polygon, rect, text } from './svg';
@@ -120,4 +121,66 @@ export function sectionCut(x: number, top: number, bottom: number): string {
 /** Through the middle of a run of modules, where the section shows a module cut across. */
 export function sectionCutFeet(run: ModuleRun, moduleLength: number): number {
   return run.start + Math.floor(run.count / 2) * moduleLength + moduleLength / 2;
+}
+
+/** A depth in whole inches and hundredths, as a drawing's label writes it. */
+function inchesText(feet: number): string {
+  return `${Math.round(feet * 12 * 100) / 100} in`;
+}
+
+export const sectionRemark = 'Modules are drawn to scale in position, length and height; their width is schematic.';
+
+export type DepthDimensions = {
+  /** The sand's outer sides in the drawing, and its top. */
+  left: number;
+  right: number;
+  top: number;
+  sandDepthFeet: number;
+  moduleHeightFeet: number;
+  scale: number;
+};
+
+/**
+ * The section's vertical sizes: the sand's whole depth on the left; on the right the module's height and the
+ * sand under it, the modules lying at the top of the sand.
+ */
+export function depthDimensions(depths: DepthDimensions): string[] {
+  const { left, right, top, scale } = depths;
+  const moduleBottom = top + depths.moduleHeightFeet * scale;
+  const sandBottom = top + depths.sandDepthFeet * scale;
+  const [moduleTextY, underTextY] = spreadLabels([
+    (top + moduleBottom) / 2 + fontSize * 0.35,
+    (moduleBottom + sandBottom) / 2 + fontSize * 0.35,
+  ]);
+  const under = depths.sandDepthFeet - depths.moduleHeightFeet;
+  return [
+    verticalDimension({
+      name: 'sand-depth',
+      label: `Sand ${inchesText(depths.sandDepthFeet)}`,
+      from: top,
+      to: sandBottom,
+      featureX: left,
+      lineX: left - 30,
+    }),
+    verticalDimension({
+      name: 'module-height',
+      label: `Module ${inchesText(depths.moduleHeightFeet)}`,
+      from: top,
+      to: moduleBottom,
+      featureX: right,
+      lineX: right + 30,
+      textY: moduleTextY,
+    }),
+    under > 0
+      ? verticalDimension({
+          name: 'sand-under',
+          label: `Under ${inchesText(under)}`,
+          from: moduleBottom,
+          to: sandBottom,
+          featureX: right,
+          lineX: right + 30,
+          textY: underTextY,
+        })
+      : '',
+  ];
 }

@@ -4,6 +4,7 @@ import { sandDepthFeet } from '../../calc/trench';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
+  depthDimensions,
   drawingFoot,
   drawingWidth,
   lateralPipe,
@@ -19,6 +20,7 @@ import {
   sectionCut,
   sectionCutFeet,
   sectionCutRemark,
+  sectionRemark,
   showsCenterline,
 } from './frame';
 import { centerline, materials, soilPattern } from './legend';
@@ -170,6 +172,14 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
           featureY: top,
           lineY: top - 18,
         }),
+    ...depthDimensions({
+      left: trenchLeft(firstOffset),
+      right: trenchLeft((geometry.rowOffsets[geometry.rowOffsets.length - 1] ?? 0) + geometry.width),
+      top,
+      sandDepthFeet,
+      moduleHeightFeet: shownHeight,
+      scale,
+    }),
   ];
 
   const foot = drawingFoot(
@@ -181,7 +191,7 @@ export function trenchSectionSvg(geometry: TrenchGeometry): string {
       { material: 'lateral', label: 'Lateral' },
       { material: 'soil', label: 'Native soil' },
     ],
-    [moduleRemark, ...spacingRemark(geometry)],
+    [sectionRemark, ...spacingRemark(geometry)],
   );
   return svgDocument(drawingWidth, foot.bottom, 'Trench cross-section, drawn to scale', [
     soilPattern,

@@ -1,3 +1,4 @@
+import type { DesignCheck } from '../../calc/designChecks';
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
@@ -11,8 +12,11 @@ import type { PdfReportCode } from './pdfReportCode';
 
 export type Warnings = Readonly<Record<string, boolean>>;
 
-/** What the figure rows read: every figure by name, and the warnings that turn values red. */
-export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings };
+/**
+ * What the form's rows read: every figure by name, the warnings that turn values red, and the failing design
+ * checks, each beside its input or figure.
+ */
+export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings; checks: readonly DesignCheck[] };
 
 /** One calculator as the shared form takes it: its rows, its figures, and where its designs go. */
 export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
@@ -23,6 +27,8 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
+  /** What is wrong with the design, in words, from the values and that same evaluation. */
+  checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
   /** Stores a new record of the values, with the added members (the site plan) after them. */
   save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
   /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as

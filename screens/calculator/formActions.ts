@@ -1,6 +1,7 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
 import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
+import { loadDesignerDetails } from '../../records/designerDetails';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
@@ -44,13 +45,15 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
   const stamp = reportStamp();
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
-  void import('./pdfReportCode')
-    .then(({ pdfReportCode }) =>
-      pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, stamp, sitePlan),
+  // The designer's details as stored; a report is still made, with the block left to fill in, if they cannot be read.
+  void Promise.all([import('./pdfReportCode'), loadDesignerDetails()])
+    .then(([{ pdfReportCode }, designer]) => {
+      const signed = designer.ok ? { ...stamp, designer: designer.details } : stamp;
+      return pdfReportCode.handOverPdfReport(
+        pdfReport.html(pdfReportCode, values, evaluation, signed, sitePlan),
         name,
         showAlert,
-      ),
-    )
+      );
+    })
     .catch((reason: unknown) => showAlert('Error', reason instanceof Error ? reason.message : String(reason)));
 }

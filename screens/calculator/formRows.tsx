@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
+import type { DesignCheck } from '../../calc/designChecks';
 import { type InputRow, type Layout, type LayoutRow, shownFigure } from '../../calc/layoutRows';
+import { CheckMarker } from '../components/CheckMarker';
 import { DateField } from '../components/DateField';
 import { Drawing } from '../components/Drawing';
 import { FigureRow } from '../components/FigureRow';
@@ -26,6 +28,31 @@ export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; l
   return split === -1
     ? { firstScreenRows: layout, laterRows: [] }
     : { firstScreenRows: layout.slice(0, split), laterRows: layout.slice(split) };
+}
+
+/** The words of the first failing check beside this input or figure, if any. */
+function checkBeside(checks: readonly DesignCheck[], name: string): string | undefined {
+  return checks.find((check) => check.beside === name)?.message;
+}
+
+/** The inputs a design check can fail on carry its marker under them. */
+function withCheckMarker<Rows extends Layout, Evaluation>(
+  row: InputRow,
+  form: CalculatorForm<Rows, Evaluation>,
+  field: ReactNode,
+): ReactNode {
+  if (row.kind !== 'number' && row.kind !== 'percolation') return field;
+  const value: unknown = (form.values as Record<string, unknown>)[row.name];
+  return (
+    <Fragment key={row.name}>
+      {field}
+      <CheckMarker
+        label={row.label}
+        typed={row.kind === 'number' && typeof value === 'string' ? value : ''}
+        message={checkBeside(form.shown.checks, row.name)}
+      />
+    </Fragment>
+  );
 }
 
 function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: CalculatorForm<Rows, Evaluation>) {
@@ -89,7 +116,7 @@ export function renderRow<Rows extends Layout, Evaluation>(
     case 'heading':
       return <Heading key={row.text}>{row.text}</Heading>;
     case 'input':
-      return renderInput(row, form);
+      return withCheckMarker(row, form, renderInput(row, form));
     case 'figure':
       return (
         <FigureRow
@@ -100,6 +127,7 @@ export function renderRow<Rows extends Layout, Evaluation>(
           testID={row.testID}
           unit={row.unit}
           {...shownFigure(row, form.shown.figures, form.shown.warnings)}
+          marked={checkBeside(form.shown.checks, row.figure) !== undefined}
         />
       );
   }

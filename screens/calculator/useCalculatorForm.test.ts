@@ -22,11 +22,15 @@ function fixtureCalculator() {
     twice: Number(values.rows) * 2,
     warnings: { odd: Number(values.rows) % 2 === 1 },
   }));
+  const checks = jest.fn((values: Readonly<Values>, evaluation: Evaluation) =>
+    evaluation.warnings.odd ? [{ beside: 'rows', message: `${values.rows} rows are odd.` }] : [],
+  );
   const calculator: Calculator<typeof layout, Evaluation> = {
     kind: 'bed',
     layout,
     evaluate,
     figures: (evaluation) => ({ twice: evaluation.twice }),
+    checks,
     save: jest.fn(async () => undefined),
     replace: jest.fn(async (opened) => opened),
     savedMessage: 'Saved.',
@@ -36,13 +40,13 @@ function fixtureCalculator() {
     pdfReport: { html: () => '', title: '' },
     drawings: { name: 'Fixture', set: {} as never, aspectRatios: { plan: 1, cross: 1 } },
   };
-  return { calculator, evaluate };
+  return { calculator, evaluate, checks };
 }
 
 function renderForm() {
-  const { calculator, evaluate } = fixtureCalculator();
+  const { calculator, evaluate, checks } = fixtureCalculator();
   const rendered = renderHook(() => useCalculatorForm(calculator));
-  return { ...rendered, evaluate };
+  return { ...rendered, evaluate, checks };
 }
 
 describe('the calculator form', () => {
@@ -60,12 +64,20 @@ describe('the calculator form', () => {
   );
 
   it('evaluates the values once per change, however often the evaluation is read', () => {
-    const { result, evaluate } = renderForm();
+    const { result, evaluate, checks } = renderForm();
     const callsAtStart = evaluate.mock.calls.length;
+    const checksAtStart = checks.mock.calls.length;
     act(() => result.current.changeHandler('rows')('3'));
     for (let reading = 0; reading < 3; reading += 1) result.current.store.getEvaluation();
     expect(evaluate.mock.calls.length - callsAtStart).toBe(1);
-    expect(result.current.shown).toEqual({ figures: { twice: 6 }, warnings: { odd: true } });
+    expect(result.current.shown).toEqual({
+      figures: { twice: 6 },
+      warnings: { odd: true },
+      checks: [{ beside: 'rows', message: '3 rows are odd.' }],
+    });
+    // The checks read that one evaluation, not one of their own.
+    expect(checks.mock.calls.length - checksAtStart).toBe(1);
+    expect(checks.mock.lastCall?.[1]).toBe(result.current.evaluation);
     expect(result.current.evaluation).toBe(result.current.store.getEvaluation().evaluation);
   });
 

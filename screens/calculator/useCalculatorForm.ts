@@ -83,10 +83,11 @@ function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) 
 function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorFormParts<Rows, Evaluation> {
-  const { layout, evaluate, figures } = calculator;
+  const { layout, evaluate, figures, checks } = calculator;
   const store = createFormStore(initialValues(layout), (values): Evaluated<Evaluation> => {
     const evaluation = evaluate(values);
-    return { evaluation, shown: { figures: figures(evaluation), warnings: evaluation.warnings } };
+    const shown = { figures: figures(evaluation), warnings: evaluation.warnings, checks: checks(values, evaluation) };
+    return { evaluation, shown };
   });
   const setValue = store.setValue as (name: string, value: unknown) => void;
   const inputs = inputRows(layout);

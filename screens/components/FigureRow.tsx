@@ -1,8 +1,8 @@
-import { memo, useEffect, useId, useRef } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { announceWarning, withdrawWarning } from '../../platform/announce';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { useAnnouncedWarning } from './useAnnouncedWarning';
 
 type Props = {
   label: string;
@@ -10,13 +10,19 @@ type Props = {
   labelNote?: string;
   value: string;
   unit?: string;
+  /** The value is red. */
   warning?: boolean;
+  /** A design check fails here: the marker shows, a screen reader is told, and its coming on is announced. */
+  marked?: boolean;
   /** What a screen reader says the warning asks for; by default the label note's advice. */
   warningMessage?: string;
   testID?: string;
 };
 
 const labelColumnWidth = 190;
+
+/** The words beside a value or input that a design check fails on, so the warning never rests on colour. */
+export const warningMarker = '\u26A0\uFE0E Warning';
 
 /** "(if red, increase footprint)" advises "increase footprint". */
 function adviceOf(labelNote: string | undefined): string | undefined {
@@ -33,8 +39,8 @@ export function spokenWarning(value: string, message: string | undefined): strin
 }
 
 /**
- * Label in a column of fixed width, then the value in bold and its unit; on its warning the value turns red and
- * a marker beside it says so in words, so the warning does not rest on colour. When the label and the value
+ * Label in a column of fixed width, then the value in bold and its unit; on its warning the value turns red, and
+ * when a design check fails on it a marker beside it says so in words, so the warning does not rest on colour. When the label and the value
  * do not fit side by side (large text, a narrow screen), the value goes under the label.
  */
 export const FigureRow = memo(function FigureRow({
@@ -43,13 +49,14 @@ export const FigureRow = memo(function FigureRow({
   value,
   unit = '',
   warning = false,
+  marked = false,
   warningMessage,
   testID,
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const message = warningMessage ?? adviceOf(labelNote);
   const spoken = spokenWarning(`${value}${unit}`, message);
-  useLiveWarning(warning, `${label}: ${spoken}`);
+  useAnnouncedWarning(marked, `${label}: ${spoken}`);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
@@ -59,34 +66,19 @@ export const FigureRow = memo(function FigureRow({
       <View
         style={styles.valueGroup}
         // With a warning, the value and its marker are read as one: the value, then what the warning asks.
-        accessible={warning ? true : undefined}
-        role={warning && Platform.OS === 'web' ? 'group' : undefined}
-        accessibilityLabel={warning ? spoken : undefined}
+        accessible={marked ? true : undefined}
+        role={marked && Platform.OS === 'web' ? 'group' : undefined}
+        accessibilityLabel={marked ? spoken : undefined}
       >
         <Text style={styles.figure} testID={testID}>
           <Text style={[styles.value, warning && styles.warning]}>{value}</Text>
           {unit}
         </Text>
-        {warning ? <Text style={styles.marker}>{'\u26A0\uFE0E Warning'}</Text> : null}
+        {marked ? <Text style={styles.marker}>{warningMarker}</Text> : null}
       </View>
     </View>
   );
 });
-
-/**
- * Speaks a warning when it comes on, not when the row first shows one, and withdraws it when it goes off (or the
- * row goes away), so the live region holds only warnings that apply.
- */
-function useLiveWarning(warning: boolean, announcement: string) {
-  const id = useId();
-  const previous = useRef(warning);
-  useEffect(() => {
-    if (warning && !previous.current) announceWarning(id, announcement);
-    if (!warning && previous.current) withdrawWarning(id);
-    previous.current = warning;
-  }, [id, warning, announcement]);
-  useEffect(() => () => withdrawWarning(id), [id]);
-}
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,31 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import * as fc from 'fast-check';
+
+import { designDateTimeText } from './designDate';
+
+dayjs.extend(advancedFormat);
+
+describe('designDateTimeText', () => {
+  it.each([
+    [new Date(2026, 2, 5, 14, 30), 'March 5th 2026, 2:30 PM'],
+    [new Date(2026, 11, 24, 0, 5), 'December 24th 2026, 12:05 AM'],
+    [new Date(2026, 0, 1, 12, 0), 'January 1st 2026, 12:00 PM'],
+    [new Date(2026, 5, 22, 11, 59), 'June 22nd 2026, 11:59 AM'],
+    [new Date(2026, 6, 13, 23, 1), 'July 13th 2026, 11:01 PM'],
+  ])('writes %s as %s', (date, text) => {
+    expect(designDateTimeText(date)).toBe(text);
+  });
+
+  it('writes what dayjs writes as "MMMM Do YYYY, h:mm A"', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
+        expect(designDateTimeText(date)).toBe(dayjs(date).format('MMMM Do YYYY, h:mm A'));
+      }),
+    );
+  });
+
+  it('writes nothing for a date that is not one', () => {
+    expect(designDateTimeText(new Date(Number.NaN))).toBe('');
+  });
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { spokenWarning, warningMarker } from './FigureRow';
+import { useAnnouncedWarning } from './useAnnouncedWarning';
+
+/** How long a check on an input must stand before it is spoken: the typing has paused. */
+export const typingSettlesAfter = 1200;
+
+type Props = {
+  /** The input's label, which the announcement names. */
+  label: string;
+  /** The input's text as typed, which a screen reader hears first. */
+  typed: string;
+  /** The failing check's words; none while the input passes. */
+  message: string | undefined;
+};
+
+/**
+ * A failing design check under the input it concerns: the marker and the check's words, read as one and spoken
+ * as a figure's warning is ("16, warning: Modules used (16) are fewer…"); announced when it comes on and
+ * taken back when it goes off. Drawn for every checked input, showing nothing while the input passes.
+ */
+export const CheckMarker = memo(function CheckMarker({ label, typed, message }: Props) {
+  // A check on an input left empty (the rate class not chosen) is spoken by its words alone.
+  const spoken = typed.trim() === '' ? `warning: ${message}` : spokenWarning(typed, message);
+  useAnnouncedWarning(message !== undefined, `${label}: ${spoken}`, typingSettlesAfter);
+  if (message === undefined) return null;
+  return (
+    <View style={styles.row} accessible role={Platform.OS === 'web' ? 'group' : undefined} accessibilityLabel={spoken}>
+      <Text style={styles.marker}>{warningMarker}</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.md, marginTop: spacing.xs },
+  marker: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.warning },
+  message: { flexShrink: 1, fontSize: fontSizes.sm, color: colors.warning },
+});

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DesignCheck } from '../../calc/designChecks';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../theme/tokens';
+
+/**
+ * Every failing design check in one short list above Save, so nothing wrong is saved or printed unseen; nothing
+ * at all while every check passes. Each check is announced at its own input or figure, so the list is quiet.
+ */
+export const DesignChecksSummary = memo(function DesignChecksSummary({ checks }: { checks: readonly DesignCheck[] }) {
+  if (checks.length === 0) return null;
+  return (
+    <View style={styles.box}>
+      <Text role="heading" style={styles.heading}>
+        Design checks
+      </Text>
+      <View role="list">
+        {checks.map((check) => (
+          <Text key={`${check.beside}:${check.message}`} role="listitem" style={styles.item}>
+            <Text style={styles.marker}>{'\u26A0\uFE0E '}</Text>
+            {check.message}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.warning,
+    borderRadius: radii.control,
+    padding: spacing.xl,
+    marginTop: spacing.xl,
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+  },
+  heading: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.warning },
+  item: { fontSize: fontSizes.md, color: colors.text, lineHeight: lineHeights.md },
+  marker: { fontWeight: 'bold', color: colors.warning },
+});

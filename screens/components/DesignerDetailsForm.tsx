@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { designerDetailFields, type DesignerDetails, noDesignerDetails } from '../../calc/designerDetails';
+import { showAlert } from '../../platform/alert';
+import { loadDesignerDetails, saveDesignerDetails } from '../../records/designerDetails';
+import { colors, fontSizes, lineHeights } from '../../theme/tokens';
+import { FormButton } from './FormButton';
+import { Heading } from './Heading';
+import { TextField } from './TextField';
+
+/** The designer's details, typed once here and printed on every report with a line for the signature. */
+export function DesignerDetailsForm() {
+  const [details, setDetails] = useState<DesignerDetails>(noDesignerDetails);
+  const [readProblem, setReadProblem] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    void loadDesignerDetails().then((reading) => {
+      if (!shown) return;
+      if (reading.ok) setDetails(reading.details);
+      else setReadProblem(reading.reason);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const handleSave = useCallback(() => {
+    void saveDesignerDetails(details).then(
+      () => showAlert('Saved!', 'Designer details have been saved.'),
+      (reason: unknown) =>
+        showAlert(
+          'Error',
+          `The designer details could not be saved: ${reason instanceof Error ? reason.message : String(reason)}`,
+        ),
+    );
+  }, [details]);
+  return (
+    <>
+      <Heading>Designer details</Heading>
+      <Text style={styles.note}>Printed on every PDF report, with a line for your signature and the date.</Text>
+      {readProblem === undefined ? null : (
+        <Text style={styles.problem}>{`The stored designer details could not be read: ${readProblem}.`}</Text>
+      )}
+      {designerDetailFields.map(({ name, label }) => (
+        <TextField
+          key={name}
+          label={label}
+          kind="words"
+          value={details[name]}
+          onChangeText={(text) => setDetails((current) => ({ ...current, [name]: text }))}
+        />
+      ))}
+      <FormButton label="Save designer details" onPress={handleSave} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md },
+  problem: { fontSize: fontSizes.md, color: colors.warning, lineHeight: lineHeights.md },
+});

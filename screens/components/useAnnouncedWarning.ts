@@ -1,0 +1,35 @@
+import { useEffect, useId, useRef } from 'react';
+
+import { announceWarning, withdrawWarning } from '../../platform/announce';
+
+/**
+ * Speaks a warning when it comes on, not when the screen first shows it, and withdraws it when it goes off (or
+ * its row goes away), so the web's live region holds only warnings that apply. A warning whose words change
+ * while on (its value changed) is not spoken again. With `settleFor`, it is spoken only once it has stayed on
+ * that long: a check on the input being typed in comes and goes with each key ("2" on the way to "25"), and
+ * only the one still standing when the typing stops is worth a word.
+ */
+export function useAnnouncedWarning(on: boolean, announcement: string, settleFor = 0) {
+  const id = useId();
+  const previous = useRef({ on, announcement });
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { on, announcement };
+    if (on && !before.on) {
+      if (settleFor === 0) announceWarning(id, announcement);
+      else pending.current = setTimeout(() => announceWarning(id, previous.current.announcement), settleFor);
+    }
+    if (!on && before.on) {
+      clearTimeout(pending.current);
+      withdrawWarning(id);
+    }
+  }, [id, on, announcement, settleFor]);
+  useEffect(
+    () => () => {
+      clearTimeout(pending.current);
+      withdrawWarning(id);
+    },
+    [id],
+  );
+}
