@@ -7,8 +7,14 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const noRawColors = require('./scripts/lint/noRawColors');
 const noRawSizes = require('./scripts/lint/noRawSizes');
+const requireDocComment = require('./scripts/lint/requireDocComment');
 
 const store = '@react-native-async-storage/async-storage';
+
+// The house's own rules, each with its test beside it in scripts/lint/.
+const vantrel = {
+  rules: { 'no-raw-colors': noRawColors, 'no-raw-sizes': noRawSizes, 'require-doc-comment': requireDocComment },
+};
 
 // navigation → screens → calc, records, report, platform, theme; records → calc; report → calc, theme;
 // calc → nothing of ours; theme → nothing at all.
@@ -100,9 +106,16 @@ module.exports = defineConfig([
   },
   // A colour is written in theme/tokens.ts alone; tests may state the colour they expect to see.
   {
-    plugins: { vantrel: { rules: { 'no-raw-colors': noRawColors, 'no-raw-sizes': noRawSizes } } },
+    plugins: { vantrel },
     ignores: ['theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     rules: { 'vantrel/no-raw-colors': 'error' },
+  },
+  // The store and the report are used through their exported functions: each one says on hover what it does.
+  {
+    plugins: { vantrel },
+    files: ['records/**', 'report/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'vantrel/require-doc-comment': 'error' },
   },
   // The screens' type sizes and spacing are steps of the scales in theme/tokens.ts.
   {

@@ -66,6 +66,7 @@ export function backupText(exportedAt: Date, lists: Record<RecordKind, string>, 
   return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${details}}`;
 }
 
+/** The problem of a file of `bytes` bytes, more than a backup can hold: it is refused before it is read. */
 export function tooLargeProblem(bytes: number): BackupProblem {
   return { type: 'tooLarge', bytes, limit: maximumBackupBytes };
 }

@@ -106,6 +106,10 @@ function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: bool
   return anyFailure ? undefined : 'The file holds no designs; nothing was imported.';
 }
 
+/**
+ * The one message telling what an import did: each kind's outcome, or the file's problem and "Nothing was imported.";
+ * titled "Error" whenever a design offered was not stored.
+ */
 export function importMessage(outcome: ImportOutcome): BackupMessage {
   if (!outcome.ok) return { title: 'Error', message: `${problemText(outcome.problem)} Nothing was imported.` };
   const failures = kinds.flatMap((kind) => kindFailure(kind, outcome.kinds[kind]) ?? []);
@@ -113,6 +117,7 @@ export function importMessage(outcome: ImportOutcome): BackupMessage {
   return { title: failures.length > 0 ? 'Error' : 'Import', message: lines.join(' ') };
 }
 
+/** The message for a file refused by its size before it was read: the problem and "Nothing was imported.". */
 export function tooLargeFileMessage(problem: BackupProblem): BackupMessage {
   return { title: 'Error', message: `${problemText(problem)} Nothing was imported.` };
 }

@@ -16,6 +16,10 @@ export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: Adde
   return appendRecord(bedKind, () => newRecord(bedLayout, values, added));
 }
 
+/**
+ * Loads the stored bed records in stored order, each with its id, position and label. Resolves with null (logged) when
+ * the list cannot be read; never rejects.
+ */
 export function getBedRecords(): Promise<LoadedBedRecord[] | null> {
   return loadRecords(bedKind);
 }

@@ -65,9 +65,12 @@ async function deleteStored<R>(
   return remaining;
 }
 
-// Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs,
-// and resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged.
-// `onDeleted` is told, once the list is written, what Undo needs to put the record back.
+/**
+ * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, and
+ * resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged; with a
+ * RecordNoLongerStoredError when the record had already gone. `onDeleted` is told, once the list is written, what
+ * Undo needs to put the record back.
+ */
 export async function deleteRecord<K extends RecordKind>(
   kind: K,
   records: readonly LoadedRecord<K>[],

@@ -24,6 +24,7 @@ function idAt(text: string, position: number): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+/** What Undo needs of the record deleted at `position` of the list `before`; throws when there is none there. */
 export function deletedRecord(
   kind: RecordKind,
   label: string,

@@ -28,6 +28,7 @@ export function designerDetailsText(details: DesignerDetails): string {
   return JSON.stringify(Object.fromEntries(designerDetailFields.map(({ name, member }) => [member, details[name]])));
 }
 
+/** Whether any of the designer's details holds more than spaces. */
 export function hasDesignerDetails(details: DesignerDetails): boolean {
   return designerDetailFields.some(({ name }) => details[name].trim().length > 0);
 }

@@ -29,7 +29,10 @@ function draftValue(row: InputRow, value: unknown): unknown {
   return value;
 }
 
-/** The draft's text; `writtenAt` tells the drafts of two tabs apart by age, so the newer one is kept. */
+/**
+ * The draft as the JSON text kept in the store: when it was written (so the newer of two tabs' drafts is kept),
+ * every input by its value name, the design it was opened from and its site plan (null when none).
+ */
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt = Date.now()): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));

@@ -3,6 +3,7 @@ import { arrayElementSpans, type Span, topValueStart } from './jsonSpans';
 // A stored list changed one record at a time, in its text: every other record keeps its characters exactly.
 // Only run on texts parseStoredList has accepted.
 
+/** Where each record of the list's text begins and ends, in order. */
 export function elementSpans(text: string): Span[] {
   return arrayElementSpans(text, topValueStart(text));
 }

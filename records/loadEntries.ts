@@ -5,6 +5,7 @@ import type { Loaded } from './recordTypes';
 import type { StoredEntry } from './storedList';
 import { randomUUID } from './uuid';
 
+/** The id an entry was stored with, or undefined when it has none (or an empty or non-text one). */
 export function storedId(entry: StoredEntry): string | undefined {
   const id = entry?.id;
   return typeof id === 'string' && id !== '' ? id : undefined;
@@ -53,6 +54,10 @@ function textMember(members: Record<string, unknown>, name: string): string | un
   return typeof member === 'string' ? member : undefined;
 }
 
+/**
+ * An entry as the record screens hold it: its members of the stored type (a damaged one reads as missing) and its added
+ * members, its stored id or a new one, `position` as its key and its label as its value.
+ */
 export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, position: number): Loaded<R> {
   const members = storedMembers(settings, entry);
   const label = recordLabel(textMember(members, settings.dateMember), textMember(members, 'client_name'));
@@ -67,11 +72,12 @@ export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, posi
   return added.unread.length === 0 ? loaded : { ...loaded, unreadMembers: added.unread };
 }
 
+/** Every entry of a stored list loaded as by `loadEntry`, keyed by position. */
 export function loadEntries<R>(settings: KindSettings<R>, entries: readonly StoredEntry[]): Loaded<R>[] {
   return entries.map((entry, position) => loadEntry(settings, entry, position));
 }
 
-// Whether two loaded entries carry the same stored members: how an entry without a stored id is recognised.
+/** Whether two loaded entries carry the same stored members: how an entry without a stored id is recognised. */
 export function sameMembers<R>(settings: KindSettings<R>, first: Loaded<R>, second: Loaded<R>): boolean {
   const firstMembers: Record<string, unknown> = first;
   const secondMembers: Record<string, unknown> = second;

@@ -3,7 +3,10 @@ import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
 import { parseStoredList, readStoredText, toError } from './storedList';
 
-// Null when the list cannot be loaded (logged): the screen then keeps the list it had.
+/**
+ * Loads the kind's stored list. Resolves with null when it cannot be loaded (logged): the screen then keeps the list it
+ * had. Never rejects.
+ */
 export async function loadRecords<R>(settings: KindSettings<R>): Promise<Loaded<R>[] | null> {
   try {
     console.log(`Getting ${settings.kind} records`);

@@ -4,7 +4,10 @@ import type { RecordKind } from './recordTypes';
 // so that a list held since before shows the designs that arrived.
 const listeners: Record<RecordKind, Set<() => void>> = { bed: new Set(), trench: new Set() };
 
-// A listener's failure is logged and never reaches the change that was announced: that change is already made.
+/**
+ * Tells the listeners of `kind` that this app changed its stored list. A listener's failure is logged and never reaches
+ * the change that was announced: that change is already made.
+ */
 export function announceRecordChange(kind: RecordKind): void {
   listeners[kind].forEach((listener) => {
     try {
@@ -15,6 +18,7 @@ export function announceRecordChange(kind: RecordKind): void {
   });
 }
 
+/** Calls `listener` at each change this app announces for `kind`; returns the function that stops it. */
 export function subscribeToLocalRecordChanges(kind: RecordKind, listener: () => void): () => void {
   listeners[kind].add(listener);
   return () => {

@@ -21,7 +21,10 @@ function writtenKey(data: unknown): string | undefined {
   return typeof data.key === 'string' ? data.key : undefined;
 }
 
-// Never fails the change it tells of: that change is already made.
+/**
+ * Tells the other tabs of the origin that `key` was written. Never fails the change it tells of (logged instead): that
+ * change is already made.
+ */
 export function tellOtherTabs(key: string): void {
   try {
     sharedChannel()?.postMessage({ key });
@@ -30,6 +33,10 @@ export function tellOtherTabs(key: string): void {
   }
 }
 
+/**
+ * Calls `listener` with each key another tab of the origin says it wrote; returns the function that stops listening. A
+ * browser with no broadcast channel hears nothing.
+ */
 export function hearOtherTabs(listener: (key: string) => void): () => void {
   const heard = sharedChannel();
   if (heard === null) return () => undefined;

@@ -16,7 +16,10 @@ function parseJson(text: string, kind: RecordKind): unknown {
   }
 }
 
-// Throws rather than reading damaged data as an empty list, so that a later write never replaces it.
+/**
+ * The entries of a stored list's text; none for a missing key. Throws when the text is not a JSON list of records,
+ * rather than reading damaged data as an empty list, so that a later write never replaces it.
+ */
 export function parseStoredList(text: string | null, kind: RecordKind): StoredEntry[] {
   if (text === null) return [];
   const parsed = parseJson(text, kind);
@@ -29,10 +32,12 @@ export function parseStoredList(text: string | null, kind: RecordKind): StoredEn
   return entries as StoredEntry[];
 }
 
+/** The text stored under the key, or null when there is none; rejects when the store cannot be read. */
 export function readStoredText(storageKey: string): Promise<string | null> {
   return readText(storageKey);
 }
 
+/** The entries stored under the key; rejects when the store cannot be read or does not hold a list of records. */
 export async function readStoredList(storageKey: string, kind: RecordKind): Promise<StoredEntry[]> {
   return parseStoredList(await readStoredText(storageKey), kind);
 }
@@ -69,6 +74,7 @@ export function removeStoredText(storageKey: string): Promise<void> {
   return removeText(storageKey);
 }
 
+/** What was thrown or rejected with, as an Error to log and pass on. */
 export function toError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }

@@ -10,6 +10,7 @@ function sessionStore(): Storage | undefined {
   }
 }
 
+/** This tab's own draft under `key`, or null when it has none or its session storage cannot be read (logged). */
 export function readTabDraft(key: string): string | null {
   try {
     return sessionStore()?.getItem(key) ?? null;

@@ -16,6 +16,10 @@ export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added
   return appendRecord(trenchKind, () => newRecord(trenchLayout, values, added));
 }
 
+/**
+ * Loads the stored trench records in stored order, each with its id, position and label. Resolves with null (logged)
+ * when the list cannot be read; never rejects.
+ */
 export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {
   return loadRecords(trenchKind);
 }

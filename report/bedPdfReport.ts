@@ -10,12 +10,19 @@ import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 
+/**
+ * The bed's plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be drawn.
+ */
 export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation): ReportDrawings {
   const layout = bedGeometry(values, evaluation.figures);
   if (!layout.drawable) return { note: layout.note };
   return { plan: bedPlanSvg(layout.geometry), section: bedSectionSvg(layout.geometry) };
 }
 
+/**
+ * The bed design's printable page as one HTML document: inputs, figures, warnings and drawings, and the site plan sheet
+ * when the design has a plan.
+ */
 export function bedReportHtml(
   values: BedValues,
   evaluation: BedEvaluation,

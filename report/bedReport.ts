@@ -5,7 +5,10 @@ import { unitUsed } from '../calc/unitModel';
 import { mailDraftUrl } from './mailUrl';
 import { siteDataLines } from './siteDataLines';
 
-// The report places the figures the engine gave; it computes none of them.
+/**
+ * The bed design as the plain-text lines of the mail report. It places the figures the engine gave; it computes none of
+ * them.
+ */
 export function bedReportBody(values: BedValues, evaluation: BedEvaluation): string {
   const { figures } = evaluation;
   return [
@@ -31,6 +34,7 @@ export function bedReportBody(values: BedValues, evaluation: BedEvaluation): str
   ].join('\n');
 }
 
+/** The mailto: URL of a draft with the bed report's subject and `body`. */
 export function bedMailUrl(body: string): string {
   return mailDraftUrl('Vantrel Pellum - Bed', body);
 }

@@ -8,6 +8,7 @@ const entities: Record<string, string> = {
   "'": '&#39;',
 };
 
+/** `text` safe inside HTML or SVG, as content or as a quoted attribute value. */
 export function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (character) => entities[character] ?? character);
 }

@@ -9,7 +9,10 @@ export type ShowAlert = (title: string, message: string) => void;
  */
 export const noMailAppMessage = 'No mail app could open the report. Use PDF Report to share it another way.';
 
-// Hands the draft to the phone's mail composer; a failure is shown, never thrown.
+/**
+ * Hands the draft to the phone's mail composer. Resolves once handed over or, when no mail app takes it, once the
+ * failure is logged and shown through `showAlert`; never rejects.
+ */
 export async function openMailDraft(url: string, showAlert: ShowAlert): Promise<void> {
   try {
     await Linking.openURL(url);

@@ -1,5 +1,8 @@
-// Subject and body are percent-encoded, so a "&", "#", "?" or "%" in the user's text can neither cut the report
-// short nor add a field such as a recipient.
+/**
+ * A mailto: URL with no recipient. Subject and body are percent-encoded, so a "&", "#", "?" or "%" in the user's text
+ * can neither cut the report short nor add a field such as a recipient; a broken emoji becomes U+FFFD rather than
+ * making the encoding throw.
+ */
 export function mailDraftUrl(subject: string, body: string): string {
   return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(wellFormed(body))}`;
 }

@@ -33,11 +33,15 @@ export function entriesHeight(entries: readonly Entry[], width: number = s.conte
   return rows.reduce((sum, row) => sum + row, 0) + s.header.rowGap * Math.max(0, rows.length - 1);
 }
 
+/**
+ * The page header's height: the app's name, the title and the entries under it, down to the rule and the gap after it.
+ */
 export function pageHeaderHeight(entries: readonly Entry[], width: number = s.contentWidth): number {
   const title = s.title.above + s.title.line + s.title.below;
   return s.app.line + title + entriesHeight(entries, width) + s.header.below + s.header.rule + s.header.after;
 }
 
+/** The warnings box's height with each warning wrapped to the box, or the "no warnings" line's when there are none. */
 export function warningsHeight(warnings: readonly string[], width: number = s.contentWidth): number {
   if (warnings.length === 0) return 2 * s.noWarnings.margin + s.body.line;
   const itemWidth = width - 2 * (s.warnings.rule + s.warnings.paddingX) - s.warnings.indent;
@@ -54,6 +58,7 @@ export type MeasuredRow =
   | { kind: 'heading'; text: string }
   | { kind: 'value'; label: string; labelNote?: string; value: string; unit?: string; flagged?: boolean };
 
+/** The inputs and figures table's height, each row as tall as its label or value wraps (a flag taken as a word). */
 export function tableHeight(rows: readonly MeasuredRow[], width: number = s.contentWidth): number {
   const labelWidth = width * s.table.labelShare - 2 * s.table.paddingX;
   const valueWidth = width * (1 - s.table.labelShare) - 2 * s.table.paddingX;
@@ -101,10 +106,12 @@ export function zoomToFit(heightAt: HeightAtWidth, room: number = sheetRoom): nu
   return smallestZoom;
 }
 
+/** The height of the line that names the design a later sheet belongs to, with its rule. */
 export function sheetOfHeight(): number {
   return s.sheetOf.line + s.sheetOf.below + s.sheetOf.rule + s.sheetOf.after;
 }
 
+/** The height of a note in its box (the drawings' note when they cannot be drawn), with the gap after it. */
 export function noteHeight(note: string, width: number = s.contentWidth): number {
   const textColumn = width - 2 * (s.note.padding + s.note.rule);
   return paragraphHeight([{ text: note, style: body }], textColumn) + 2 * (s.note.padding + s.note.rule) + s.note.after;
@@ -116,6 +123,7 @@ export function designerHeight(entries: readonly Entry[], width: number = s.cont
   return headingHeight + entriesHeight(entries, width) + signature;
 }
 
+/** The footer's height with its text wrapped to the page. */
 export function footerHeight(text: string, width: number = s.contentWidth): number {
   const lines = paragraphHeight([{ text, style: { size: s.footer.size } }], width, s.footer.line);
   return s.footer.above + s.footer.padding + s.footer.rule + lines;

@@ -159,6 +159,10 @@ function limited(svg: string, limit: number | undefined): string {
   return limit === undefined ? svg : svg.replace('<svg ', `<svg style="max-height: ${limit}pt" `);
 }
 
+/**
+ * The whole report page as one HTML document, every text the designer typed escaped; the drawings and the site plan
+ * each take a sheet of their own.
+ */
 export function reportPageHtml(page: ReportPage): string {
   const title = `${page.calculatorName} Design Report`;
   const sheets = [firstSheet(page, title), drawingsSheet(page, title)];

@@ -17,6 +17,7 @@ function offsetText(minutesAheadOfUtc: number): string {
   return `GMT${sign}${twoDigits(Math.floor(minutes / 60))}${twoDigits(minutes % 60)}`;
 }
 
+/** "Tue Mar 05 2024 09:30:00 GMT+0100" in local time, or "Invalid Date" for a date that is not one. */
 export function longDateText(date: Date): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
   const day = `${weekdays[date.getDay()]} ${months[date.getMonth()]} ${twoDigits(date.getDate())} ${yearText(date.getFullYear())}`;

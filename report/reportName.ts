@@ -33,6 +33,10 @@ export function fileNamePart(text: string): string {
 
 export type ReportNameParts = { title: string; clientName: string; date: Date };
 
+/**
+ * "Bed Design Report - Smith - 2024-03-05": the title, the client part safe for a file name and the local day; a part
+ * that is empty (or a date that is not one) is left out with its separator.
+ */
 export function reportName({ title, clientName, date }: ReportNameParts): string {
   const client = fileNamePart(clientName);
   const day = Number.isNaN(date.getTime()) ? '' : dayText(date);

@@ -25,6 +25,7 @@ const safety = 1.08;
 
 export type TextStyle = { size: number; bold?: boolean };
 
+/** How wide one character prints in `style`, in points, taken a little wide. */
 export function characterWidth(character: string, style: TextStyle): number {
   const code = character.codePointAt(0) ?? 0;
   const table = style.bold ? boldWidths : regularWidths;
@@ -33,6 +34,7 @@ export function characterWidth(character: string, style: TextStyle): number {
   return (thousandths / 1000) * style.size * safety;
 }
 
+/** How wide a text prints on one line in `style`, in points, taken a little wide. */
 export function textWidth(text: string, style: TextStyle): number {
   let width = 0;
   for (const character of text) width += characterWidth(character, style);

@@ -9,12 +9,20 @@ import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 
+/**
+ * The trenches' plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be
+ * drawn.
+ */
 export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
   const layout = trenchGeometry(values, evaluation.figures);
   if (!layout.drawable) return { note: layout.note };
   return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
 }
 
+/**
+ * The trench design's printable page as one HTML document: inputs, figures, warnings and drawings, and the site plan
+ * sheet when the design has a plan.
+ */
 export function trenchReportHtml(
   values: TrenchValues,
   evaluation: TrenchEvaluation,

@@ -6,7 +6,10 @@ import { unitUsed } from '../calc/unitModel';
 import { mailDraftUrl } from './mailUrl';
 import { siteDataLines } from './siteDataLines';
 
-// The report places the figures the engine gave; it computes none of them.
+/**
+ * The trench design as the plain-text lines of the mail report. It places the figures the engine gave; it computes none
+ * of them.
+ */
 export function trenchReportBody(values: TrenchValues, evaluation: TrenchEvaluation): string {
   const { figures } = evaluation;
   return [
@@ -29,6 +32,7 @@ export function trenchReportBody(values: TrenchValues, evaluation: TrenchEvaluat
   ].join('\n');
 }
 
+/** The mailto: URL of a draft with the trench report's subject and `body`. */
 export function trenchMailUrl(body: string): string {
   return mailDraftUrl('Vantrel Pellum - Trench', body);
 }

@@ -36,6 +36,10 @@ function moduleRow(geometry: BedGeometry): ModuleRow {
   };
 }
 
+/**
+ * The bed seen from above, to scale, as an SVG document: its rows of modules, the dimensions (A) to (D) and the sand at
+ * each end of a row, the section cut, the scale bar and the key.
+ */
 export function bedPlanSvg(geometry: BedGeometry): string {
   const scale = Math.min(areaWidth / geometry.length, planMostHeight / geometry.width, mostPixelsPerFoot);
   const bedLeft = leftMargin + (areaWidth - geometry.length * scale) / 2;
@@ -205,6 +209,10 @@ function centerGapDimension(geometry: BedGeometry, bedLeft: number, scale: numbe
   });
 }
 
+/**
+ * The bed cut across its rows, to scale, as an SVG document: the modules and their laterals in the sand over the native
+ * soil, with the dimensions (B) to (D), the scale bar and the key.
+ */
 export function bedSectionSvg(geometry: BedGeometry): string {
   const scale = Math.min(areaWidth / geometry.width, mostPixelsPerFoot);
   const bedLeft = leftMargin + (areaWidth - geometry.width * scale) / 2;

@@ -39,6 +39,10 @@ export type BedDrawingInputs = { numberOfRows: string; isCenterFed: boolean; san
 const noWidth =
   'No drawing: the bed has no width yet; it needs the area required and the sand at beginning and end of row.';
 
+/**
+ * The bed's lengths in feet, from the rows typed and the figures the screen shows, or the note saying why it cannot be
+ * drawn.
+ */
 export function bedGeometry(inputs: BedDrawingInputs, figures: BedFigures): Drawable<BedGeometry> {
   const rows = numericValue(inputs.numberOfRows);
   const perRow = figures.modulesPerRow;

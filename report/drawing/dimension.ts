@@ -54,6 +54,10 @@ export type HorizontalDimension = {
   overflow?: 'before' | 'after' | 'center';
 };
 
+/**
+ * A horizontal dimension as SVG: extension lines from the feature, the dimension line with its arrows and its text, set
+ * beside an end when the span is too short for it.
+ */
 export function horizontalDimension(dimension: HorizontalDimension): string {
   const { from, to, featureY, lineY } = dimension;
   const above = lineY < featureY;
@@ -93,6 +97,10 @@ export type VerticalDimension = {
   textY?: number;
 };
 
+/**
+ * A vertical dimension as SVG: extension lines from the feature, the dimension line with its arrows and its text beside
+ * it.
+ */
 export function verticalDimension(dimension: VerticalDimension): string {
   const { from, to, featureX, lineX } = dimension;
   const left = lineX < featureX;

@@ -29,10 +29,12 @@ export function rowsProblem(rows: number, modulesPerRow: number): string | undef
   return undefined;
 }
 
+/** Whether every value is a finite number (no NaN or Infinity). */
 export function allFinite(values: readonly number[]): boolean {
   return values.every(Number.isFinite);
 }
 
+/** Whether every length, in feet, is small enough to draw. */
 export function withinDrawnSize(values: readonly number[]): boolean {
   return values.every((value) => Math.abs(value) <= mostDrawnFeet);
 }

@@ -41,6 +41,7 @@ export function showsCenterline(shownWidthFeet: number, scale: number): boolean 
 /** Shown as a pipe of about 4 in through the module in a section; like the module's outline, schematic. */
 const lateralShownRadiusFeet = 1 / 6;
 
+/** A section's lateral: a small circle at the middle of the module, schematic like the module's outline. */
 export function lateralPipe(centerX: number, moduleTop: number, moduleHeight: number, scale: number): string {
   const radius = Math.max(1.2, Math.min(lateralShownRadiusFeet * scale, moduleHeight * 0.35));
   return element('circle', {

@@ -50,10 +50,12 @@ export const palette = sitePlanColors;
 
 export const labelSize: number = printFontSizes.drawing;
 
+/** A line through `points` (a closed outline when `closed`) in the style given. */
 export function path(points: readonly Point[], closed: boolean, style: Omit<PathItem, 'kind' | 'points' | 'closed'>) {
   return { kind: 'path', points, closed, ...style } satisfies PathItem;
 }
 
+/** A text at `at` in the drawings' label size and ink, over a halo unless the style says otherwise. */
 export function label(at: Point, text: string, style: Partial<Omit<TextItem, 'kind' | 'at' | 'text'>> = {}): TextItem {
   return { kind: 'text', at, text, size: labelSize, anchor: 'start', fill: palette.ink, halo: true, ...style };
 }

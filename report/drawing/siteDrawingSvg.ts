@@ -56,6 +56,10 @@ function itemElement(item: DrawnItem): string {
   }
 }
 
+/**
+ * The site drawing as one SVG document on paper, labelled for people who cannot see it; the screen draws the same items
+ * itself.
+ */
 export function siteDrawingSvg(drawing: SiteDrawing): string {
   return svgDocument(drawing.width, drawing.height, drawing.label, [
     element('rect', { x: 0, y: 0, width: drawing.width, height: drawing.height, fill: palette.paper }),

@@ -213,6 +213,10 @@ function drawingLabel(plan: SitePlan, areas: readonly AreaChecks[]): string {
   return `Site plan to scale: the lot, ${features}, ${footprints}, ${checks === 1 ? '1 setback' : `${checks} setbacks`} measured`;
 }
 
+/**
+ * The site plan to scale at `width` pixels: the lot, the features, each placed field with its footprint and the
+ * setbacks measured, the names spread so they do not overlap.
+ */
 export function sitePlanDrawing({ plan, areas, width }: SitePlanDrawingInput): SiteDrawing {
   const footprints = areas.flatMap((area) => (area.footprint.ok ? area.footprint.footprint.rectangles.flat() : []));
   const frame = frameFor([...plan.lot, ...plan.features.flatMap((feature) => feature.points), ...footprints], width);

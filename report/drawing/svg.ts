@@ -17,28 +17,34 @@ function attributeText(attributes: Attributes): string {
     .join('');
 }
 
+/** An SVG element with its attributes escaped and numbers rounded; `content` is markup already built. */
 export function element(name: string, attributes: Attributes, content?: string): string {
   return content === undefined
     ? `<${name}${attributeText(attributes)}/>`
     : `<${name}${attributeText(attributes)}>${content}</${name}>`;
 }
 
+/** An SVG line from (x1, y1) to (x2, y2). */
 export function line(x1: number, y1: number, x2: number, y2: number, attributes: Attributes = {}): string {
   return element('line', { x1, y1, x2, y2, ...attributes });
 }
 
+/** An SVG rectangle with its top left corner at (x, y). */
 export function rect(x: number, y: number, width: number, height: number, attributes: Attributes = {}): string {
   return element('rect', { x, y, width, height, ...attributes });
 }
 
+/** An SVG text at (x, y), its content escaped. */
 export function text(x: number, y: number, content: string, attributes: Attributes = {}): string {
   return element('text', { x, y, ...attributes }, escapeMarkup(content));
 }
 
+/** An SVG group of the children, already built. */
 export function group(attributes: Attributes, children: readonly string[]): string {
   return element('g', attributes, children.join(''));
 }
 
+/** An SVG polygon through the points. */
 export function polygon(points: readonly (readonly [number, number])[], attributes: Attributes = {}): string {
   return element('polygon', {
     points: points.map(([x, y]) => `${coordinate(x)},${coordinate(y)}`).join(' '),
@@ -53,6 +59,10 @@ export function textWidth(content: string, size = fontSize): number {
   return content.length * size * 0.56;
 }
 
+/**
+ * A whole SVG document of `width` by `height` units that scales to its box, with the role img and `label` as its
+ * accessible name.
+ */
 export function svgDocument(width: number, height: number, label: string, children: readonly string[]): string {
   return element(
     'svg',

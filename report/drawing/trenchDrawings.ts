@@ -42,6 +42,10 @@ function moduleRow(geometry: TrenchGeometry): ModuleRow {
   };
 }
 
+/**
+ * The trenches seen from above, to scale, as an SVG document. The space between them is the designer's to choose, so it
+ * is drawn at a stated width and dimensioned in words.
+ */
 export function trenchPlanSvg(geometry: TrenchGeometry): string {
   const fieldWidth = trenchFieldWidth(geometry);
   const scale = Math.min(areaWidth / geometry.length, planMostHeight / fieldWidth, mostPixelsPerFoot);
@@ -123,6 +127,10 @@ export function trenchPlanSvg(geometry: TrenchGeometry): string {
   ]);
 }
 
+/**
+ * The trenches cut across, to scale, as an SVG document: each trench's module and lateral in its sand over the native
+ * soil, with the dimensions (B) and (C), the scale bar and the key.
+ */
 export function trenchSectionSvg(geometry: TrenchGeometry): string {
   const fieldWidth = trenchFieldWidth(geometry);
   const scale = Math.min(areaWidth / fieldWidth, mostPixelsPerFoot);

@@ -24,6 +24,10 @@ export type TrenchDrawingInputs = { numberOfRows: string };
 const shownSpacingFeet = 3;
 const tooShort = 'No drawing: the trench is shorter than its modules.';
 
+/**
+ * The trenches' lengths in feet, from the rows typed and the figures the screen shows, or the note saying why they
+ * cannot be drawn.
+ */
 export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigures): Drawable<TrenchGeometry> {
   const rows = numericValue(inputs.numberOfRows);
   const perRow = figures.trenchModulesPerRow;
