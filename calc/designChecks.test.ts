@@ -10,8 +10,8 @@ import type { TrenchValues } from './trenchLayout';
 
 const designDate = new Date(2026, 2, 5, 14, 30);
 
-const blankBed: BedValues = {
-  bedDate: designDate,
+// Both calculators' inputs as a fresh form holds them; the bed adds its center feed and sand.
+const blankTexts = {
   clientName: '',
   siteAddress: '',
   designer: '',
@@ -20,9 +20,9 @@ const blankBed: BedValues = {
   dailyDesignFlow: '',
   amountOfVantrelModulesUsed: '',
   numberOfRows: '',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '',
 };
+
+const blankBed: BedValues = { ...blankTexts, bedDate: designDate, isCenterFed: false, sandAtBeginningAndEndOfRow: '' };
 
 const bedExample: BedValues = {
   ...blankBed,
@@ -35,17 +35,7 @@ const bedExample: BedValues = {
   sandAtBeginningAndEndOfRow: '1',
 };
 
-const blankTrench: TrenchValues = {
-  trenchDate: designDate,
-  clientName: '',
-  siteAddress: '',
-  designer: '',
-  percolationRateLessThanOrEqualTo: '',
-  totalNumberOfBedrooms: '',
-  dailyDesignFlow: '',
-  amountOfVantrelModulesUsed: '',
-  numberOfRows: '',
-};
+const blankTrench: TrenchValues = { ...blankTexts, trenchDate: designDate };
 
 const trenchExample: TrenchValues = {
   ...blankTrench,

@@ -121,15 +121,15 @@ function designChecks(layout: Layout, values: HeldValues, minimum: Figure, flags
   ]);
 }
 
+/** Both calculators' row flag: the modules do not fill the rows equally. */
+function rowMismatchFlag(on: boolean, figure: string): RedFlag {
+  return { on, figure, message: redFlagMessages.rowMismatch, reads: [modulesUsed, numberOfRows] };
+}
+
 export function bedDesignChecks(values: Readonly<BedValues>, evaluation: BedEvaluation): DesignCheck[] {
   const { figures, warnings } = evaluation;
   return designChecks(bedLayout, values, figures.minimumNumberOfVantrelModulesRequired, [
-    {
-      on: warnings.rowMismatch,
-      figure: 'modulesPerRow',
-      message: redFlagMessages.rowMismatch,
-      reads: [modulesUsed, numberOfRows],
-    },
+    rowMismatchFlag(warnings.rowMismatch, 'modulesPerRow'),
     {
       on: warnings.shortFootprint,
       figure: 'totalSquareFootprint',
@@ -142,12 +142,7 @@ export function bedDesignChecks(values: Readonly<BedValues>, evaluation: BedEval
 export function trenchDesignChecks(values: Readonly<TrenchValues>, evaluation: TrenchEvaluation): DesignCheck[] {
   const { figures, warnings } = evaluation;
   return designChecks(trenchLayout, values, figures.trenchMinimumModulesRequired, [
-    {
-      on: warnings.rowMismatch,
-      figure: 'trenchModulesPerRow',
-      message: redFlagMessages.rowMismatch,
-      reads: [modulesUsed, numberOfRows],
-    },
+    rowMismatchFlag(warnings.rowMismatch, 'trenchModulesPerRow'),
   ]);
 }
 
