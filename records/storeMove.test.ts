@@ -7,6 +7,7 @@ import { sqliteModule, type StatementFault } from '../test/sqliteOverSqlJs';
 import { march5th2024, quietConsole } from '../test/storeSupport';
 import type { RequestFilter } from '../test/twoTabSupport';
 import { failingRequests, freshIndexedDb, installGlobals } from '../test/twoTabSupport';
+import type { MoveSteps } from './storeMove';
 
 // The move of the designs an earlier build kept (localStorage on the web, AsyncStorage on phones) into the current
 // store, as a model: a run of starts, each a fresh copy of the store's code that reads every key and may save a
@@ -133,6 +134,8 @@ describe('moving the designs kept in localStorage into IndexedDB', () => {
   }
 
   it('leaves every design readable after every start, each once, and copies nothing once marked', async () => {
+    // Saves go through in most runs: the model is about a move that works, not one that never does.
+    let savesWritten = 0;
     await fc.assert(
       fc.asyncProperty(
         oldTextsArbitrary,
@@ -192,6 +195,7 @@ describe('moving the designs kept in localStorage into IndexedDB', () => {
             expect(localStorage.getItem(keys[0])).toBe(old.bed);
           }
           expect(copiesAfterMark).toBe(0);
+          savesWritten += saved.length;
 
           // A start without faults finishes the move and reads every design back.
           faults = [0];
@@ -208,6 +212,7 @@ describe('moving the designs kept in localStorage into IndexedDB', () => {
       ),
       { numRuns: 100 },
     );
+    expect(savesWritten).toBeGreaterThan(20);
   });
 });
 
@@ -229,6 +234,8 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
   }
 
   it('leaves every design readable after every start, each once, and copies nothing once marked', async () => {
+    // Saves go through in most runs: the model is about a move that works, not one that never does.
+    let savesWritten = 0;
     await fc.assert(
       fc.asyncProperty(
         oldTextsArbitrary,
@@ -256,6 +263,7 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
           let asyncStorage: typeof AsyncStorage | undefined;
           const startCopy = (): StoreCopy => {
             jest.resetModules();
+            jest.dontMock('./textStore');
             jest.doMock('expo-sqlite', () => sqliteModule(databases, () => fault));
             const oldStore = jest.requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage');
             asyncStorage = oldStore;
@@ -282,9 +290,6 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
             let isMarked = false;
             if (database !== undefined) {
               isMarked = database.exec("SELECT value FROM marks WHERE name = 'moved from AsyncStorage'").length > 0;
-              for (const [row] of database.exec('SELECT key, text FROM texts').flatMap((result) => [result.values])) {
-                void row;
-              }
               for (const result of database.exec('SELECT key, text FROM texts')) {
                 for (const [key, text] of result.values) texts.set(String(key), String(text));
               }
@@ -306,6 +311,7 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
             for (const key of keys.slice(1)) expect(found.texts.get(key)).toBe(oldTexts.get(key));
           }
           expect(copiesAfterMark).toBe(0);
+          savesWritten += saved.length;
 
           faults = [0];
           const last = startCopy();
@@ -317,5 +323,72 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
       ),
       { numRuns: 100 },
     );
+    expect(savesWritten).toBeGreaterThan(20);
+  });
+});
+
+// A tab frozen between finding the move not done and copying (as Chromium freezes a tab in the background) while
+// another tab finishes the move and saves: the late copy must not write the old texts over the save.
+describe('a start held up in the middle of its move', () => {
+  let restore = () => undefined as void;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = quietConsole();
+  });
+  afterEach(() => {
+    restore();
+    log.mockRestore();
+  });
+
+  type Copy = {
+    store: { readText: (key: string) => Promise<string | null>; openMoveSteps: () => Promise<MoveSteps> };
+    save: (tag: string) => Promise<void>;
+  };
+
+  function copyOf(storeModule: './textStore' | './textStore.web', mocks: () => void): Copy {
+    jest.resetModules();
+    mocks();
+    const store = jest.requireActual<typeof import('./textStore.web')>(storeModule);
+    const bed = jest.requireActual<typeof import('./bedRecords')>('./bedRecords');
+    return { store, save: (tag) => bed.saveBedRecord(bedDesign({ bedDate: march5th2024, clientName: tag })) };
+  }
+
+  const oldText = '[{"id":"b1","client_name":"Ann"}]';
+
+  async function heldCopyWritesNothingOverTheSave(late: Copy, other: Copy) {
+    const steps = await late.store.openMoveSteps();
+    expect(await steps.isDone()).toBe(false);
+    expect(clients(await other.store.readText('@bed_records'))).toEqual(['Ann']);
+    await other.save('Saved meanwhile');
+    await steps.copy(new Map([['@bed_records', oldText]]));
+    expect((await steps.readBack(['@bed_records'])).done).toBe(true);
+    expect(clients(await late.store.readText('@bed_records'))).toEqual(['Ann', 'Saved meanwhile']);
+  }
+
+  it('in IndexedDB', async () => {
+    restore = (() => {
+      const restoreDb = freshIndexedDb();
+      const restoreOld = installGlobals({
+        localStorage: { getItem: (key: string) => (key === '@bed_records' ? oldText : null) },
+      });
+      return () => {
+        restoreOld();
+        restoreDb();
+      };
+    })();
+    const webStore = () => jest.doMock('./textStore', () => jest.requireActual('./textStore.web'));
+    await heldCopyWritesNothingOverTheSave(copyOf('./textStore.web', webStore), copyOf('./textStore.web', webStore));
+  });
+
+  it('in SQLite', async () => {
+    const databases = new Map<string, Database>();
+    const phoneStore = () => {
+      jest.dontMock('./textStore');
+      jest.doMock('expo-sqlite', () => sqliteModule(databases));
+      void jest
+        .requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage')
+        .setItem('@bed_records', oldText);
+    };
+    await heldCopyWritesNothingOverTheSave(copyOf('./textStore', phoneStore), copyOf('./textStore', phoneStore));
   });
 });

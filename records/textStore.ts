@@ -80,7 +80,12 @@ function moveSteps(database: SQLiteDatabase): MoveSteps {
 
 const oldStore = { read: (key: string) => AsyncStorage.getItem(key) };
 
-const whenMoved = moveGate(async () => moveOldTexts(oldStore, moveSteps(await openTextDatabase()), oldStoreKeys));
+/** The move's steps over the store as it is now: what each start runs, once, before its first read or change. */
+export async function openMoveSteps(): Promise<MoveSteps> {
+  return moveSteps(await openTextDatabase());
+}
+
+const whenMoved = moveGate(async () => moveOldTexts(oldStore, await openMoveSteps(), oldStoreKeys));
 
 /** The text under `key`, or null. Until the designs kept in AsyncStorage have moved, read from there. */
 export function readText(key: string): Promise<string | null> {

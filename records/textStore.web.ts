@@ -114,7 +114,12 @@ const oldStore = {
   read: async (key: string) => (typeof localStorage === 'undefined' ? null : localStorage.getItem(key)),
 };
 
-const whenMoved = moveGate(async () => moveOldTexts(oldStore, moveSteps(await openStore()), oldStoreKeys));
+/** The move's steps over the store as it is now: what each start runs, once, before its first read or change. */
+export async function openMoveSteps(): Promise<MoveSteps> {
+  return moveSteps(await openStore());
+}
+
+const whenMoved = moveGate(async () => moveOldTexts(oldStore, await openMoveSteps(), oldStoreKeys));
 
 /** The text under `key`, or null. Until the designs kept in localStorage have moved, read from there. */
 export async function readText(key: string): Promise<string | null> {

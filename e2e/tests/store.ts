@@ -1,49 +1,18 @@
 import type { Page } from '@playwright/test';
 
-// The app's store in the page: the IndexedDB database the web build keeps its texts in, opened here at the same
-// version and with the same object stores, so a test can seed it before the app first opens it.
-type StoreRequest = { action: 'read' | 'write' | 'clear'; key?: string; text?: string };
-
-function inPage({ action, key, text }: StoreRequest): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('vantrel-pellum', 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('texts');
-      opening.result.createObjectStore('marks');
-    };
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const database = opening.result;
-      const transaction = database.transaction('texts', action === 'read' ? 'readonly' : 'readwrite');
-      const texts = transaction.objectStore('texts');
-      let found: string | null = null;
-      if (action === 'read') {
-        const request = texts.get(key!);
-        request.onsuccess = () => {
-          found = typeof request.result === 'string' ? request.result : null;
-        };
-      } else if (action === 'write') texts.put(text!, key!);
-      else texts.clear();
-      transaction.oncomplete = () => {
-        database.close();
-        resolve(found);
-      };
-      transaction.onerror = () => reject(transaction.error);
-    };
-  });
-}
+import { storeInPage } from '../pageStore.mjs';
 
 export function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(inPage, { action: 'read', key } as StoreRequest);
+  return page.evaluate(storeInPage, { action: 'read', key } as const);
 }
 
 export async function storeText(page: Page, key: string, text: string): Promise<void> {
-  await page.evaluate(inPage, { action: 'write', key, text } as StoreRequest);
+  await page.evaluate(storeInPage, { action: 'write', entries: [[key, text]] } as const);
 }
 
 /** Removes every stored text, as a browser whose designs are gone. */
 export async function clearStore(page: Page): Promise<void> {
-  await page.evaluate(inPage, { action: 'clear' } as StoreRequest);
+  await page.evaluate(storeInPage, { action: 'clear' } as const);
 }
 
 /** The texts under both record keys, bed first. */

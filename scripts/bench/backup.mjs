@@ -7,6 +7,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storeInPage } from '../../e2e/pageStore.mjs';
 import { cpuThrottlingRate, viewport } from './browser.mjs';
 import { pipePage } from './cdpPipe.mjs';
 import { installProbe } from './probe.mjs';
@@ -61,7 +62,7 @@ async function closeDialog(page) {
 }
 
 function storedTexts(page) {
-  return page.call(() => [localStorage.getItem('@bed_records'), localStorage.getItem('@trench_records')]);
+  return Promise.all(['@bed_records', '@trench_records'].map((key) => page.call(storeInPage, { action: 'read', key })));
 }
 
 async function showInfoTab(page) {
@@ -128,11 +129,14 @@ async function measureSize(browser, url, count, repetitions) {
 
     const runs = [];
     for (let run = 0; run <= repetitions; run += 1) {
-      await page.call((texts) => {
-        localStorage.clear();
-        localStorage.setItem('@bed_records', texts[0]);
-        localStorage.setItem('@trench_records', texts[1]);
-      }, seeded);
+      await page.call(storeInPage, { action: 'clear' });
+      await page.call(storeInPage, {
+        action: 'write',
+        entries: [
+          ['@bed_records', seeded[0]],
+          ['@trench_records', seeded[1]],
+        ],
+      });
       await page.reload();
       await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
       await showInfoTab(page);
@@ -149,7 +153,7 @@ async function measureSize(browser, url, count, repetitions) {
       const namedPath = join(folder, suggestedFilename);
       await writeFile(namedPath, file);
 
-      await page.call(() => localStorage.clear());
+      await page.call(storeInPage, { action: 'clear' });
       const chosen = answerFileChooser(page, namedPath);
       const importMs = await timed(page, () => page.click('Import designs'));
       await chosen;

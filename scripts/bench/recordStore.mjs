@@ -1,9 +1,10 @@
-// The record store at scale, in the browser's own storage: the bed list seeded with N designs in the stored form,
+// The record store at scale, in the web build's IndexedDB store: the bed list seeded with N designs in the stored form,
 // then the record screen opened, its list opened, one design deleted and one saved, each timed in the page from
 // the pointer press to the frame that shows the outcome. The JS heap is read once the screen holds its list.
 // Driven over the bare DevTools pipe (cdpPipe.mjs) so that the list the screen logs costs what it costs a user.
 import { createRequire } from 'node:module';
 
+import { storeInPage } from '../../e2e/pageStore.mjs';
 import { cpuThrottlingRate, viewport } from './browser.mjs';
 import { pipePage } from './cdpPipe.mjs';
 import { installProbe } from './probe.mjs';
@@ -97,7 +98,7 @@ async function measureSize(browser, url, count, repetitions) {
     const { text, records } = storedBedDesigns(count);
     await page.goto(url);
     await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
-    await page.call((key, value) => localStorage.setItem(key, value), storageKey, text);
+    await page.call(storeInPage, { action: 'write', entries: [[storageKey, text]] });
     await page.reload();
     await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
     for (const [field, value] of design) await page.fill(field, value);
@@ -149,7 +150,8 @@ async function measureSize(browser, url, count, repetitions) {
       if (run === 0) firstRound = timings;
       else runs.push(timings);
     }
-    const storedCount = await page.call((key) => JSON.parse(localStorage.getItem(key) ?? '[]').length, storageKey);
+    const storedText = await page.call(storeInPage, { action: 'read', key: storageKey });
+    const storedCount = JSON.parse(storedText ?? '[]').length;
     if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
     const medianOf = (name) => round(median(runs.map((run) => run[name])), 1);
     return {

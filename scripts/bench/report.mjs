@@ -26,6 +26,7 @@ function backupGoals(backup) {
 export function judge(results) {
   const { keystrokes, coldStart, jsShipped, recordStore, backup } = results;
   const at = (count) => recordStore.find((size) => size.designs === count);
+  const huge = at(100000);
   const large = at(10000);
   const medium = at(1000);
   const keyRatio = keystrokes.app.workMs.p95 / keystrokes.bare.workMs.p95;
@@ -58,6 +59,14 @@ export function judge(results) {
       measured: round(growth(name), 3),
       limit: 10,
     })),
+    ...(huge === undefined
+      ? []
+      : ['openReadyMs', 'saveMs'].map((name) => ({
+          id: name,
+          goal: `${name.replace(/Ms$/, '')} grows no worse than linearly (10,000 → 100,000 ≤ 10x)`,
+          measured: round(huge[name] / large[name], 3),
+          limit: 10,
+        }))),
     ...backupGoals(backup),
   ];
   return goals.map((goal) => ({ ...goal, pass: goal.measured <= goal.limit }));
@@ -141,11 +150,14 @@ export function formatTable(results) {
     ],
   ];
   const [small, medium, large] = recordStore;
+  const sizes = recordStore.map((size) => size.designs.toLocaleString('en-US')).join(' / ');
   const storeRow = (title, name, goal) => [
     title,
     recordStore.map((size) => ms(size[name])).join(' / '),
-    '10 / 1,000 / 10,000',
-    `${times(large[name] / medium[name])} (1k→10k)`,
+    sizes,
+    `${times(large[name] / medium[name])} (1k→10k)${
+      recordStore[3] ? `, ${times(recordStore[3][name] / large[name])} (10k→100k)` : ''
+    }`,
     goal,
     verdict(name),
   ];
@@ -157,7 +169,7 @@ export function formatTable(results) {
     [
       'JS heap after first opening the record screen',
       recordStore.map((size) => `${size.heapAfterOpen.usedMB} MB`).join(' / '),
-      '10 / 1,000 / 10,000',
+      sizes,
       `${times(large.heapAfterOpen.usedMB / small.heapAfterOpen.usedMB)} (10→10k)`,
       '',
       '',
@@ -165,7 +177,7 @@ export function formatTable(results) {
     [
       '  the same after a garbage collection',
       recordStore.map((size) => `${size.heapAfterOpen.afterGarbageCollectionMB} MB`).join(' / '),
-      '10 / 1,000 / 10,000',
+      sizes,
       `${times(large.heapAfterOpen.afterGarbageCollectionMB / small.heapAfterOpen.afterGarbageCollectionMB)} (10→10k)`,
       '',
       '',
@@ -173,7 +185,7 @@ export function formatTable(results) {
     [
       `  after a collection, on the last of ${large.runs.length + 1} openings`,
       recordStore.map((size) => `${size.heapAfterLastOpen.afterGarbageCollectionMB} MB`).join(' / '),
-      '10 / 1,000 / 10,000',
+      sizes,
       '',
       '',
       '',

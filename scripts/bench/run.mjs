@@ -22,7 +22,8 @@ import { formatTable, judge } from './report.mjs';
 
 const keystrokeCount = 200;
 const coldLoads = 10;
-const storeSizes = [10, 1000, 10000];
+const storeSizes = [10, 1000, 10000, 100000];
+const backupSizes = [10, 1000, 10000];
 const storeRepetitions = 5;
 const deadlineMinutes = 15;
 
@@ -84,8 +85,8 @@ try {
   let backup;
   try {
     recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
-    step(`backup export and import at ${storeSizes.join(', ')} designs`);
-    backup = await measureBackup(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
+    step(`backup export and import at ${backupSizes.join(', ')} designs`);
+    backup = await measureBackup(pipeBrowser, servers.app.url, backupSizes, storeRepetitions);
   } finally {
     await pipeBrowser.close();
   }
@@ -124,7 +125,7 @@ try {
         'of the first frame in which the first figure (app) or the one text (hello-world) is in the page with its text.',
       jsShipped: 'Every .js file of each export; gzip at level 9.',
       recordStore:
-        `Median of ${storeRepetitions} rounds per size after one uncounted round, localStorage seeded with the ` +
+        `Median of ${storeRepetitions} rounds per size after one uncounted round, the IndexedDB store seeded with the ` +
         'designs in the stored form, driven over a bare DevTools pipe (no Runtime domain, so the logged list is ' +
         'not serialised to a driver). ' +
         'openReady = press on the header menu button to the frame after the first React commit in which the ' +
