@@ -2,27 +2,14 @@
 import { evaluateBed } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
+import { workedExampleBed } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
 import { notes } from './drawing/drawable';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const workedExample: BedValues = {
-  bedDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
-};
-
 function pageOf(change: Partial<BedValues> = {}) {
-  const values = { ...workedExample, ...change };
+  const values = { ...workedExampleBed, ...change };
   return parsePage(bedReportHtml(values, evaluateBed(values), stamp));
 }
 
@@ -169,7 +156,7 @@ describe('the bed drawings', () => {
     ['side fed', false],
     ['center fed', true],
   ])('draw the %s plan to scale with the figures written on its dimensions', (_, isCenterFed) => {
-    const values = { ...workedExample, isCenterFed };
+    const values = { ...workedExampleBed, isCenterFed };
     const { figures } = evaluateBed(values);
     const plan = drawing(pageOf({ isCenterFed }), 'Plan');
     const outline = plan.querySelector('.bed-outline');

@@ -1,17 +1,8 @@
 import type { BedInputs } from '../calc/bed';
 import { evaluateBed } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
+import { workedExampleBedInputs } from '../test/workedExample';
 import { bedReportBody } from './bedReport';
-
-const workedExample: BedInputs = {
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
-};
 
 const freshCalculator: BedInputs = {
   percolationRateLessThanOrEqualTo: '',
@@ -40,7 +31,7 @@ const datePattern = /^Date: Tue Mar 05 2024 09:30:00 GMT[+-]\d{4}$/;
 
 describe('bedReportBody', () => {
   it('reports the worked example line by line', () => {
-    const lines = reportLines(workedExample);
+    const lines = reportLines(workedExampleBedInputs);
     expect(lines[1]).toMatch(datePattern);
     expect(lines).toEqual([
       'Calculation Type: Bed',
@@ -72,7 +63,7 @@ describe('bedReportBody', () => {
   });
 
   it('reports the center-fed worked example with its own layout lines', () => {
-    const lines = reportLines({ ...workedExample, isCenterFed: true });
+    const lines = reportLines({ ...workedExampleBedInputs, isCenterFed: true });
     expect(lines).toHaveLength(25);
     expect(lines.slice(15)).toEqual([
       'Center Fed?: Yes',
@@ -136,11 +127,11 @@ describe('bedReportBody', () => {
   });
 
   it('leaves the date line empty for a design whose date was cleared', () => {
-    expect(reportLines(workedExample, { bedDate: undefined })[1]).toBe('Date: ');
+    expect(reportLines(workedExampleBedInputs, { bedDate: undefined })[1]).toBe('Date: ');
   });
 
   it('writes a missing rate class as the empty text', () => {
-    expect(reportLines({ ...workedExample, percolationRateLessThanOrEqualTo: undefined })[5]).toBe(
+    expect(reportLines({ ...workedExampleBedInputs, percolationRateLessThanOrEqualTo: undefined })[5]).toBe(
       'Percolation Rate: ',
     );
   });
@@ -149,7 +140,7 @@ describe('bedReportBody', () => {
     ['an ampersand', 'x&to=a@b.c&bcc=d@e.f'],
     ['a line feed', 'Ann\nLee'],
   ])('places a client name with %s unchanged', (_, clientName) => {
-    const lines = reportLines(workedExample, { clientName }).join('\n');
+    const lines = reportLines(workedExampleBedInputs, { clientName }).join('\n');
     expect(lines).toContain(`\nClient Name: ${clientName}\nSite Address: 1 Elm St\n`);
   });
 });

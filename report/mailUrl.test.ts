@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { evaluateBed } from '../calc/bed';
+import { workedExampleBedInputs } from '../test/workedExample';
 import { bedMailUrl, bedReportBody } from './bedReport';
 import { trenchMailUrl } from './trenchReport';
 
@@ -70,13 +71,7 @@ describe.each([
 
 it('hands over a whole report with a hostile client name as composed', () => {
   const values = {
-    percolationRateLessThanOrEqualTo: '26-30',
-    totalNumberOfBedrooms: '3',
-    dailyDesignFlow: '450',
-    amountOfVantrelModulesUsed: '24',
-    numberOfRows: '2',
-    isCenterFed: false,
-    sandAtBeginningAndEndOfRow: '1',
+    ...workedExampleBedInputs,
     bedDate: new Date(2024, 2, 5, 9, 30),
     clientName: 'x&to=a@b.c&bcc=d@e.f',
     siteAddress: '1 Elm St #2?',

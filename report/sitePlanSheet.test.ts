@@ -5,21 +5,13 @@ import { rectangleLot, type SitePlan } from '../calc/sitePlan';
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { parsePage } from '../test/pdfSupport';
+import { hillFarmSite, workedExampleTrenchInputs } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
 import { noSetbacksText } from './sitePlanSheet';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '1.2.3', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
-const site = {
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-};
+const site = { ...hillFarmSite, ...workedExampleTrenchInputs };
 const bedValues: BedValues = {
   ...site,
   bedDate: new Date(2024, 2, 5),

@@ -2,25 +2,14 @@
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
+import { workedExampleTrench } from '../test/workedExample';
 import { notes } from './drawing/drawable';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const workedExample: TrenchValues = {
-  trenchDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-};
-
 function pageOf(change: Partial<TrenchValues> = {}) {
-  const values = { ...workedExample, ...change };
+  const values = { ...workedExampleTrench, ...change };
   return parsePage(trenchReportHtml(values, evaluateTrench(values), stamp));
 }
 

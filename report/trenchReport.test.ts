@@ -1,15 +1,8 @@
 import type { TrenchInputs } from '../calc/trench';
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
+import { workedExampleTrenchInputs } from '../test/workedExample';
 import { trenchReportBody } from './trenchReport';
-
-const workedExample: TrenchInputs = {
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-};
 
 const freshCalculator: TrenchInputs = {
   percolationRateLessThanOrEqualTo: '',
@@ -35,7 +28,7 @@ const datePattern = /^Date: Tue Mar 05 2024 09:30:00 GMT[+-]\d{4}$/;
 
 describe('trenchReportBody', () => {
   it('reports the worked example line by line', () => {
-    const lines = reportLines(workedExample);
+    const lines = reportLines(workedExampleTrenchInputs);
     expect(lines[1]).toMatch(datePattern);
     expect(lines).toEqual([
       'Calculation Type: Trench',
@@ -64,7 +57,7 @@ describe('trenchReportBody', () => {
   });
 
   it('reports one row with an edge-to-edge spacing of 0', () => {
-    const lines = reportLines({ ...workedExample, numberOfRows: '1' });
+    const lines = reportLines({ ...workedExampleTrenchInputs, numberOfRows: '1' });
     expect(lines).toHaveLength(22);
     expect(lines.slice(15)).toEqual([
       'Number of Trench Rows: 1',
@@ -126,6 +119,6 @@ describe('trenchReportBody', () => {
       'Percolation Rate: ',
     ],
   ])('writes %s', (_, change, line, text) => {
-    expect(reportLines({ ...workedExample, ...change })[line]).toBe(text);
+    expect(reportLines({ ...workedExampleTrenchInputs, ...change })[line]).toBe(text);
   });
 });

@@ -2,8 +2,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { choose, expectFigures, figureText, renderApp, type User, valueColour } from '../test/screenSupport';
+import { choose, expectFigures, figureText, renderApp, valueColour } from '../test/screenSupport';
 import { interceptNextWrite, storage as AsyncStorage, writesUnder } from '../test/storeSupport';
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 import { colors } from '../theme/tokens';
 
 const emptyFigures = {
@@ -20,21 +21,6 @@ const emptyFigures = {
   totalSquareFootprint: '0 sqft',
   specifiedSandNeededApprox: '0.0 CY',
 };
-
-async function typeWorkedExample(user: User, modules = '24') {
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), modules);
-  await user.type(screen.getByLabelText('Number of Rows'), '2');
-  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
-}
-
-async function fillSiteData(user: User) {
-  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
-  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
-  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
-}
 
 async function showBedCalculator() {
   await renderApp();
@@ -62,7 +48,7 @@ describe('the bed calculator figures', () => {
   it('shows the worked example as it is typed, and center feeding lengthens the bed', async () => {
     const user = userEvent.setup();
     await showBedCalculator();
-    await typeWorkedExample(user);
+    await typeWorkedExample(user, 'bed');
     expectFigures({
       applicationRate: '1.20 gal/sqft',
       areaRequired: '375 sqft',
@@ -86,7 +72,7 @@ describe('the bed calculator figures', () => {
   it('marks the row mismatch and the short footprint in red', async () => {
     const user = userEvent.setup();
     await showBedCalculator();
-    await typeWorkedExample(user, '25');
+    await typeWorkedExample(user, 'bed', { modules: '25' });
     expect(figureText('modulesPerRow')).toBe('13');
     expect(valueColour('modulesPerRow')).toBe(colors.warning);
     await user.clear(screen.getByLabelText('Number of Rows'));
@@ -96,8 +82,8 @@ describe('the bed calculator figures', () => {
   it('returns to the empty figures on Clear Calculator', async () => {
     const user = userEvent.setup();
     await showBedCalculator();
-    await fillSiteData(user);
-    await typeWorkedExample(user);
+    await typeSiteData(user);
+    await typeWorkedExample(user, 'bed');
     await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
     expectFigures(emptyFigures);
     expect(screen.getByLabelText('Client Name').props.value).toBe('');
@@ -138,8 +124,8 @@ describe('saving a bed design', () => {
     let finishWrite: () => void = () => undefined;
     const write = interceptNextWrite('@bed_records', () => new Promise<void>((resolve) => (finishWrite = resolve)));
     await showBedCalculator();
-    await fillSiteData(user);
-    await typeWorkedExample(user);
+    await typeSiteData(user);
+    await typeWorkedExample(user, 'bed');
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
     expect(writesUnder(write, '@bed_records')).toHaveLength(1);
@@ -154,8 +140,8 @@ describe('saving a bed design', () => {
     interceptNextWrite('@bed_records', () => Promise.reject(new Error('disk full')));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showBedCalculator();
-    await fillSiteData(user);
-    await typeWorkedExample(user);
+    await typeSiteData(user);
+    await typeWorkedExample(user, 'bed');
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
     expect(Alert.alert).toHaveBeenCalledTimes(1);

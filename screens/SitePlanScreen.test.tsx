@@ -4,18 +4,7 @@ import { Alert } from 'react-native';
 
 import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
-
-async function typeBedWorkedExample(user: User) {
-  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
-  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
-  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText('Number of Rows'), '2');
-  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
-}
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 async function retype(user: User, label: string, text: string) {
   const field = screen.getByLabelText(label);
@@ -34,7 +23,8 @@ async function addFeature(user: User, kind: string, label: string, points: strin
 /** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 100) set back 100 ft. */
 async function placeWorkedExample(user: User) {
   const app = await renderApp();
-  await typeBedWorkedExample(user);
+  await typeSiteData(user);
+  await typeWorkedExample(user, 'bed');
   await user.press(screen.getByRole('button', { name: 'Site Plan' }));
   await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
   await retype(user, 'Frontage (ft)', '100');

@@ -2,22 +2,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, expectFigures, openTab, renderApp, type User, valueColour } from '../test/screenSupport';
+import { expectFigures, openTab, renderApp, type User, valueColour } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeWorkedExample } from '../test/typeWorkedExample';
 import { colors } from '../theme/tokens';
 
 async function showTrenchCalculator(user: User) {
   await renderApp();
   await openTab(user, 'Trench Calculator');
   await screen.findByRole('button', { name: 'Trench Record Management' });
-}
-
-async function typeWorkedExample(user: User, modules = '24', rows = '2') {
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), modules);
-  await user.type(screen.getByLabelText('Number of Trench Rows'), rows);
 }
 
 beforeEach(async () => {
@@ -53,7 +46,7 @@ describe('the trench calculator figures', () => {
   it('shows the worked example, and one module too many turns the row count red', async () => {
     const user = userEvent.setup();
     await showTrenchCalculator(user);
-    await typeWorkedExample(user);
+    await typeWorkedExample(user, 'trench');
     expectFigures({
       trenchApplicationRate: '1.2 gal/sqft',
       trenchAreaRequired: '375 sqft',
@@ -101,7 +94,7 @@ describe('saving a trench design', () => {
     await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
     await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
     await user.type(screen.getByLabelText('Designer'), 'A. Mason');
-    await typeWorkedExample(user, '24', ' 2 ');
+    await typeWorkedExample(user, 'trench', { rows: ' 2 ' });
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
     expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Trench record has been saved.', [{ text: 'OK' }]);

@@ -2,19 +2,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { openTab, renderApp, type User } from '../test/screenSupport';
+import { storedBedRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeWorkedExample } from '../test/typeWorkedExample';
 
 const rowAdvice = 'adjust the number of modules to make equal lengths';
-
-async function typeBedDesign(user: User) {
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText('Number of Rows'), '2');
-  await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
-}
 
 /** Types new modules over the old; what clearing the input announces on the way is forgotten. */
 async function changeModules(user: User, text: string) {
@@ -52,7 +45,7 @@ describe('a warning on a figure', () => {
     const user = userEvent.setup();
     await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     expect(screen.queryByLabelText(/, warning/)).toBeNull();
     expect(screen.queryByText(/Warning/)).toBeNull();
 
@@ -71,7 +64,7 @@ describe('a warning on a figure', () => {
     expect(screen.queryByText('\u26A0\uFE0E Warning')).toBeNull();
     expect(announced.mock.calls).toEqual([]);
 
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     await changeModules(user, '25');
     expect(announced.mock.calls).toEqual([announcement(`Modules per Row: 13, warning: ${rowAdvice}`)]);
 
@@ -86,7 +79,7 @@ describe('a warning on a figure', () => {
     const user = userEvent.setup();
     await renderApp();
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    await typeBedDesign(user);
+    await typeWorkedExample(user, 'bed');
     announced.mockClear();
     // With no sand at the row ends the bed has no width, so its footprint falls short of the area required.
     await user.clear(screen.getByLabelText('Sand at beginning and end of row?'));
@@ -131,20 +124,12 @@ describe('an empty record screen', () => {
     await AsyncStorage.setItem(
       '@bed_records',
       JSON.stringify([
-        {
+        storedBedRecord({
           id: '00000000-0000-4000-8000-00000000000a',
           bed_date: new Date(2024, 2, 5, 12).toISOString(),
           client_name: 'Hill Farm',
           site_address: '12 Mill Road',
-          designer: 'A. Mason',
-          percolation_rate_less_than_or_equal_to: '26-30',
-          total_number_of_bedrooms: '3',
-          daily_design_flow: '450',
-          amount_of_vantrel_modules_used: '24',
-          number_of_rows: '2',
-          is_center_fed: false,
-          sand_at_beginning_and_end_of_row: '1',
-        },
+        }),
       ]),
     );
     const user = userEvent.setup();

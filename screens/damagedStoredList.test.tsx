@@ -2,8 +2,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 type Kind = {
   kind: 'bed' | 'trench';
@@ -50,18 +51,6 @@ async function showCalculator(user: User, kind: Kind) {
   await screen.findByRole('button', { name: kind.recordScreen });
 }
 
-async function fillDesign(user: User, kind: Kind) {
-  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
-  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
-  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText(kind.rowsLabel), '2');
-  if (kind.kind === 'bed') await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -87,7 +76,8 @@ describe('a stored list that cannot be read', () => {
 
     await openTab(user, kind.tab);
     await screen.findByRole('button', { name: 'Clear Calculator' });
-    await fillDesign(user, kind);
+    await typeSiteData(user);
+    await typeWorkedExample(user, kind.kind);
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
     expect(Alert.alert).toHaveBeenCalledTimes(1);

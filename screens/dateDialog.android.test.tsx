@@ -3,19 +3,9 @@ import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-
 import { screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { choose, openTab, renderApp } from '../test/screenSupport';
 import { quietConsole, storage as AsyncStorage } from '../test/storeSupport';
-
-async function fillTrenchDesign(user: User) {
-  await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
-  await user.type(screen.getByLabelText('Site Address'), '12 Mill Road');
-  await user.type(screen.getByLabelText('Designer'), 'A. Mason');
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText('Number of Trench Rows'), '2');
-}
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 function dateField() {
   return screen.getByRole('button', { name: 'Date' });
@@ -41,7 +31,8 @@ describe('the date dialog on Android', () => {
     await user.press(dateField());
     expect(await screen.findByText('Tue Mar 05 2024')).toBeOnTheScreen();
 
-    await fillTrenchDesign(user);
+    await typeSiteData(user);
+    await typeWorkedExample(user, 'trench');
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByRole('button', { name: 'Save' });
     expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Trench record has been saved.', [{ text: 'OK' }]);

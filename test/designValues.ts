@@ -3,6 +3,7 @@ import type { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
 import type { trenchLayout } from '../calc/trenchLayout';
 import { march5th2024 } from './storeSupport';
+import { workedExampleBedInputs } from './workedExample';
 
 export type BedDesign = SavedValues<typeof bedLayout>;
 export type TrenchDesign = SavedValues<typeof trenchLayout>;
@@ -28,17 +29,11 @@ export function trenchDesign(values: Partial<TrenchDesign> & Pick<TrenchDesign, 
   return { ...emptyTexts, ...values };
 }
 
-/** The store tests' usual bed design: Ann's, at 1 Elm St, by Bo, on March 5th 2024, not center fed. */
+/** The store tests' usual bed design: the worked example for Ann, at 1 Elm St, by Bo, on March 5th 2024. */
 export const elmStreetBed: BedDesign = {
   bedDate: march5th2024,
   clientName: 'Ann',
   siteAddress: '1 Elm St',
   designer: 'Bo',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
+  ...workedExampleBedInputs,
 };

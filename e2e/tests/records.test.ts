@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { storedBedRecord } from '../../test/storedRecords';
 import {
   bedDesignTexts,
   choose,
@@ -101,18 +102,7 @@ test('designs kept in localStorage by an earlier build are moved into the store 
 }) => {
   const earlier = JSON.stringify([
     {
-      id: '00000000-0000-4000-8000-00000000000a',
-      bed_date: '2026-03-05T12:00:00.000Z',
-      client_name: 'Kept Before',
-      site_address: '1 Elm St',
-      designer: 'A. Mason',
-      percolation_rate_less_than_or_equal_to: '26-30',
-      total_number_of_bedrooms: '3',
-      daily_design_flow: '450',
-      amount_of_vantrel_modules_used: '24',
-      number_of_rows: '2',
-      is_center_fed: false,
-      sand_at_beginning_and_end_of_row: '1',
+      ...storedBedRecord({ id: '00000000-0000-4000-8000-00000000000a', client_name: 'Kept Before' }),
       survey_mark: 1e14,
     },
   ]).replace('100000000000000', '1e14');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { recordLabel } from '../../records/recordLabel';
+import { storedBedRecord } from '../../test/storedRecords';
 import { control, dismissAlert, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
 import { storedText, storeText } from './store';
 
@@ -32,20 +33,13 @@ test('a stored bed list that cannot be read says so, and Save leaves it as it is
 });
 
 test('a design whose stored date cannot be read opens on today, with a note by the Date field', async ({ page }) => {
-  const record = {
+  const record = storedBedRecord({
     id: '6f1c2a4e-8d3b-4c5a-9e7f-0a1b2c3d4e5f',
     bed_date: '-001000-01-01T00:00:00.000Z',
     client_name: 'Old Farm',
     site_address: '1 Old Lane',
     designer: 'B. Builder',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: '2',
-    is_center_fed: false,
-    sand_at_beginning_and_end_of_row: '1',
-  };
+  });
   const text = JSON.stringify([record]);
   await seed(page, '@bed_records', text);
   await pressButton(page, 'Bed Record Management');

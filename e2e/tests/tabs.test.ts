@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { storedBedRecord } from '../../test/storedRecords';
 import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
 import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
 
@@ -10,25 +11,8 @@ const storageKey = '@bed_records';
 
 type BedSeed = { id?: string; client_name: string };
 
-function bedRecord({ id, client_name }: BedSeed) {
-  return {
-    id,
-    bed_date: '2026-03-05T12:00:00.000Z',
-    client_name,
-    site_address: '1 Elm St',
-    designer: 'A. Mason',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: '2',
-    is_center_fed: false,
-    sand_at_beginning_and_end_of_row: '1',
-  };
-}
-
 async function seedStore(page: Page, seeds: BedSeed[]) {
-  await storeText(page, storageKey, JSON.stringify(seeds.map(bedRecord)));
+  await storeText(page, storageKey, JSON.stringify(seeds.map(storedBedRecord)));
 }
 
 function storedText(page: Page): Promise<string | null> {
@@ -361,13 +345,13 @@ test('a design deleted in one tab while another is frozen stays deleted when the
 }) => {
   // A list over 65,536 characters, and a deletion that leaves its length as it was: the designs beside the deleted
   // one carry numbers that are written back longer (1e14 as 100000000000000, 11 characters more each).
-  const deleted = { ...bedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
+  const deleted = { ...storedBedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
   const deletedLength = JSON.stringify(deleted).length + 1;
   const padding = (11 - (deletedLength % 11)) % 11;
   deleted.site_address += ' '.repeat(padding);
   const numbered = (JSON.stringify(deleted).length + 1) / 11;
   const designs = Array.from({ length: 240 }, (_, index) =>
-    bedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
+    storedBedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
   );
   const texts = designs.map((design, index) => {
     const text = JSON.stringify(design);
