@@ -103,3 +103,14 @@ export function sitePlanChecks(design: FootprintDesign, plan: SitePlan): AreaChe
 export function anyTooClose(areas: readonly AreaChecks[]): boolean {
   return areas.some((area) => area.checks.some((item) => !item.ok));
 }
+
+/**
+ * The plan's failures in words for the report's list of warnings, so a design too close to a feature is never
+ * printed as having none: each failing check, and an area whose footprint could not be placed to check at all.
+ */
+export function sitePlanWarnings(areas: readonly AreaChecks[]): string[] {
+  return areas.flatMap((area) => {
+    if (!area.footprint.ok) return [`${area.name} \u2014 ${area.footprint.problem}`];
+    return area.checks.filter((item) => !item.ok).map((item) => `${area.name} \u2014 ${item.text}`);
+  });
+}

@@ -64,12 +64,15 @@ export function changeStoredList<T>(
   });
 }
 
-/** Stores a text as it is in place of what the key held: the caller has made it the text the key keeps. */
+/**
+ * Stores a text as it is in place of what the key held: the caller has made it the text the key keeps. Rejects,
+ * writing nothing, when the store refuses the write.
+ */
 export function writeStoredText(storageKey: string, text: string): Promise<void> {
   return changeText(storageKey, () => ({ result: undefined, text }));
 }
 
-/** Removes the key and its text; a missing key stays missing. */
+/** Removes the key and its text; a missing key stays missing. Rejects when the store refuses the change. */
 export function removeStoredText(storageKey: string): Promise<void> {
   return removeText(storageKey);
 }

@@ -1,4 +1,5 @@
 import { bedDesign } from '../test/designValues';
+import { storedBedRecord } from '../test/storedRecords';
 import { march5th2024, quietConsole, resetStore, storage, storedValue } from '../test/storeSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
 import { changeText, readText } from './textStore';
@@ -17,20 +18,14 @@ function storedList(characters: number): string {
   const designs: string[] = [];
   let length = 2;
   for (let index = 0; length < characters; index += 1) {
-    const design = JSON.stringify({
-      id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
-      bed_date: march5th2024.toISOString(),
-      client_name: `Café Ünal ${index} — 東京 🏡`,
-      site_address: `${index} Mill Road`,
-      designer: 'A. Mason',
-      percolation_rate_less_than_or_equal_to: '26-30',
-      total_number_of_bedrooms: '3',
-      daily_design_flow: '450',
-      amount_of_vantrel_modules_used: '24',
-      number_of_rows: '2',
-      is_center_fed: false,
-      sand_at_beginning_and_end_of_row: '1',
-    });
+    const design = JSON.stringify(
+      storedBedRecord({
+        id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+        bed_date: march5th2024.toISOString(),
+        client_name: `Café Ünal ${index} — 東京 🏡`,
+        site_address: `${index} Mill Road`,
+      }),
+    );
     designs.push(design);
     length += design.length + 1;
   }

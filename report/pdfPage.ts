@@ -4,6 +4,7 @@
 // outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
 import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
+import { sitePlanChecks, sitePlanWarnings } from '../calc/setbackChecks';
 import type { FootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
 import { escapeMarkup } from './escape';
@@ -159,11 +160,19 @@ function limited(svg: string, limit: number | undefined): string {
   return limit === undefined ? svg : svg.replace('<svg ', `<svg style="max-height: ${limit}pt" `);
 }
 
+/** The design's warnings, then the site plan's: the first sheet lists every failure the later sheets show. */
+function allWarnings(page: ReportPage): string[] {
+  if (!page.sitePlan) return [...page.warnings];
+  const { design, plan } = page.sitePlan;
+  return [...page.warnings, ...sitePlanWarnings(sitePlanChecks(design, plan))];
+}
+
 /**
  * The whole report page as one HTML document, every text the designer typed escaped; the drawings and the site plan
  * each take a sheet of their own.
  */
-export function reportPageHtml(page: ReportPage): string {
+export function reportPageHtml(given: ReportPage): string {
+  const page = { ...given, warnings: allWarnings(given) };
   const title = `${page.calculatorName} Design Report`;
   const sheets = [firstSheet(page, title), drawingsSheet(page, title)];
   if (page.sitePlan) {

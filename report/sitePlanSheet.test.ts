@@ -142,6 +142,52 @@ describe('the Site Plan sheet of the report', () => {
     expect([...sheet(page).querySelectorAll('svg text')].map((text) => text.textContent)).toContain(label);
   });
 
+  describe('on the first sheet, the warnings', () => {
+    const warnings = (page: Document) => [...page.querySelectorAll('.warnings li')].map((item) => item.textContent);
+    const farWell = {
+      ...plan,
+      features: [{ kind: 'well' as const, label: 'Well', points: [[50, 150]] as [number, number][] }],
+    };
+
+    it.each<[string, SitePlan, string[]]>([
+      ['a well too close to the field', plan, ['Field \u2014 Well: 62.5 ft (needs 100 ft) TOO CLOSE']],
+      [
+        'a reserve area too close as well, each area named',
+        { ...plan, reserve: { x: 20, y: 150, rotation_deg: 0 } },
+        [
+          'Field \u2014 Well: 62.5 ft (needs 100 ft) TOO CLOSE',
+          'Reserve area \u2014 Well: 50.0 ft (needs 100 ft) TOO CLOSE',
+        ],
+      ],
+      [
+        'the field off the lot, only the failing check of two',
+        { ...farWell, setbacks: { well: 100, lot_line: 10 }, field: { x: 60, y: 30, rotation_deg: 0 } },
+        ['Field \u2014 Lot line: 0.0 ft (needs 10 ft) TOO CLOSE'],
+      ],
+    ])('list the site plan failing: %s, never "No warnings."', (_, sitePlan, expected) => {
+      const page = bedPage(sitePlan);
+      expect(warnings(page)).toEqual(expected);
+      expect(page.querySelector('.no-warnings')).toBeNull();
+    });
+
+    it('follow the design checks, and say why a trench field could not be checked at all', () => {
+      const short = { ...trenchValues, amountOfVantrelModulesUsed: '24' };
+      const page = parsePage(
+        trenchReportHtml(short, evaluateTrench(short), stamp, { ...plan, trench_spacing_ft: null }),
+      );
+      expect(warnings(page)).toEqual([
+        'Modules used (24) are fewer than the minimum required (32).',
+        'Field \u2014 Enter the centre-to-centre spacing of the trench rows.',
+      ]);
+    });
+
+    it('stay "No warnings." when every setback is met', () => {
+      const page = bedPage(farWell);
+      expect(page.querySelector('.warnings')).toBeNull();
+      expect(page.querySelector('.no-warnings')?.textContent).toBe('No warnings.');
+    });
+  });
+
   it('is left out of a report without a plan', () => {
     expect(bedPage(null).querySelector('section.site-plan')).toBeNull();
   });
