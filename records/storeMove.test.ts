@@ -71,17 +71,19 @@ async function runStart(copy: StoreCopy, start: Start, index: number, saved: str
   await Promise.all([...reads, saving]);
 }
 
-describe('moving the designs kept in localStorage into IndexedDB', () => {
-  let restore = () => undefined as void;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = quietConsole();
-  });
-  afterEach(() => {
-    restore();
-    log.mockRestore();
-  });
+// What a test put in place of the browser's globals, undone after it.
+let restore = () => undefined as void;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = quietConsole();
+});
+afterEach(() => {
+  restore();
+  restore = () => undefined;
+  log.mockRestore();
+});
 
+describe('moving the designs kept in localStorage into IndexedDB', () => {
   // A fresh copy of the store's modules, the web's store among them.
   function startCopy(): StoreCopy {
     jest.resetModules();
@@ -217,12 +219,6 @@ describe('moving the designs kept in localStorage into IndexedDB', () => {
 });
 
 describe('moving the designs kept in AsyncStorage into SQLite', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = quietConsole();
-  });
-  afterEach(() => log.mockRestore());
-
   type Fault = 'copy' | 'readBack' | 'mark' | 'save';
 
   // Which statement a fault breaks: the copy and a save both write texts, but only the copy runs in the move.
@@ -330,16 +326,6 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
 // A tab frozen between finding the move not done and copying (as Chromium freezes a tab in the background) while
 // another tab finishes the move and saves: the late copy must not write the old texts over the save.
 describe('a start held up in the middle of its move', () => {
-  let restore = () => undefined as void;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = quietConsole();
-  });
-  afterEach(() => {
-    restore();
-    log.mockRestore();
-  });
-
   type Copy = {
     store: { readText: (key: string) => Promise<string | null>; openMoveSteps: () => Promise<MoveSteps> };
     save: (tag: string) => Promise<void>;

@@ -1,3 +1,6 @@
+// The app's store as the browser tests reach it: seeding, reading and clearing its texts, and the faults a
+// test may put in its way.
+
 import type { Page } from '@playwright/test';
 
 import { storeInPage } from '../pageStore.mjs';

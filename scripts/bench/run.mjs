@@ -25,7 +25,7 @@ const coldLoads = 10;
 const storeSizes = [10, 1000, 10000, 100000];
 const backupSizes = [10, 1000, 10000];
 const storeRepetitions = 5;
-const deadlineMinutes = 15;
+const deadlineMinutes = 20;
 
 const started = performance.now();
 // However the browser behaves, the run ends.
