@@ -23,7 +23,12 @@ export type SaveCheck = {
   last?: true;
 };
 
-export type HeadingRow = { row: 'heading'; text: string };
+export type HeadingRow = {
+  row: 'heading';
+  text: string;
+  /** The design's notes are typed under this heading, and printed there. */
+  notesField?: true;
+};
 
 export type InputRow = {
   row: 'input';

@@ -48,7 +48,7 @@ export function siteDataRows<
       check: { rule: 'filled', name: 'Designer' },
       nextWithoutField: true,
     },
-    { row: 'heading', text: 'Design Notes and Comments' },
+    { row: 'heading', text: 'Design Notes and Comments', notesField: true },
     {
       row: 'input',
       kind: 'percolation',

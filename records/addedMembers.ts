@@ -1,6 +1,7 @@
 // Members a stored record carries after its calculator's inputs, each declared once here with the check that
 // reads it from parsed JSON; the record's type follows from the checks. A record without such a member loads and
 // opens as before; one whose member fails its check opens without it, and the calculator says so.
+import { readDesignNotes, readSite, type SiteDetails } from '../calc/siteDetails';
 import type { SitePlan } from '../calc/sitePlan';
 import { readSitePlan } from '../calc/sitePlanReading';
 
@@ -13,6 +14,8 @@ type AddedMember<Value> = {
 
 export const addedMembers = {
   site_plan: { read: readSitePlan, name: 'site plan' } satisfies AddedMember<SitePlan>,
+  design_notes: { read: readDesignNotes, name: 'design notes' } satisfies AddedMember<string>,
+  site: { read: readSite, name: 'site details' } satisfies AddedMember<SiteDetails>,
 } as const;
 
 export type AddedMemberName = keyof typeof addedMembers;
@@ -53,6 +56,7 @@ export function storedAddedMembers(added: AddedMembers): Record<string, unknown>
 /** What the calculator tells when a design opens without an added member it stored out of shape. */
 export function unreadMembersMessage(unread: readonly AddedMemberName[]): string | undefined {
   if (unread.length === 0) return undefined;
-  const names = unread.map((name) => addedMembers[name].name).join(' and ');
-  return `This design's ${names} could not be read, so the design opened without it.`;
+  const names = unread.map((name) => addedMembers[name].name);
+  const named = names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+  return `This design's ${named} could not be read, so the design opened without ${names.length === 1 ? 'it' : 'them'}.`;
 }

@@ -1,6 +1,9 @@
+import { namedPhotoIds } from '../calc/siteDetails';
 import { storedPosition } from './chosenRecord';
 import { type DeletedRecord, deletedRecord } from './deletedRecord';
 import { loadEntries, storedId } from './loadEntries';
+import { removeUnnamedPhotos } from './photoReferences';
+import { readPhoto } from './photoStore';
 import type { KindSettings } from './recordKinds';
 import { bedKind, trenchKind } from './recordKinds';
 import type { Loaded, LoadedBedRecord, LoadedRecord, LoadedTrenchRecord, RecordKind } from './recordTypes';
@@ -23,28 +26,20 @@ function storedForm(entry: StoredEntry, loadedId: string): Record<string, unknow
   return storedId(entry) === undefined ? { ...members, id: loadedId } : members;
 }
 
-// The record is deleted by now whatever happens here: a failure to tell of it loses only the Undo.
-function tellDeleted(onDeleted: (deleted: DeletedRecord) => void, describe: () => DeletedRecord): void {
-  try {
-    onDeleted(describe());
-  } catch (reason) {
-    console.log(reason);
-  }
-}
+type Deletion<R> = { remaining: Loaded<R>[]; photoIds: string[]; undo: (() => DeletedRecord) | undefined };
 
-async function deleteStored<R>(
+function deleteStored<R>(
   settings: KindSettings<R>,
   records: readonly Loaded<R>[],
   position: number,
-  onDeleted?: (deleted: DeletedRecord) => void,
-): Promise<Loaded<R>[]> {
+): Promise<Deletion<R>> {
   const chosen = records.find((record) => record.key === position);
   if (chosen === undefined) {
     return Promise.reject(new Error(`There is no ${settings.kind} record at position ${position}`));
   }
   // The stored list is read again inside the change, not taken from the screen, so that a record saved since the
   // screen loaded its list is kept.
-  const { remaining, undo } = await changeText(settings.storageKey, (before) => {
+  return changeText(settings.storageKey, (before) => {
     const entries = parseStoredList(before, settings.kind);
     const loaded = loadEntries(settings, entries);
     const removed = storedPosition(settings, entries, loaded, chosen, position);
@@ -57,19 +52,42 @@ async function deleteStored<R>(
       .filter((_, index) => index !== removed)
       .map((record, index) => ({ ...record, key: index }));
     const written = JSON.stringify(kept);
-    const told =
+    const photoIds = namedPhotoIds(entries[removed]);
+    const undo =
       before === null ? undefined : () => deletedRecord(settings.kind, chosen.value, before, written, removed);
-    return { result: { remaining, undo: told }, text: written };
+    return { result: { remaining, photoIds, undo }, text: written };
   });
-  if (undo !== undefined && onDeleted !== undefined) tellDeleted(onDeleted, undo);
-  return remaining;
+}
+
+// The record is deleted by now whatever happens here: a failure to tell of it loses only the Undo.
+function tellDeleted(onDeleted: (deleted: DeletedRecord) => void, describe: () => DeletedRecord): void {
+  try {
+    onDeleted(describe());
+  } catch (reason) {
+    console.log(reason);
+  }
+}
+
+// A photo that cannot be read is left out: the Undo then brings back the design without it (logged).
+async function readPhotos(ids: readonly string[]): Promise<DeletedRecord['photos']> {
+  const photos: { id: string; bytes: Uint8Array }[] = [];
+  for (const id of new Set(ids)) {
+    try {
+      const bytes = await readPhoto(id);
+      if (bytes !== null) photos.push({ id, bytes });
+    } catch (reason) {
+      console.log(reason);
+    }
+  }
+  return photos;
 }
 
 /**
- * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, and
- * resolves with the list as a fresh load gives it. Rejects on any failure (logged), leaving the store unchanged; with a
- * RecordNoLongerStoredError when the record had already gone. `onDeleted` is told, once the list is written, what
- * Undo needs to put the record back.
+ * Removes the record chosen at `position` (its key) in `records` from the store as it is when the deletion runs, then
+ * the photos it named that nothing else stored names, and resolves with the list as a fresh load gives it. Rejects on
+ * any failure of the deletion (logged), leaving the store unchanged; with a RecordNoLongerStoredError when the record
+ * had already gone. Given `onDeleted`, it is told, once the list is written and the photos removed, what Undo needs
+ * to put the record back, the bytes of those photos among it.
  */
 export async function deleteRecord<K extends RecordKind>(
   kind: K,
@@ -78,11 +96,18 @@ export async function deleteRecord<K extends RecordKind>(
   onDeleted?: (deleted: DeletedRecord) => void,
 ): Promise<LoadedRecord<K>[]> {
   try {
-    const remaining =
+    const deletion =
       kind === 'bed'
-        ? deleteStored(bedKind, records as readonly LoadedBedRecord[], position, onDeleted)
-        : deleteStored(trenchKind, records as readonly LoadedTrenchRecord[], position, onDeleted);
-    return (await remaining) as LoadedRecord<K>[];
+        ? deleteStored(bedKind, records as readonly LoadedBedRecord[], position)
+        : deleteStored(trenchKind, records as readonly LoadedTrenchRecord[], position);
+    const { remaining, photoIds, undo } = await deletion;
+    // The photos' bytes go with the Undo, so that putting the design back puts them back too.
+    const kept = undo !== undefined && onDeleted !== undefined ? await readPhotos(photoIds) : [];
+    const removed = new Set(await removeUnnamedPhotos(photoIds));
+    if (undo !== undefined && onDeleted !== undefined) {
+      tellDeleted(onDeleted, () => ({ ...undo(), photos: kept.filter((photo) => removed.has(photo.id)) }));
+    }
+    return remaining as LoadedRecord<K>[];
   } catch (reason) {
     const error = toError(reason);
     console.log(error);

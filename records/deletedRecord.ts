@@ -15,6 +15,8 @@ export type DeletedRecord = {
   position: number;
   previousId: string | undefined;
   nextId: string | undefined;
+  /** The photos only the record named, removed with it: their bytes, to be stored again by Undo. */
+  photos: readonly { id: string; bytes: Uint8Array }[];
 };
 
 function idAt(text: string, position: number): string | undefined {
@@ -43,5 +45,6 @@ export function deletedRecord(
     position,
     previousId: position > 0 ? idAt(written, position - 1) : undefined,
     nextId: position < elementSpans(written).length ? idAt(written, position) : undefined,
+    photos: [],
   };
 }

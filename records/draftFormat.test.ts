@@ -1,5 +1,6 @@
 import { bedLayout } from '../calc/bedLayout';
 import { initialValues } from '../calc/layoutRows';
+import { emptySiteForm } from '../calc/siteForm';
 import type { SitePlan } from '../calc/sitePlan';
 import { type Draft, draftText, readDraft } from './draftFormat';
 import { bedKind } from './recordKinds';
@@ -45,7 +46,7 @@ describe('a draft', () => {
       },
     ],
   ])('reads back as written: %s', (_, draft) => {
-    expect(read(draftText(bedLayout, draft, 1234))).toEqual({ ...draft, writtenAt: 1234 });
+    expect(read(draftText(bedLayout, draft, 1234))).toEqual({ ...draft, site: emptySiteForm, writtenAt: 1234 });
   });
 
   it.each<[string, Record<string, unknown> & { values?: object }]>([

@@ -1,4 +1,5 @@
 import { type InputRow, inputRows, type Layout, type LayoutValues } from '../calc/layoutRows';
+import { emptySiteForm, readSiteForm, type SiteForm } from '../calc/siteForm';
 import type { SitePlan } from '../calc/sitePlan';
 import { readSitePlan } from '../calc/sitePlanReading';
 import { loadEntry } from './loadEntries';
@@ -8,7 +9,8 @@ import { readStoredDate } from './storedDate';
 
 // A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
 // record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
-// from, if any, and whether it has been changed since, and the design's site plan as a record stores it.
+// from, if any, and whether it has been changed since, the design's site plan; then the site details as typed,
+// photos among them.
 
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
@@ -18,6 +20,8 @@ export type Draft<Rows extends Layout, R> = {
   opened: OpenedDesign<R> | null;
   /** The design's site plan; a draft written before plans were kept has none. */
   sitePlan?: SitePlan | null;
+  /** The site details as typed; a draft written before they were kept has none. */
+  site?: SiteForm;
 };
 
 /** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
@@ -36,7 +40,14 @@ function draftValue(row: InputRow, value: unknown): unknown {
 export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt = Date.now()): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
-  return JSON.stringify({ written_at: writtenAt, values, opened: draft.opened, sitePlan: draft.sitePlan ?? null });
+  const site = draft.site === undefined ? {} : { site: draft.site };
+  return JSON.stringify({
+    written_at: writtenAt,
+    values,
+    opened: draft.opened,
+    sitePlan: draft.sitePlan ?? null,
+    ...site,
+  });
 }
 
 const damaged = Symbol('damaged');
@@ -99,6 +110,15 @@ export function readDraft<Rows extends Layout, R>(
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
   const writtenAt = typeof parsed.written_at === 'number' && Number.isFinite(parsed.written_at) ? parsed.written_at : 0;
+  // A draft written before the site details were kept has none; one out of shape is refused as a whole.
+  const site = parsed.site === undefined ? emptySiteForm : readSiteForm(parsed.site);
+  if (site === undefined) return undefined;
   // A plan out of shape is left out rather than losing the values typed with it.
-  return { values: values as LayoutValues<Rows>, opened, sitePlan: readSitePlan(parsed.sitePlan) ?? null, writtenAt };
+  return {
+    values: values as LayoutValues<Rows>,
+    opened,
+    sitePlan: readSitePlan(parsed.sitePlan) ?? null,
+    site,
+    writtenAt,
+  };
 }

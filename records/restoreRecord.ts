@@ -1,6 +1,7 @@
 import type { DeletedRecord } from './deletedRecord';
 import { insertElement } from './listText';
 import { storedId } from './loadEntries';
+import { storePhoto } from './photoStore';
 import { bedKind, trenchKind } from './recordKinds';
 import { parseStoredList, toError } from './storedList';
 import { changeText } from './textStore';
@@ -17,7 +18,7 @@ function placeAmongNeighbours(deleted: DeletedRecord, ids: readonly (string | un
  * Puts a deleted record back, character for character. When the list is still as the deletion left it, the whole
  * list goes back to its text from before; when it has changed since, the record goes back between the records
  * that were around it, and every other record stays as it is stored now. A record whose id is stored again is not
- * put back twice. Rejects on any failure (logged), leaving the store as it was.
+ * put back twice. The photos removed with it are stored again. Rejects on any failure (logged).
  */
 export async function restoreRecord(deleted: DeletedRecord): Promise<void> {
   const settings = deleted.kind === 'bed' ? bedKind : trenchKind;
@@ -30,6 +31,7 @@ export async function restoreRecord(deleted: DeletedRecord): Promise<void> {
       const position = placeAmongNeighbours(deleted, ids);
       return { result: undefined, text: insertElement(text, position, deleted.text) };
     });
+    for (const photo of deleted.photos) await storePhoto(photo.id, { bytes: photo.bytes });
   } catch (reason) {
     const error = toError(reason);
     console.log(error);

@@ -9,16 +9,17 @@ import { moveGate, moveOldTexts } from './storeMove';
 import type { TextChanger } from './textChange';
 
 // Later kinds of stored data (a draft per calculator, the designer's details) are further keys of `texts`; photo
-// bytes by id get an object store of their own in a later version's upgrade.
+// bytes by id have an object store of their own (photoStore.web.ts), kept out of the texts every change reads.
 type StoreSchema = DBSchema & {
   texts: { key: string; value: string };
   marks: { key: string; value: string };
+  photos: { key: string; value: Uint8Array };
 };
 
-type StoreDatabase = IDBPDatabase<StoreSchema>;
+export type StoreDatabase = IDBPDatabase<StoreSchema>;
 
 export const databaseName = 'vantrel-pellum';
-const databaseVersion = 1;
+const databaseVersion = 2;
 const movedMark = 'moved from localStorage';
 
 let opening: Promise<StoreDatabase> | undefined;
@@ -38,13 +39,17 @@ function askForPersistentStorage(): void {
     .catch((reason: unknown) => console.log(reason));
 }
 
-function openStore(): Promise<StoreDatabase> {
+/** The app's database, opened once (and again after another tab's upgrade closed it). */
+export function openStore(): Promise<StoreDatabase> {
   if (opening === undefined) {
     askForPersistentStorage();
     opening = openDB<StoreSchema>(databaseName, databaseVersion, {
-      upgrade(database) {
-        database.createObjectStore('texts');
-        database.createObjectStore('marks');
+      upgrade(database, oldVersion) {
+        if (oldVersion < 1) {
+          database.createObjectStore('texts');
+          database.createObjectStore('marks');
+        }
+        if (oldVersion < 2) database.createObjectStore('photos');
       },
       // A newer build in another tab wants to upgrade the database: this connection steps aside and the next
       // step opens it again.

@@ -9,6 +9,7 @@ import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
+import type { ReportSite } from './siteReport';
 
 /**
  * The bed's plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be drawn.
@@ -28,6 +29,7 @@ export function bedReportHtml(
   evaluation: BedEvaluation,
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
+  site: ReportSite | null = null,
 ): string {
   const checks = bedDesignChecks(values, evaluation);
   return reportPageHtml({
@@ -37,6 +39,7 @@ export function bedReportHtml(
     warnings: checks.map((check) => check.message),
     drawings: bedReportDrawings(values, evaluation),
     sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
+    site: site ?? undefined,
     stamp,
   });
 }

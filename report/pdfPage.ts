@@ -1,7 +1,7 @@
 // The printed report: US Letter sheets, each exactly one page, numbered "Page N of M". The first carries the
 // design's heading, the warnings in words and the rows; the second the drawings, the designer's block with a
-// signature and date line, and the foot; a design placed on its lot adds the site plan's sheet. Every text from
-// outside comes through escapeMarkup; drawings arrive as finished SVG.
+// signature and date line, and the foot; a design placed on its lot adds the site plan's sheet, and its photos
+// "Site Photos" sheets. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
 import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
 import { sitePlanChecks, sitePlanWarnings } from '../calc/setbackChecks';
@@ -16,6 +16,7 @@ import {
   type Entry,
   firstSheetHeight,
   footerHeight,
+  type MeasuredRow,
   noteHeight,
   sheetOfHeight,
   sitePlanSheetFit,
@@ -23,13 +24,14 @@ import {
 } from './pageFit';
 import { styles } from './pdfStyles';
 import { sitePlanSheetHtml, sitePlanStyles } from './sitePlanSheet';
+import { type ReportSite, siteHeadingEntries, sitePhotoSheets, sitePhotoStyles } from './siteReport';
 
 export { pageMargins } from './pdfStyles';
 
 export const appName = 'Vantrel Pellum Design App';
 
 export type ReportRow =
-  | { kind: 'heading'; text: string }
+  | { kind: 'heading'; text: string; notesField?: true }
   | {
       kind: 'value';
       label: string;
@@ -40,7 +42,8 @@ export type ReportRow =
       warning?: boolean;
       /** A design check fails here: the row carries the warning marker. */
       flagged?: boolean;
-    };
+    }
+  | { kind: 'notes'; text: string };
 
 export type ReportDrawings = { plan: string; section: string } | { note: string };
 
@@ -59,6 +62,8 @@ export type ReportPage = {
   drawings: ReportDrawings;
   /** The design placed on its lot, for a "Site Plan" sheet after the drawings; none without a plan. */
   sitePlan?: { design: FootprintDesign; plan: SitePlan };
+  /** The design's notes, its site in the heading and its photos on sheets of their own; none without any. */
+  site?: ReportSite;
   stamp: ReportStamp;
 };
 
@@ -70,6 +75,8 @@ function entriesHtml(entries: readonly Entry[], className: string): string {
 function rowHtml(row: ReportRow): string {
   if (row.kind === 'heading')
     return `<tr class="heading"><th colspan="2" scope="rowgroup">${escapeMarkup(row.text)}</th></tr>`;
+  if (row.kind === 'notes')
+    return `<tr class="notes-row"><td colspan="2"><p class="notes">${escapeMarkup(row.text)}</p></td></tr>`;
   const note = row.labelNote ? ` <span class="label-note">${escapeMarkup(row.labelNote)}</span>` : '';
   const unit = row.unit ? `<span class="unit">${escapeMarkup(row.unit)}</span>` : '';
   const flag = row.flagged ? '<span class="flag">WARNING</span>' : '';
@@ -108,13 +115,36 @@ function sheetHtml(body: string, zoom: number, number: number, count: number): s
   ].join('');
 }
 
+/**
+ * The rows with the notes under the heading they are typed under, and the same as the page's measure takes them: a
+ * row per line of the notes, each as tall as a table row, so the measure never falls short of what is printed.
+ */
+function withDesignNotes(rows: readonly ReportRow[], notes: string): { shown: ReportRow[]; measured: MeasuredRow[] } {
+  const lines = notes.split('\n').map((line): MeasuredRow => ({ kind: 'value', label: '', value: line }));
+  const shown: ReportRow[] = [];
+  const measured: MeasuredRow[] = [];
+  for (const row of rows) {
+    if (row.kind === 'notes') continue;
+    shown.push(row);
+    measured.push(row);
+    if (row.kind === 'heading' && row.notesField && notes !== '') {
+      shown.push({ kind: 'notes', text: notes });
+      measured.push(...lines);
+    }
+  }
+  return { shown, measured };
+}
+
 function firstSheet(page: ReportPage, title: string): { body: string; zoom: number } {
+  // The site's entries join the heading here only: the later sheets' running header names the design alone.
+  const heading = page.site === undefined ? page.heading : [...page.heading, ...siteHeadingEntries(page.site.site)];
+  const notes = withDesignNotes(page.rows, page.site?.designNotes ?? '');
   const body = [
-    `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${entriesHtml(page.heading, 'site')}</header>`,
+    `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${entriesHtml(heading, 'site')}</header>`,
     warningsHtml(page.warnings),
-    `<section class="figures"><h2>Inputs and Figures</h2><table>${page.rows.map(rowHtml).join('')}</table></section>`,
+    `<section class="figures"><h2>Inputs and Figures</h2><table>${notes.shown.map(rowHtml).join('')}</table></section>`,
   ].join('');
-  return { body, zoom: zoomToFit((width) => firstSheetHeight(page.heading, page.warnings, page.rows, width)) };
+  return { body, zoom: zoomToFit((width) => firstSheetHeight(heading, page.warnings, notes.measured, width)) };
 }
 
 /** The later sheet names the design it belongs to in one line, cut short with an ellipsis. */
@@ -180,11 +210,13 @@ export function reportPageHtml(given: ReportPage): string {
     const fit = sitePlanSheetFit(body);
     sheets.push({ body: limited(body, fit.drawingLimit), zoom: fit.zoom });
   }
+  if (page.site)
+    sheets.push(...sitePhotoSheets(page.site, runningHeader(page, title)).map((body) => ({ body, zoom: 1 })));
   return [
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}</style></head><body>`,
+    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
     ...sheets.map((sheet, index) => sheetHtml(sheet.body, sheet.zoom, index + 1, sheets.length)),
     '</body></html>',
   ].join('\n');

@@ -67,7 +67,9 @@ export function reportRows<FigureName extends string, WarningName extends string
   return layout.flatMap((row): ReportRow[] => {
     switch (row.row) {
       case 'heading':
-        return [{ kind: 'heading', text: row.text }];
+        return [
+          row.notesField ? { kind: 'heading', text: row.text, notesField: true } : { kind: 'heading', text: row.text },
+        ];
       case 'input':
         if (inHeading.includes(row.name)) return [];
         return [

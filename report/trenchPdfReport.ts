@@ -8,6 +8,7 @@ import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
+import type { ReportSite } from './siteReport';
 
 /**
  * The trenches' plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be
@@ -28,6 +29,7 @@ export function trenchReportHtml(
   evaluation: TrenchEvaluation,
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
+  site: ReportSite | null = null,
 ): string {
   const checks = trenchDesignChecks(values, evaluation);
   return reportPageHtml({
@@ -40,6 +42,7 @@ export function trenchReportHtml(
       sitePlan === null
         ? undefined
         : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
+    site: site ?? undefined,
     stamp,
   });
 }

@@ -22,7 +22,10 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,
   mailUrl: bedMailUrl,
-  pdfReport: { html: (code, ...report) => code.bedReportHtml(...report), title: 'Bed Design Report' },
+  pdfReport: {
+    html: (code, ...report) => code.bedReportHtml(...report),
+    title: 'Bed Design Report',
+  },
   drawings: { name: 'Bed', set: bedDrawings, aspectRatios: bedDrawingAspectRatios },
 };
 

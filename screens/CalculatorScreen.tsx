@@ -14,6 +14,7 @@ import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
+import { SiteSection } from './site/SiteSection';
 import { useOfferDesignSite } from './sitePlan/designSite';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
@@ -54,18 +55,22 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   }, [navigation]);
 
   // The buttons read the values of the moment of the press from the store, so they keep their identity.
-  const { sitePlan, editSitePlan } = form;
+  const { sitePlan, editSitePlan, site: siteForm } = form;
   const handleSave = useCallback(
-    () => saveDesign(calculator, store.getValues(), sitePlan.get()),
-    [calculator, store, sitePlan],
+    () => saveDesign(calculator, store.getValues(), { sitePlan: sitePlan.get(), site: siteForm.get() }),
+    [calculator, store, sitePlan, siteForm],
   );
   const handleEmail = useCallback(
     () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
     [calculator, store],
   );
   const handlePdfReport = useCallback(
-    () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, sitePlan.get()),
-    [calculator, store, sitePlan],
+    () =>
+      printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, {
+        sitePlan: sitePlan.get(),
+        site: siteForm.get(),
+      }),
+    [calculator, store, sitePlan, siteForm],
   );
   const handleSitePlan = useCallback(() => navigation.navigate('Site Plan'), [navigation]);
   const site = useMemo(
@@ -97,7 +102,10 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         <FormButton label="Clear Calculator" onPress={notices.handleClear} />
         {openedDesign ? <OpenedDesignLine label={openedDesign.record.value} edited={openedDesign.edited} /> : null}
         {firstScreenRows.map((row) => renderRow(row, form))}
-        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
+        <AfterFirstPaint>
+          {laterRows.map((row) => renderRow(row, form))}
+          <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
+        </AfterFirstPaint>
       </CalculatorLayout>
       <NoticeRegion>
         {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}

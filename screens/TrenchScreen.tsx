@@ -22,7 +22,10 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   footprint: (values, evaluation) => trenchFootprintDesign(evaluation.figures, values.numberOfRows),
   mailBody: trenchReportBody,
   mailUrl: trenchMailUrl,
-  pdfReport: { html: (code, ...report) => code.trenchReportHtml(...report), title: 'Trench Design Report' },
+  pdfReport: {
+    html: (code, ...report) => code.trenchReportHtml(...report),
+    title: 'Trench Design Report',
+  },
   drawings: { name: 'Trench', set: trenchDrawings, aspectRatios: trenchDrawingAspectRatios },
 };
 

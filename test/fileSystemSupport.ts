@@ -1,36 +1,95 @@
 // The phone's file system as far as the app uses it, in memory: a test mocks the module with
 // `jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSupport').fileSystemModule)` and reads
-// `files`.
+// `files` (texts) or `fileBytes` (what any file holds, as bytes).
 
 /** Every file there is, by URI, with its text. */
 export const files = new Map<string, string>();
+/** Files written as bytes (photos), by URI. */
+export const binaryFiles = new Map<string, Uint8Array>();
+const directories = new Set<string>();
 
 type Place = string | { uri: string };
+
+function joined(parts: Place[]): string {
+  return parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+}
+
+/** What the file at `uri` holds, as bytes; undefined when there is none. */
+export function fileBytes(uri: string): Uint8Array | undefined {
+  const text = files.get(uri);
+  return text === undefined ? binaryFiles.get(uri) : new TextEncoder().encode(text);
+}
+
+function removeFile(uri: string): void {
+  files.delete(uri);
+  binaryFiles.delete(uri);
+}
+
+function hasFile(uri: string): boolean {
+  return files.has(uri) || binaryFiles.has(uri);
+}
 
 class FakeFile {
   readonly uri: string;
 
   constructor(...parts: Place[]) {
-    this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    this.uri = joined(parts);
   }
 
   get exists(): boolean {
-    return files.has(this.uri);
+    return hasFile(this.uri);
   }
 
   create(options?: { overwrite?: boolean }) {
-    if (files.has(this.uri) && !options?.overwrite) throw new Error(`a file is already at ${this.uri}`);
+    if (hasFile(this.uri) && !options?.overwrite) throw new Error(`a file is already at ${this.uri}`);
+    removeFile(this.uri);
     files.set(this.uri, '');
   }
 
-  write(text: string) {
-    files.set(this.uri, text);
+  write(content: string | Uint8Array, options?: { encoding?: string; append?: boolean }) {
+    const bytes =
+      typeof content !== 'string'
+        ? content
+        : options?.encoding === 'base64'
+          ? Uint8Array.from(Buffer.from(content, 'base64'))
+          : undefined;
+    if (bytes === undefined && !options?.append) {
+      removeFile(this.uri);
+      files.set(this.uri, content as string);
+      return;
+    }
+    const before = options?.append ? (fileBytes(this.uri) ?? new Uint8Array()) : new Uint8Array();
+    const added = bytes ?? new TextEncoder().encode(content as string);
+    removeFile(this.uri);
+    binaryFiles.set(this.uri, Uint8Array.from([...before, ...added]));
   }
 
   async text(): Promise<string> {
-    const text = files.get(this.uri);
-    if (text === undefined) throw new Error(`no file at ${this.uri}`);
-    return text;
+    const bytes = fileBytes(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    return files.get(this.uri) ?? new TextDecoder().decode(bytes);
+  }
+
+  async bytes(): Promise<Uint8Array> {
+    const bytes = fileBytes(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    return Uint8Array.from(bytes);
+  }
+
+  async base64(): Promise<string> {
+    return Buffer.from(await this.bytes()).toString('base64');
+  }
+
+  delete() {
+    if (!hasFile(this.uri)) throw new Error(`no file at ${this.uri}`);
+    removeFile(this.uri);
+  }
+
+  async copy(destination: { uri: string }) {
+    const bytes = fileBytes(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    if (hasFile(destination.uri)) throw new Error(`a file is already at ${destination.uri}`);
+    binaryFiles.set(destination.uri, Uint8Array.from(bytes));
   }
 
   moveSync(destination: { uri: string }, options?: { overwrite?: boolean }) {
@@ -42,6 +101,43 @@ class FakeFile {
   }
 }
 
-export const cacheUri = 'file:///cache';
+class FakeDirectory {
+  readonly uri: string;
 
-export const fileSystemModule = { File: FakeFile, Paths: { cache: { uri: cacheUri } } };
+  constructor(...parts: Place[]) {
+    this.uri = joined(parts);
+  }
+
+  get exists(): boolean {
+    return directories.has(this.uri);
+  }
+
+  create(options?: { idempotent?: boolean }) {
+    if (directories.has(this.uri) && !options?.idempotent) throw new Error(`a directory is already at ${this.uri}`);
+    directories.add(this.uri);
+  }
+}
+
+export const cacheUri = 'file:///cache';
+export const documentUri = 'file:///document';
+
+/** The files under a directory's URI, by name. */
+export function filesIn(directoryUri: string): string[] {
+  const prefix = `${directoryUri}/`;
+  return [...files.keys(), ...binaryFiles.keys()]
+    .filter((uri) => uri.startsWith(prefix))
+    .map((uri) => uri.slice(prefix.length))
+    .sort();
+}
+
+export function clearFiles(): void {
+  files.clear();
+  binaryFiles.clear();
+  directories.clear();
+}
+
+export const fileSystemModule = {
+  File: FakeFile,
+  Directory: FakeDirectory,
+  Paths: { cache: { uri: cacheUri }, document: { uri: documentUri } },
+};

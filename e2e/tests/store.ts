@@ -13,7 +13,7 @@ export async function storeText(page: Page, key: string, text: string): Promise<
   await page.evaluate(storeInPage, { action: 'write', entries: [[key, text]] } as const);
 }
 
-/** Removes every stored text, as a browser whose designs are gone. */
+/** Removes every stored text and photo, as a browser whose designs are gone. */
 export async function clearStore(page: Page): Promise<void> {
   await page.evaluate(storeInPage, { action: 'clear' } as const);
 }

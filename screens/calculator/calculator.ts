@@ -7,6 +7,7 @@ import type { SitePlan } from '../../calc/sitePlan';
 import type { AddedMembers } from '../../records/addedMembers';
 import type { Loaded, RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
+import type { ReportSite } from '../../report/siteReport';
 import type { DrawingPair } from './drawings';
 import type { PdfReportCode } from './pdfReportCode';
 
@@ -29,7 +30,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   figures: (evaluation: Evaluation) => Shown['figures'];
   /** What is wrong with the design, in words, from the values and that same evaluation. */
   checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
-  /** Stores a new record of the values, with the added members (the site plan) after them. */
+  /** Stores a new record of the values, with the added members (the site plan, the site details) after them. */
   save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
   /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as
    * undefined is removed; one not given keeps what the record holds. */
@@ -50,6 +51,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       evaluation: Evaluation,
       stamp: ReportStamp,
       sitePlan: SitePlan | null,
+      site: ReportSite | null,
     ) => string;
     title: string;
   };

@@ -1,10 +1,12 @@
 import type { Layout, LayoutValues } from '../../calc/layoutRows';
+import { emptySiteForm } from '../../calc/siteForm';
 import { subscribeToAppHidden } from '../../platform/appHidden';
 import type { Draft } from '../../records/draftFormat';
 import { loadDraft, writeDraft } from '../../records/drafts';
 import type { RecordKind } from '../../records/recordTypes';
 import type { FormStore } from './formStore';
 import type { OpenedDesignStore } from './openedDesignStore';
+import type { SiteFormStore } from './siteFormStore';
 import type { SitePlanStore } from './sitePlanStore';
 
 // Well inside the half second a draft may lag the typing; the timer is not restarted by later keys, so steady
@@ -29,6 +31,7 @@ type Parts<Rows extends Layout, R> = {
   store: FormStore<LayoutValues<Rows>, unknown>;
   opened: OpenedDesignStore<R>;
   sitePlan?: SitePlanStore;
+  site: SiteFormStore;
   delayMs?: number;
 };
 
@@ -40,6 +43,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
   store,
   opened,
   sitePlan,
+  site,
   delayMs = draftDelayMs,
 }: Parts<Rows, R>): DraftKeeper {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,6 +56,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
     values: store.getValues(),
     opened: opened.get(),
     ...(sitePlan ? { sitePlan: sitePlan.get() } : {}),
+    site: site.get(),
   });
 
   const flush = () => {
@@ -75,6 +80,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
       store.replaceValues(draft.values);
       opened.set(draft.opened as Draft<Rows, R>['opened']);
       sitePlan?.set(draft.sitePlan ?? null);
+      site.set(draft.site ?? emptySiteForm);
     } finally {
       applying = false;
     }
@@ -86,6 +92,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
         store.subscribe(noteChange),
         opened.subscribe(noteChange),
         ...(sitePlan ? [sitePlan.subscribe(noteChange)] : []),
+        site.subscribe(noteChange),
         subscribeToAppHidden(() => void flush()),
       ];
       restoring = loadDraft(kind, layout, initial()).then((draft) => {

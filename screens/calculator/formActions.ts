@@ -1,19 +1,24 @@
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
+import { type SiteForm, siteMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails } from '../../records/designerDetails';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
+import { reportSite } from './reportSite';
 import { reportStamp } from './reportStamp';
 import { saveAndConfirm, showMissingFields } from './saving';
 
 // What the form's buttons do with the values of the moment of the press.
 
+/** What the design holds besides its values: its site plan and its site details. */
+export type AddedParts = { sitePlan: SitePlan | null; site: SiteForm };
+
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
-  sitePlan: SitePlan | null,
+  added: AddedParts,
 ): void {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
@@ -22,8 +27,16 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     showMissingFields(missing);
     return;
   }
+  const members = siteMembers(added.site);
+  if (!members.ok) {
+    showAlert('Validation', members.problems.join(' '));
+    return;
+  }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(() => save(saved, sitePlan === null ? {} : { site_plan: sitePlan }), savedMessage);
+  void saveAndConfirm(
+    () => save(saved, { ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }), ...members.members }),
+    savedMessage,
+  );
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -39,18 +52,18 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
-  sitePlan: SitePlan | null,
+  added: AddedParts,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
   const stamp = reportStamp();
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
   // The designer's details as stored; a report is still made, with the block left to fill in, if they cannot be read.
-  void Promise.all([import('./pdfReportCode'), loadDesignerDetails()])
-    .then(([{ pdfReportCode }, designer]) => {
+  void Promise.all([import('./pdfReportCode'), loadDesignerDetails(), reportSite(added.site)])
+    .then(([{ pdfReportCode }, designer, printed]) => {
       const signed = designer.ok ? { ...stamp, designer: designer.details } : stamp;
       return pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, signed, sitePlan),
+        pdfReport.html(pdfReportCode, values, evaluation, signed, added.sitePlan, printed),
         name,
         showAlert,
       );

@@ -10,6 +10,7 @@ import { Heading } from '../components/Heading';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
+import { DesignNotesField } from '../site/DesignNotesField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
@@ -114,6 +115,12 @@ export function renderRow<Rows extends Layout, Evaluation>(
 ): ReactNode {
   switch (row.row) {
     case 'heading':
+      if (row.notesField) {
+        return [
+          <Heading key={row.text}>{row.text}</Heading>,
+          <DesignNotesField key={`${row.text} field`} site={form.site} editSite={form.editSite} />,
+        ];
+      }
       return <Heading key={row.text}>{row.text}</Heading>;
     case 'input':
       return withCheckMarker(row, form, renderInput(row, form));

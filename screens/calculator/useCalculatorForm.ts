@@ -2,6 +2,7 @@ import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } 
 import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
+import { emptySiteForm, type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
@@ -12,6 +13,7 @@ import type { Calculator, Shown, Warnings } from './calculator';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
 import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
+import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
 import { createSitePlanStore, type SitePlanStore } from './sitePlanStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
@@ -25,6 +27,7 @@ export type FormSnapshot<Rows extends Layout> = {
   values: LayoutValues<Rows>;
   opened: OpenedDesign<unknown> | null;
   sitePlan: SitePlan | null;
+  site: SiteForm;
 };
 
 /** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
@@ -47,6 +50,9 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   sitePlan: SitePlanStore;
   /** Replaces the design's site plan: an edit of the design like any other. */
   editSitePlan: (plan: SitePlan | null) => void;
+  site: SiteFormStore;
+  /** Changes some of the site details: an edit of the design like any other. */
+  editSite: (members: Partial<SiteForm>) => void;
   draft: DraftKeeper;
 };
 
@@ -59,12 +65,13 @@ function isLoadedEntry(record: object): record is Loaded<unknown> {
   return typeof id === 'string' && typeof key === 'number' && typeof value === 'string';
 }
 
-/** The plan a record holds; one stored out of shape is told, and the design opens without it. */
-function sitePlanOf(record: object): SitePlan | null {
-  const { site_plan: plan, unreadMembers } = record as Partial<Loaded<AddedMembers>>;
-  const message = unreadMembersMessage(unreadMembers ?? []);
-  if (message !== undefined) showAlert('Site Plan', message);
-  return plan ?? null;
+/** Tells which added members a record stored out of shape: the design opens without them. */
+function tellUnreadMembers(record: object): void {
+  const { unreadMembers = [] } = record as Partial<Loaded<AddedMembers>>;
+  const message = unreadMembersMessage(unreadMembers);
+  if (message === undefined) return;
+  const onlyPlan = unreadMembers.length === 1 && unreadMembers[0] === 'site_plan';
+  showAlert(onlyPlan ? 'Site Plan' : 'Design Opened', message);
 }
 
 /** Makes each name's handler once and hands out that one ever after. */
@@ -96,6 +103,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const opened = createOpenedDesignStore<unknown>();
   const sitePlan = createSitePlanStore();
+  const site = createSiteFormStore();
   const draft = createDraftKeeper({
     kind: calculator.kind,
     layout,
@@ -103,6 +111,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     store,
     opened,
     sitePlan,
+    site,
   });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {
@@ -124,10 +133,16 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => {
-      const snapshot = { values: store.getValues(), opened: opened.get(), sitePlan: sitePlan.get() };
+      const snapshot = {
+        values: store.getValues(),
+        opened: opened.get(),
+        sitePlan: sitePlan.get(),
+        site: site.get(),
+      };
       store.replaceValues(initialValues(layout));
       opened.set(null);
       sitePlan.set(null);
+      site.set(emptySiteForm);
       void draft.forget();
       return snapshot;
     },
@@ -135,12 +150,15 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
       store.replaceValues(snapshot.values);
       opened.set(snapshot.opened);
       sitePlan.set(snapshot.sitePlan);
+      site.set(snapshot.site);
     },
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
       store.replaceValues(values);
-      sitePlan.set(sitePlanOf(record));
+      tellUnreadMembers(record);
+      sitePlan.set((record as AddedMembers).site_plan ?? null);
+      site.set(siteFormFromMembers(record as AddedMembers));
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
@@ -148,6 +166,11 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     sitePlan,
     editSitePlan: (plan) => {
       sitePlan.set(plan);
+      markEdited();
+    },
+    site,
+    editSite: (members) => {
+      site.change(members);
       markEdited();
     },
     draft,

@@ -24,7 +24,7 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
 ) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const lastId = useRef(0);
-  const { store, opened, sitePlan } = form;
+  const { store, opened, sitePlan, site } = form;
 
   const show = useCallback((message: string, actionLabel?: string, onAction?: () => void) => {
     lastId.current += 1;
@@ -53,18 +53,19 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
     const design = opened.get();
     if (design === null) return;
     const values = store.getValues();
-    const plan = sitePlan.get();
-    void saveChanges(calculator, design, values, plan).then((result) => {
+    const added = { sitePlan: sitePlan.get(), site: site.get() };
+    void saveChanges(calculator, design, values, added).then((result) => {
       // What was changed while the write ran is not in the record: the design stays marked edited.
-      const changedSince = store.getValues() !== values || sitePlan.get() !== plan;
+      const changedSince =
+        store.getValues() !== values || sitePlan.get() !== added.sitePlan || site.get() !== added.site;
       if (result.outcome === 'saved') opened.set({ record: result.record, edited: changedSince });
       if (result.outcome !== 'gone') return;
       show('This design is no longer stored.', 'Save as New', () => {
         opened.set(null);
-        saveDesign(calculator, store.getValues(), sitePlan.get());
+        saveDesign(calculator, store.getValues(), { sitePlan: sitePlan.get(), site: site.get() });
       });
     });
-  }, [calculator, opened, store, sitePlan, show]);
+  }, [calculator, opened, store, sitePlan, site, show]);
 
   return { notice, dismiss, handleClear, offerUndoOfDeletion, handleSaveChanges };
 }

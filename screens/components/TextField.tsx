@@ -1,6 +1,7 @@
-import { memo, type Ref } from 'react';
+import { memo, type Ref, useEffect, useId } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { announceWarning, withdrawWarning } from '../../platform/announce';
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
@@ -28,7 +29,10 @@ type Props = {
   note?: string;
   value: string;
   onChangeText: (text: string) => void;
-  kind: 'words' | 'number';
+  /** Words are capitalised; a code (a parcel or permit number) is typed as it stands, in capitals. */
+  kind: 'words' | 'number' | 'code';
+  /** Why the value cannot be taken as it stands, said under the input and to a screen reader. */
+  problem?: string;
   inputRef?: Ref<TextInput>;
   onNext?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -41,10 +45,12 @@ export const TextField = memo(function TextField({
   value,
   onChangeText,
   kind,
+  problem,
   inputRef,
   onNext,
   returnKeyType,
 }: Props) {
+  useLiveProblem(label, problem);
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
@@ -54,7 +60,7 @@ export const TextField = memo(function TextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        autoCapitalize={kind === 'words' ? 'words' : 'none'}
+        autoCapitalize={kind === 'words' ? 'words' : kind === 'code' ? 'characters' : 'none'}
         autoCorrect={kind === 'words'}
         {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
         // A number field with no field after it closes the keyboard, as its return key then says.
@@ -63,9 +69,20 @@ export const TextField = memo(function TextField({
         onSubmitEditing={onNext}
         style={styles.input}
       />
+      {problem ? <Note>{`\u26A0\uFE0E ${problem}`}</Note> : null}
     </>
   );
 });
+
+// A problem is spoken once when it comes, and dropped from the web's live region when it goes.
+function useLiveProblem(label: string, problem: string | undefined) {
+  const id = useId();
+  useEffect(() => {
+    if (problem === undefined) return undefined;
+    announceWarning(id, `${label}: ${problem}`);
+    return () => withdrawWarning(id);
+  }, [id, label, problem]);
+}
 
 const styles = StyleSheet.create({
   input: {

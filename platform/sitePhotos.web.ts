@@ -1,0 +1,64 @@
+// Photos in the browser: its own file chooser (a phone's browser offers the camera there), then scaled on a canvas
+// to the stored size and encoded as JPEG.
+import { photoLongSide } from '../calc/siteDetails';
+import { fittedSize, type PhotoPick } from './sitePhotos.types';
+
+export type { PhotoPick, PickedPhoto } from './sitePhotos.types';
+
+function chooseImageFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob === null ? reject(new Error('the browser could not encode it')) : resolve(blob)),
+      'image/jpeg',
+      0.85,
+    );
+  });
+}
+
+async function scaledJpeg(file: File): Promise<{ bytes: Uint8Array; width: number; height: number }> {
+  // The photo as the camera meant it to stand, its orientation tag applied.
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  try {
+    const size = fittedSize(bitmap.width, bitmap.height, photoLongSide);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('the browser has no canvas to draw it on');
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await jpegBlob(canvas);
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), ...size };
+  } finally {
+    bitmap.close();
+  }
+}
+
+export async function pickSitePhoto(): Promise<PhotoPick> {
+  const file = await chooseImageFile();
+  if (file === null) return { status: 'cancelled' };
+  try {
+    const { bytes, width, height } = await scaledJpeg(file);
+    return { status: 'picked', photo: { source: { bytes }, width, height } };
+  } catch (reason) {
+    console.log(reason);
+    const why = reason instanceof Error ? reason.message : String(reason);
+    return { status: 'failed', message: `The file could not be read as a photo (${why}).` };
+  }
+}

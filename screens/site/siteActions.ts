@@ -1,0 +1,88 @@
+// What the Site section's buttons do: each ends in a change of the site details or a message, never both half.
+import { roundedDegrees } from '../../calc/coordinates';
+import { feetPerMetre, maximumPhotos, type SitePhoto } from '../../calc/siteDetails';
+import { canAddPhoto, type SiteForm } from '../../calc/siteForm';
+import { showAlert } from '../../platform/alert';
+import { announce } from '../../platform/announce';
+import { currentLocation } from '../../platform/location';
+import { pickSitePhoto } from '../../platform/sitePhotos';
+import { removeUnnamedPhotos } from '../../records/photoReferences';
+import { storePhoto } from '../../records/photoStore';
+import { randomUUID } from '../../records/uuid';
+import type { DraftKeeper } from '../calculator/draftKeeper';
+import type { SiteFormStore } from '../calculator/siteFormStore';
+
+export type SiteParts = {
+  site: SiteFormStore;
+  editSite: (members: Partial<SiteForm>) => void;
+  draft: DraftKeeper;
+};
+
+/** Fills the coordinates and their accuracy from one fix; a denied permission or no fix changes nothing. */
+export async function fillFromLocation({ editSite }: SiteParts): Promise<void> {
+  const fix = await currentLocation();
+  if (!fix.ok) {
+    showAlert('Location', fix.message);
+    return;
+  }
+  const latitude = roundedDegrees(fix.latitude);
+  const longitude = roundedDegrees(fix.longitude);
+  const accuracyFt = fix.accuracyMetres === null ? null : Math.round(fix.accuracyMetres * feetPerMetre * 10) / 10;
+  editSite({ latitude: latitude.toFixed(6), longitude: longitude.toFixed(6), accuracyFt });
+  announce(`Location filled in: latitude ${latitude.toFixed(6)}, longitude ${longitude.toFixed(6)}.`);
+}
+
+// A full store says so in plain words (PhotoStoreFullError's message), never as a silent loss.
+function storeFailureMessage(reason: unknown): string {
+  const why = reason instanceof Error ? reason.message : String(reason);
+  return `The photo could not be kept (${why}). Nothing was added.`;
+}
+
+/** Takes or picks a photo, keeps its bytes and only then adds it to the design. */
+export async function addPhoto({ site, editSite }: SiteParts): Promise<void> {
+  if (!canAddPhoto(site.get())) {
+    showAlert('Add Photo', `A design holds at most ${maximumPhotos} photos.`);
+    return;
+  }
+  const pick = await pickSitePhoto();
+  if (pick.status === 'cancelled') return;
+  if (pick.status === 'failed') {
+    showAlert('Add Photo', pick.message);
+    return;
+  }
+  const id = randomUUID();
+  try {
+    await storePhoto(id, pick.photo.source);
+  } catch (reason) {
+    console.log(reason);
+    showAlert('Error', storeFailureMessage(reason));
+    return;
+  }
+  const photo: SitePhoto = {
+    id,
+    caption: '',
+    taken_at: new Date().toISOString(),
+    width: pick.photo.width,
+    height: pick.photo.height,
+  };
+  // The photos as they are now: another may have come or gone while this one was taken.
+  const photos = site.get().photos;
+  if (photos.length >= maximumPhotos) {
+    await removeUnnamedPhotos([id]);
+    showAlert('Add Photo', `A design holds at most ${maximumPhotos} photos.`);
+    return;
+  }
+  editSite({ photos: [...photos, photo] });
+  announce(`Photo ${photos.length + 1} added.`);
+}
+
+export function captionPhoto({ site, editSite }: SiteParts, id: string, caption: string): void {
+  editSite({ photos: site.get().photos.map((photo) => (photo.id === id ? { ...photo, caption } : photo)) });
+}
+
+/** Takes the photo off the design; its bytes go once the draft no longer names it and no saved design does. */
+export async function removeSitePhoto({ site, editSite, draft }: SiteParts, id: string): Promise<void> {
+  editSite({ photos: site.get().photos.filter((photo) => photo.id !== id) });
+  announce('Photo removed.');
+  if (await draft.flush()) await removeUnnamedPhotos([id]);
+}

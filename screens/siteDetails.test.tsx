@@ -1,0 +1,292 @@
+// The Site section on a phone, its platform modules stood in for: the location service, the camera and library
+// picker, the image scaler and the file system.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import { Alert, type AlertButton } from 'react-native';
+
+import { locationDeniedMessage, noFixMessage } from '../platform/location.types';
+import { cameraDeniedMessage, noCameraMessage } from '../platform/sitePhotos';
+import { binaryFiles, clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
+import { openTab, renderApp, type User } from '../test/screenSupport';
+import { storage, storedEntries, storedValue } from '../test/storeSupport';
+
+jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSupport').fileSystemModule);
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 6 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg' },
+}));
+
+const photosUri = `${documentUri}/photos`;
+const location = jest.mocked(Location);
+const picker = jest.mocked(ImagePicker);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
+const resize = jest.fn();
+
+/** The button of the "Add Photo" choice the designer presses; undefined closes it. */
+let sourceChoice: string | undefined;
+
+beforeEach(async () => {
+  await storage.clear();
+  clearFiles();
+  jest.clearAllMocks();
+  sourceChoice = 'Choose from Library';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+    if (title !== 'Add Photo' || buttons === undefined || buttons.length < 2) return;
+    const chosen = buttons.find((button) => button.text === sourceChoice) ?? buttons.find((b) => b.style === 'cancel');
+    chosen?.onPress?.();
+  });
+  manipulate.mockImplementation((source) => {
+    const uri = String(source);
+    type Context = { resize: (size: { width: number; height: number }) => Context; renderAsync: () => unknown };
+    const context: Context = {
+      resize: (size: { width: number; height: number }) => {
+        resize(size);
+        scaled = size;
+        return context;
+      },
+      renderAsync: async () => ({
+        saveAsync: async () => {
+          binaryFiles.set('file:///cache/scaled.jpg', Uint8Array.from([0xff, 0xd8, uri.length, 0xff, 0xd9]));
+          return { uri: 'file:///cache/scaled.jpg', width: scaled.width, height: scaled.height };
+        },
+      }),
+    };
+    return context as never;
+  });
+});
+
+let scaled = { width: 0, height: 0 };
+
+afterEach(() => jest.restoreAllMocks());
+
+function pickedFromLibrary(width: number, height: number) {
+  scaled = { width, height };
+  binaryFiles.set('file:///picked/site.jpg', Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///picked/site.jpg', width, height }],
+  } as never);
+}
+
+async function openSite(user: User) {
+  await renderApp();
+  await openTab(user, 'Bed Calculator');
+  return screen.findByRole('button', { name: 'Use My Location' });
+}
+
+function alerted(title: string, message: string) {
+  expect(Alert.alert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]);
+}
+
+describe('the site’s location on a phone', () => {
+  it('fills the coordinates to 6 decimals and the accuracy in feet from one fix', async () => {
+    const user = userEvent.setup();
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    location.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 44.3106241234, longitude: -69.7794949, accuracy: 5 },
+    } as never);
+    await user.press(await openSite(user));
+    await waitFor(() => expect(screen.getByLabelText('Latitude').props.value).toBe('44.310624'));
+    expect(screen.getByLabelText('Longitude').props.value).toBe('-69.779495');
+    expect(screen.getByText('Accuracy of the fix: ±16 ft')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the permission is denied',
+      locationDeniedMessage,
+      () => location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    ],
+    [
+      'there is no fix',
+      noFixMessage,
+      () => {
+        location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
+        location.getCurrentPositionAsync.mockRejectedValue(new Error('Location request timed out'));
+      },
+    ],
+  ])('says so and changes nothing when %s', async (_, message, arrange) => {
+    const user = userEvent.setup();
+    arrange();
+    const button = await openSite(user);
+    await user.type(screen.getByLabelText('Latitude'), '44.5');
+    await user.press(button);
+    await waitFor(() => alerted('Location', message));
+    expect(screen.getByLabelText('Latitude').props.value).toBe('44.5');
+    expect(screen.getByLabelText('Longitude').props.value).toBe('');
+    expect(screen.queryByText(/Accuracy of the fix/)).toBeNull();
+  });
+
+  it('refuses a latitude out of range, under the field and at Save', async () => {
+    const user = userEvent.setup();
+    await openSite(user);
+    await user.type(screen.getByLabelText('Latitude'), '95');
+    expect(screen.getByText('⚠︎ Latitude must be a number of degrees from -90 to 90.')).toBeOnTheScreen();
+    await fillRequired(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    alerted('Validation', 'Latitude must be a number of degrees from -90 to 90.');
+    expect(await storedValue('@bed_records')).toBeNull();
+  });
+});
+
+async function fillRequired(user: User) {
+  const texts: [string, string][] = [
+    ['Client Name', 'Hill Farm'],
+    ['Site Address', '12 Mill Road'],
+    ['Designer', 'A. Mason'],
+    ['Total Number of Bedrooms', '3'],
+    ['DDF (Daily Design Flow for System)', '450'],
+    ['Amount of Vantrel Modules Used', '24'],
+    ['Number of Rows', '2'],
+    ['Sand at beginning and end of row?', '1'],
+  ];
+  for (const [label, text] of texts) await user.type(screen.getByLabelText(label), text);
+}
+
+describe('the site in the draft', () => {
+  it('comes back after a restart with its notes, numbers and photos', async () => {
+    const user = userEvent.setup();
+    pickedFromLibrary(1600, 1200);
+    const { unmount } = await renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 1' });
+    await user.type(screen.getByLabelText('Design Notes'), 'Ledge at 30 in.');
+    await user.type(screen.getByLabelText('Parcel ID'), 'R12-034');
+    await user.type(screen.getByLabelText('Permit No.'), 'HHE-117');
+    await user.type(screen.getByLabelText('Longitude'), '-69.7');
+    await waitFor(async () => expect(await storedValue('@bed_draft')).toContain('HHE-117'));
+    unmount();
+    await act(async () => undefined);
+
+    await renderApp();
+    expect(await screen.findByRole('img', { name: 'Photo 1' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Permit No.').props.value).toBe('HHE-117'));
+    expect(screen.getByLabelText('Parcel ID').props.value).toBe('R12-034');
+    expect(screen.getByLabelText('Longitude').props.value).toBe('-69.7');
+    expect(screen.getByLabelText('Design Notes').props.value).toBe('Ledge at 30 in.');
+    expect(filesIn(photosUri)).toHaveLength(1);
+  });
+});
+
+describe('the site’s photos on a phone', () => {
+  it.each([
+    [
+      'the camera permission is denied',
+      'Take Photo',
+      (): void => {
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+      },
+      cameraDeniedMessage,
+    ],
+    [
+      'the device has no camera',
+      'Take Photo',
+      (): void => {
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+        picker.launchCameraAsync.mockRejectedValue(new Error('Camera not available on simulator'));
+      },
+      noCameraMessage,
+    ],
+    [
+      'the pick is cancelled',
+      'Choose from Library',
+      (): void => {
+        picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+      },
+      undefined,
+    ],
+    ['the choice is closed', undefined, (): void => undefined, undefined],
+  ])('adds nothing when %s', async (_, choice, arrange, message) => {
+    const user = userEvent.setup();
+    sourceChoice = choice;
+    arrange();
+    await openSite(user);
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await act(async () => undefined);
+    if (message !== undefined) alerted('Add Photo', message);
+    else expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Photos (0 of 12)')).toBeOnTheScreen();
+    expect(filesIn(photosUri)).toEqual([]);
+  });
+
+  it('scales a 3000 × 2000 photo to 1600 px, keeps its file, and removes it with the design', async () => {
+    const user = userEvent.setup();
+    pickedFromLibrary(3000, 2000);
+    await openSite(user);
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    expect(await screen.findByRole('img', { name: 'Photo 1' })).toBeOnTheScreen();
+    expect(resize).toHaveBeenCalledWith({ width: 1600, height: 1067 });
+    const [file] = filesIn(photosUri);
+    expect(file).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+    await user.type(screen.getByLabelText('Photo caption'), 'Test pit 1');
+    expect(screen.getByRole('img', { name: 'Photo 1: Test pit 1' })).toBeOnTheScreen();
+
+    await fillRequired(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => alerted('Saved!', 'Bed record has been saved.'));
+    const [record] = await storedEntries('@bed_records');
+    expect(record?.site).toEqual({
+      latitude: null,
+      longitude: null,
+      accuracy_ft: null,
+      parcel_id: '',
+      permit_number: '',
+      photos: [
+        {
+          id: file!.replace('.jpg', ''),
+          caption: 'Test pit 1',
+          taken_at: expect.any(String),
+          width: 1600,
+          height: 1067,
+        },
+      ],
+    });
+
+    // While the calculator still holds the photo, deleting the design keeps its file; once cleared, it goes.
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    await user.press(screen.getByRole('button', { name: 'Bed Record Management' }));
+    await user.press(await screen.findByLabelText('Delete a record:'));
+    await user.press(await screen.findByLabelText(/Hill Farm$/));
+    await screen.findByRole('button', { name: 'Clear Calculator' });
+    await waitFor(() => expect(filesIn(photosUri)).toEqual([]));
+    expect(await storedEntries('@bed_records')).toEqual([]);
+  });
+
+  it('removes an unsaved photo’s file with the photo, and keeps one a saved design names', async () => {
+    const user = userEvent.setup();
+    pickedFromLibrary(1200, 900);
+    await openSite(user);
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 1' });
+    expect(resize).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 2' });
+    await fillRequired(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => alerted('Saved!', 'Bed record has been saved.'));
+    const saved = filesIn(photosUri);
+    expect(saved).toHaveLength(2);
+
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 3' });
+    const third = filesIn(photosUri).find((name) => !saved.includes(name));
+    await user.press(screen.getByRole('button', { name: 'Remove Photo 3' }));
+    await user.press(screen.getByRole('button', { name: 'Remove Photo 1' }));
+    await waitFor(() => expect(filesIn(photosUri)).toEqual(saved));
+    expect(third).toBeDefined();
+    expect(screen.getByText('Photos (1 of 12)')).toBeOnTheScreen();
+  });
+});
