@@ -1,16 +1,15 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
-import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
-import { useCalculatorForm } from './calculator/useCalculatorForm';
+import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
+import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
-import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
@@ -30,9 +29,11 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   navigation,
   route,
 }: Props<Rows, Evaluation>) {
-  const form = useCalculatorForm(calculator);
-  const { store, loadRecord, openedDesign } = form;
+  const form = useCalculatorFormParts(calculator);
+  const { store, loadRecord } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
+  // Only a change of the design held open redraws the screen; a keystroke redraws just its own field and figures.
+  const openedDesign = useSyncExternalStore(form.opened.subscribe, form.opened.get, form.opened.get);
   const notices = useNotices(calculator, form);
 
   // What the record screen hands back is taken once: the parameters are cleared as soon as they are read.
@@ -87,10 +88,14 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   return (
     <View style={styles.screen}>
       <CalculatorLayout
-        results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+        results={
+          <AfterFirstPaint>
+            <LiveDrawings drawings={calculator.drawings} form={form} />
+          </AfterFirstPaint>
+        }
         actions={
           <AfterFirstPaint>
-            <DesignChecksSummary checks={form.shown.checks} />
+            <LiveChecksSummary store={form.store} />
             {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
             <FormButton label="Save" onPress={handleSave} />
             <FormButton label="E-Mail" onPress={handleEmail} />

@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
 import type { BackupMessage } from '../records/backupMessages';
-import { colors, fontSizes, lineHeights, spacing } from '../theme/tokens';
+import { colors, fontSizes, lineHeights, maximumContentWidth, spacing } from '../theme/tokens';
 import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
 import { Heading, headingProps } from './components/Heading';
@@ -44,19 +44,22 @@ export function InfoScreen() {
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} {...headingProps(1)}>
-          App Info
-        </Text>
-        <Text style={styles.line}>Vantrel Pellum Design App</Text>
-        <Text style={styles.line}>Version: {version}</Text>
-        <DesignerDetailsForm />
-        <Heading>Backup</Heading>
-        <Text style={styles.note}>
-          Export every saved design to one file, to keep or to open on another device; import such a file to add the
-          designs this device does not have yet.
-        </Text>
-        <FormButton label="Export designs" onPress={handleExport} />
-        <FormButton label="Import designs" onPress={handleImport} />
+        {/* One column at the calculators' reading width: a wide window does not stretch the fields across it. */}
+        <View style={styles.column}>
+          <Text style={styles.title} {...headingProps(1)}>
+            App Info
+          </Text>
+          <Text style={styles.line}>Vantrel Pellum Design App</Text>
+          <Text style={styles.line}>Version: {version}</Text>
+          <DesignerDetailsForm />
+          <Heading>Backup</Heading>
+          <Text style={styles.note}>
+            Export every saved design to one file, to keep or to open on another device; import such a file to add the
+            designs this device does not have yet.
+          </Text>
+          <FormButton label="Export designs" onPress={handleExport} />
+          <FormButton label="Import designs" onPress={handleImport} />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -64,14 +67,17 @@ export function InfoScreen() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.huge, gap: spacing.xl },
+  // No gap between children: a field's label and its input are children too, and keep together as on the calculators.
+  content: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
+  column: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
   title: {
     fontSize: fontSizes.xxl,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.text,
-    marginBottom: spacing.md,
+    marginTop: spacing.md,
+    marginBottom: spacing.xl,
   },
-  line: { fontSize: fontSizes.lg, color: colors.text },
-  note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md },
+  line: { fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing.sm },
+  note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md, marginBottom: spacing.sm },
 });

@@ -6,8 +6,9 @@ import { Alert } from 'react-native';
 
 import { sharingUnavailableMessage } from '../report/pdfHandOver';
 import { cacheUri, files } from '../test/fileSystemSupport';
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeWorkedExample } from '../test/typeWorkedExample';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -26,12 +27,7 @@ function today(): string {
 
 async function typeExample(user: User, rowsLabel: string) {
   await user.type(screen.getByLabelText('Client Name'), 'Hill Farm');
-  await choose(user, 'Percolation Rate (min/inch) less than or equal to:', '26 - 30');
-  await user.type(screen.getByLabelText('Total Number of Bedrooms'), '3');
-  await user.type(screen.getByLabelText('DDF (Daily Design Flow for System)'), '450');
-  await user.type(screen.getByLabelText('Amount of Vantrel Modules Used'), '24');
-  await user.type(screen.getByLabelText(rowsLabel), '2');
-  if (rowsLabel === 'Number of Rows') await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
+  await typeWorkedExample(user, rowsLabel === 'Number of Rows' ? 'bed' : 'trench');
 }
 
 async function showCalculator(user: User, tab: 'Bed Calculator' | 'Trench Calculator') {

@@ -115,6 +115,29 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Inputs set apart from their own label (a label nearer the field above than its own), or stretched past the
+ * reading column of a wide window.
+ */
+async function looseFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLInputElement>('input[aria-label]'))
+      .filter((input) => input.closest('[aria-hidden="true"], [inert]') === null && input.offsetParent !== null)
+      .flatMap((input) => {
+        const name = input.getAttribute('aria-label') ?? '';
+        let label = input.previousElementSibling;
+        while (label && label.textContent !== name) label = label.previousElementSibling;
+        const box = input.getBoundingClientRect();
+        const gap = label ? box.top - label.getBoundingClientRect().bottom : Infinity;
+        const problems = [
+          gap > 8 ? `${name}: ${Math.round(gap)} px below its label` : '',
+          box.width > 640 ? `${name}: ${Math.round(box.width)} px wide` : '',
+        ];
+        return problems.filter((problem) => problem !== '');
+      }),
+  );
+}
+
 async function typeBedWarning(page: Page) {
   await fillBedDesign(page, { clientName: null, siteAddress: null, designer: null, rate: null, modules: '25' });
   // The rate class last, so the live region ends on the row warning; chosen first, it would hold the footprint
@@ -177,6 +200,7 @@ for (const { name, viewport, textScale } of sizes) {
       await page.screenshot({ path: `${screenshotFolder}/${name}-info.png` });
       expect(await cutTexts(page), 'cut texts, info').toEqual([]);
       expect(await smallTargets(page), 'small targets, info').toEqual([]);
+      expect(await looseFields(page), 'fields and their labels, info').toEqual([]);
     });
   });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { designerDetailFields, type DesignerDetails, noDesignerDetails } from '../../calc/designerDetails';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails, saveDesignerDetails } from '../../records/designerDetails';
-import { colors, fontSizes, lineHeights } from '../../theme/tokens';
+import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from './FormButton';
 import { Heading } from './Heading';
 import { TextField } from './TextField';
@@ -57,5 +57,5 @@ export function DesignerDetailsForm() {
 
 const styles = StyleSheet.create({
   note: { fontSize: fontSizes.md, color: colors.mutedText, lineHeight: lineHeights.md },
-  problem: { fontSize: fontSizes.md, color: colors.warning, lineHeight: lineHeights.md },
+  problem: { fontSize: fontSizes.md, color: colors.warning, lineHeight: lineHeights.md, marginTop: spacing.sm },
 });
