@@ -79,6 +79,8 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
       actions={
         <AfterFirstPaint>
+          {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
+          <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
           <DesignChecksSummary checks={form.shown.checks} />
           <FormButton label="Save" onPress={handleSave} />
           <FormButton label="E-Mail" onPress={handleEmail} />
@@ -89,10 +91,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
     >
       <FormButton label="Clear Calculator" onPress={form.clearValues} />
       {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>
-        {laterRows.map((row) => renderRow(row, form))}
-        <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
-      </AfterFirstPaint>
+      <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
     </CalculatorLayout>
   );
 }
