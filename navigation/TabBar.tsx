@@ -21,6 +21,9 @@ type PressEvent = GestureResponderEvent | MouseEvent<HTMLAnchorElement>;
 const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 const iconSize = 28;
 
+/** From this width (a tablet, a desktop window) the labels stand beside the icons; so they do on a phone on its side. */
+export const tabLabelsBesideWidth = 768;
+
 function labelOf(route: Route, options: Options): string {
   return typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
 }
@@ -93,7 +96,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const { buildHref } = useLinkBuilder();
   const frame = useWindowDimensions();
   // Labels go beside the icons where the bar is wide: a tablet, a desktop window or a phone on its side.
-  const beside = frame.width >= 768 || frame.width > frame.height;
+  const beside = frame.width >= tabLabelsBesideWidth || frame.width > frame.height;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View role="tablist" style={styles.tabs}>

@@ -2,7 +2,7 @@ import { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
 import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
-import { loadRecords } from './loadRecords';
+import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { bedKind } from './recordKinds';
 import type { LoadedBedRecord } from './recordTypes';
@@ -19,6 +19,6 @@ export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: Adde
  * Loads the stored bed records in stored order, each with its id, position and label. Resolves with null (logged) when
  * the list cannot be read; never rejects.
  */
-export function getBedRecords(): Promise<LoadedBedRecord[] | null> {
-  return loadRecords(bedKind);
+export function getBedRecords(logRawText?: RawTextLog): Promise<LoadedBedRecord[] | null> {
+  return loadRecords(bedKind, logRawText);
 }

@@ -2,7 +2,7 @@ import type { SavedValues } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
 import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
-import { loadRecords } from './loadRecords';
+import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
@@ -19,6 +19,6 @@ export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added
  * Loads the stored trench records in stored order, each with its id, position and label. Resolves with null (logged)
  * when the list cannot be read; never rejects.
  */
-export function getTrenchRecords(): Promise<LoadedTrenchRecord[] | null> {
-  return loadRecords(trenchKind);
+export function getTrenchRecords(logRawText?: RawTextLog): Promise<LoadedTrenchRecord[] | null> {
+  return loadRecords(trenchKind, logRawText);
 }

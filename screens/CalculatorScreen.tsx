@@ -4,11 +4,10 @@ import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
-import { renderDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
-import { useCalculatorForm } from './calculator/useCalculatorForm';
+import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
+import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
-import { DesignChecksSummary } from './components/DesignChecksSummary';
 import { FormButton } from './components/FormButton';
 import { SiteSection } from './site/SiteSection';
 import { useOfferDesignSite } from './sitePlan/designSite';
@@ -26,7 +25,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   navigation,
   route,
 }: Props<Rows, Evaluation>) {
-  const form = useCalculatorForm(calculator);
+  const form = useCalculatorFormParts(calculator);
   const { store, loadRecord } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
 
@@ -76,12 +75,16 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
 
   return (
     <CalculatorLayout
-      results={<AfterFirstPaint>{renderDrawings(calculator, form.values)}</AfterFirstPaint>}
+      results={
+        <AfterFirstPaint>
+          <LiveDrawings drawings={calculator.drawings} form={form} />
+        </AfterFirstPaint>
+      }
       actions={
         <AfterFirstPaint>
           {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
           <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
-          <DesignChecksSummary checks={form.shown.checks} />
+          <LiveChecksSummary store={form.store} />
           <FormButton label="Save" onPress={handleSave} />
           <FormButton label="E-Mail" onPress={handleEmail} />
           <FormButton label="PDF Report" onPress={handlePdfReport} />

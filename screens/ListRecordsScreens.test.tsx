@@ -49,7 +49,30 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** How many entries the open list holds as drawn now. */
+function openListEntries(): number {
+  const [list] = screen.UNSAFE_root.findAll(
+    (node: { props: { label?: unknown; options?: unknown } }) =>
+      node.props.label === 'Open a record:' && Array.isArray(node.props.options),
+  );
+  return (list?.props.options as unknown[] | undefined)?.length ?? 0;
+}
+
 describe('the trench record screen', () => {
+  it('writes the raw stored text to the console once, after the list it holds has been drawn', async () => {
+    const user = userEvent.setup();
+    const text = JSON.stringify([twinA, other, twinB]);
+    await AsyncStorage.setItem('@trench_records', text);
+    const logged: { message: unknown; entriesDrawn: number }[] = [];
+    jest.spyOn(console, 'log').mockImplementation((message: unknown) => {
+      logged.push({ message, entriesDrawn: openListEntries() });
+    });
+    await openTrenchRecordScreen(user);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    expect(logged.map(({ message }) => message)).toEqual(['Getting trench records', text]);
+    expect(logged[1]?.entriesDrawn).toBe(3);
+  });
+
   it('offers nothing to open or delete when no design is stored', async () => {
     const user = userEvent.setup();
     await openTrenchRecordScreen(user);

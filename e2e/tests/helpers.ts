@@ -5,6 +5,18 @@ export const screenshotFolder = 'e2e/screenshots';
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Bed Calculator', { exact: true }).first()).toBeVisible();
+  await waitForHydration(page);
+}
+
+/**
+ * The page paints the first screen from its own HTML, before any script runs; this waits until React has taken
+ * over that markup (its nodes carry React's instance), so that a press or a keystroke reaches the app.
+ */
+export async function waitForHydration(page: Page) {
+  await page.waitForFunction(() => {
+    const field = document.querySelector('[aria-label="Client Name"]');
+    return field !== null && Object.keys(field).some((key) => key.startsWith('__reactFiber$'));
+  });
 }
 
 // Both calculator tabs stay mounted and the one in the background is hidden from assistive technology, so

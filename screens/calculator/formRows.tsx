@@ -1,9 +1,14 @@
-import { Fragment, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
-import type { DesignCheck } from '../../calc/designChecks';
-import { type InputRow, type Layout, type LayoutRow, shownFigure } from '../../calc/layoutRows';
+import {
+  type FigureRow as FigureRowDeclaration,
+  type InputRow,
+  type Layout,
+  type LayoutRow,
+} from '../../calc/layoutRows';
 import { CheckMarker } from '../components/CheckMarker';
 import { DateField } from '../components/DateField';
+import { DesignChecksSummary } from '../components/DesignChecksSummary';
 import { Drawing } from '../components/Drawing';
 import { FigureRow } from '../components/FigureRow';
 import { Heading } from '../components/Heading';
@@ -13,13 +18,14 @@ import { TextField } from '../components/TextField';
 import { DesignNotesField } from '../site/DesignNotesField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
+import { type FormView, useCheckBeside, useFormValue, useShownChecks, useShownFigure } from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
-import type { CalculatorForm } from './useCalculatorForm';
+import type { CalculatorFormParts } from './useCalculatorForm';
 
 const replacedDateNote = "The stored date could not be read; today's date is shown.";
 
-// The form's rows as elements, drawn straight into the form (no component of their own around each), so a
-// keystroke redraws only the fields and figures whose props changed.
+// Each field and figure row reads its own value or figure from the form's store, so a keystroke redraws the
+// field typed in and the rows whose figures changed, and neither the screen nor its scroll view.
 
 /** The form's first section, through its first figures (about what the first screenful shows), and the rest. */
 export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; laterRows: Layout } {
@@ -31,39 +37,36 @@ export function splitAtFirstScreen(layout: Layout): { firstScreenRows: Layout; l
     : { firstScreenRows: layout.slice(0, split), laterRows: layout.slice(split) };
 }
 
-/** The words of the first failing check beside this input or figure, if any. */
-function checkBeside(checks: readonly DesignCheck[], name: string): string | undefined {
-  return checks.find((check) => check.beside === name)?.message;
-}
+/** What a row takes from the form: the store to read, and the handlers its field is given. */
+type Form = Pick<
+  CalculatorFormParts<Layout, unknown>,
+  'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate' | 'site' | 'editSite'
+> & { store: FormView };
 
-/** The inputs a design check can fail on carry its marker under them. */
-function withCheckMarker<Rows extends Layout, Evaluation>(
-  row: InputRow,
-  form: CalculatorForm<Rows, Evaluation>,
-  field: ReactNode,
-): ReactNode {
+/** A field, and under the inputs a design check can fail on, that check's marker. */
+const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: Form }) {
+  const value = useFormValue(form.store, row.name);
+  const check = useCheckBeside(form.store, row.name);
+  const field = renderField(row, form, value);
   if (row.kind !== 'number' && row.kind !== 'percolation') return field;
-  const value: unknown = (form.values as Record<string, unknown>)[row.name];
   return (
-    <Fragment key={row.name}>
+    <>
       {field}
       <CheckMarker
         label={row.label}
         typed={row.kind === 'number' && typeof value === 'string' ? value : ''}
-        message={checkBeside(form.shown.checks, row.name)}
+        message={check}
       />
-    </Fragment>
+    </>
   );
-}
+});
 
-function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: CalculatorForm<Rows, Evaluation>) {
-  const value: unknown = (form.values as Record<string, unknown>)[row.name];
+function renderField(row: InputRow, form: Form, value: unknown): ReactNode {
   const onChange = form.changeHandler(row.name);
   switch (row.kind) {
     case 'date':
       return (
         <DateField
-          key={row.name}
           value={value instanceof Date ? value : undefined}
           onChange={onChange}
           note={form.isReplacedDate(value) ? replacedDateNote : undefined}
@@ -72,7 +75,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'percolation':
       return (
         <SelectField
-          key={row.name}
           label={row.label}
           note={row.note}
           options={percolationOptions}
@@ -83,7 +85,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'centerFed':
       return (
         <SelectField<CenterFedKey>
-          key={row.name}
           label={row.label}
           note={row.note}
           options={centerFedOptions}
@@ -95,7 +96,6 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
     case 'number':
       return (
         <TextField
-          key={row.name}
           label={row.label}
           note={row.note}
           kind={row.kind}
@@ -109,10 +109,24 @@ function renderInput<Rows extends Layout, Evaluation>(row: InputRow, form: Calcu
   }
 }
 
-export function renderRow<Rows extends Layout, Evaluation>(
-  row: LayoutRow,
-  form: CalculatorForm<Rows, Evaluation>,
-): ReactNode {
+const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDeclaration; form: Form }) {
+  const { value, warning } = useShownFigure(form.store, row);
+  const marked = useCheckBeside(form.store, row.figure) !== undefined;
+  return (
+    <FigureRow
+      label={row.label}
+      labelNote={row.labelNote}
+      warningMessage={row.warningMessage}
+      testID={row.testID}
+      unit={row.unit}
+      value={value}
+      warning={warning}
+      marked={marked}
+    />
+  );
+});
+
+export function renderRow(row: LayoutRow, form: Form): ReactNode {
   switch (row.row) {
     case 'heading':
       if (row.notesField) {
@@ -123,29 +137,21 @@ export function renderRow<Rows extends Layout, Evaluation>(
       }
       return <Heading key={row.text}>{row.text}</Heading>;
     case 'input':
-      return withCheckMarker(row, form, renderInput(row, form));
+      return <LiveInput key={row.name} row={row} form={form} />;
     case 'figure':
-      return (
-        <FigureRow
-          key={row.testID}
-          label={row.label}
-          labelNote={row.labelNote}
-          warningMessage={row.warningMessage}
-          testID={row.testID}
-          unit={row.unit}
-          {...shownFigure(row, form.shown.figures, form.shown.warnings)}
-          marked={checkBeside(form.shown.checks, row.figure) !== undefined}
-        />
-      );
+      return <LiveFigure key={row.testID} row={row} form={form} />;
   }
 }
 
-export function renderDrawings<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
-  calculator: Calculator<Rows, Evaluation>,
-  values: object,
-): ReactNode {
-  const { name, set, aspectRatios } = calculator.drawings;
-  const numberOfRows: unknown = (values as Record<string, unknown>).numberOfRows;
+/** The plan and cross-section for the rows typed; redrawn only when the number of rows changes. */
+export const LiveDrawings = memo(function LiveDrawings({
+  drawings: { name, set, aspectRatios },
+  form,
+}: {
+  drawings: Calculator<Layout, { warnings: Warnings }>['drawings'];
+  form: { store: FormView };
+}) {
+  const numberOfRows = useFormValue(form.store, 'numberOfRows');
   const drawings = chooseDrawings(set, typeof numberOfRows === 'string' ? numberOfRows : '');
   // Rather than leave a gap where the drawings were, say what they cover.
   if (!drawings) return <Note>Drawings cover 1 to 5 rows.</Note>;
@@ -159,4 +165,9 @@ export function renderDrawings<Rows extends Layout, Evaluation extends { warning
       />
     </>
   );
-}
+});
+
+/** The summary of the failing design checks above Save, redrawn only when their words change. */
+export const LiveChecksSummary = memo(function LiveChecksSummary({ store }: { store: FormView }) {
+  return <DesignChecksSummary checks={useShownChecks(store)} />;
+});

@@ -178,16 +178,24 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
 }
 
 /**
- * A calculator's form: its values, their one evaluation, and handlers that keep their identity from one redraw to
- * the next, so a keystroke redraws only the fields and figures whose values changed. The screen keeps the
- * calculator it was first drawn with.
+ * What a calculator's screen holds for as long as it lives: the store, handlers that keep their identity, and the
+ * draft kept running. It subscribes to nothing, so a keystroke does not redraw the screen: each field and figure
+ * row reads its own part of the store. The screen keeps the calculator it was first drawn with.
  */
+export function useCalculatorFormParts<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+  calculator: Calculator<Rows, Evaluation>,
+): CalculatorFormParts<Rows, Evaluation> {
+  const [parts] = useState(() => createCalculatorForm(calculator));
+  useEffect(() => parts.draft.start(), [parts]);
+  return parts;
+}
+
+/** The form with its values and their one evaluation, redrawn on every change of them. */
 export function useCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorForm<Rows, Evaluation> {
-  const [parts] = useState(() => createCalculatorForm(calculator));
-  useEffect(() => parts.draft.start(), [parts]);
-  const values = useSyncExternalStore(parts.store.subscribe, parts.store.getValues);
-  const openedDesign = useSyncExternalStore(parts.opened.subscribe, parts.opened.get);
+  const parts = useCalculatorFormParts(calculator);
+  const values = useSyncExternalStore(parts.store.subscribe, parts.store.getValues, parts.store.getValues);
+  const openedDesign = useSyncExternalStore(parts.opened.subscribe, parts.opened.get, parts.opened.get);
   return { ...parts, ...parts.store.getEvaluation(), values, openedDesign };
 }

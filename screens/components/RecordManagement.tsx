@@ -1,16 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
+import type { RawTextLog } from '../../records/loadRecords';
 import { colors, fontSizes, maximumContentWidth, spacing } from '../../theme/tokens';
 import { SelectField } from './SelectField';
 
 type LabelledEntry = { key: number; value: string };
 
 type Props<Entry extends LabelledEntry> = {
-  load: () => Promise<Entry[] | null>;
+  /** Loads the list; the raw stored text goes to the console through `logRawText`. */
+  load: (logRawText: RawTextLog) => Promise<Entry[] | null>;
   /** Resolves with the list as stored after the deletion; rejects when the store kept the record. */
   remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
   onOpen: (entry: Entry) => void;
@@ -22,6 +24,39 @@ type Props<Entry extends LabelledEntry> = {
   /** Calls back whenever the stored list changes elsewhere (another browser tab); returns the unsubscribe. */
   subscribe: (onChange: () => void) => () => void;
 };
+
+/**
+ * The console takes a while over the raw text of a long list: it is written once the screen has drawn what the
+ * load gave, after the next frame, so that it does not hold up the frame that shows the list.
+ */
+function useRawTextLogAfterDrawing() {
+  const waiting = useRef<(string | null)[]>([]);
+  const [answers, setAnswers] = useState(0);
+  useEffect(() => {
+    if (answers === 0) return;
+    const texts = waiting.current.splice(0);
+    // requestAnimationFrame runs just before the next frame; a task queued from it runs once that frame is out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const text of texts.splice(0)) console.log(text);
+      }, 0);
+    });
+    return () => {
+      // Leaving the screen does not lose the log: it is written at once.
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      for (const text of texts.splice(0)) console.log(text);
+    };
+  }, [answers]);
+  const [handlers] = useState(() => ({
+    log: ((text) => {
+      waiting.current.push(text);
+    }) satisfies RawTextLog,
+    answered: () => setAnswers((count) => count + 1),
+  }));
+  return handlers;
+}
 
 function deleteFailureMessage(error: unknown): string {
   const reason = error instanceof Error ? error.message : String(error);
@@ -56,15 +91,18 @@ export function RecordManagement<Entry extends LabelledEntry>({
     setLoadFailed(loaded === null);
   };
 
+  const rawTextLog = useRawTextLogAfterDrawing();
+
   // Loaded again whenever another tab changes the list, so every label shown stands for a record stored now.
   useEffect(() => {
     let open = true;
     const reload = () => {
-      void load().then((loaded) => {
+      void load(rawTextLog.log).then((loaded) => {
         if (!open) return;
         if (loaded) setEntries(loaded);
         setLoadFailed(loaded === null);
         setLoadAnswered(true);
+        rawTextLog.answered();
       });
     };
     reload();
@@ -73,7 +111,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
       open = false;
       unsubscribe();
     };
-  }, [load, subscribe]);
+  }, [load, subscribe, rawTextLog]);
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
 
@@ -92,7 +130,8 @@ export function RecordManagement<Entry extends LabelledEntry>({
       if (!(error instanceof RecordNoLongerStoredError)) showAlert('Error', deleteFailureMessage(error));
       // Read the list again so every later choice matches what is stored.
       setKeyToDelete(undefined);
-      keepLoaded(await load());
+      keepLoaded(await load(rawTextLog.log));
+      rawTextLog.answered();
       return;
     }
     onDeleted();

@@ -67,12 +67,16 @@ export const TextField = memo(function TextField({
         returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
         submitBehavior={onNext ? 'submit' : undefined}
         onSubmitEditing={onNext}
-        style={styles.input}
+        style={[styles.input, inputContainment]}
       />
       {problem ? <Note>{`\u26A0\uFE0E ${problem}`}</Note> : null}
     </>
   );
 });
+
+// What is typed into a field changes nothing outside its box, so the browser lays out and paints the box alone
+// on a keystroke. Its size comes from its own style (the touch size and the row's width), never its text.
+const inputContainment = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : undefined;
 
 // A problem is spoken once when it comes, and dropped from the web's live region when it goes.
 function useLiveProblem(label: string, problem: string | undefined) {

@@ -6,7 +6,8 @@ import type { SiteFormStore } from '../calculator/siteFormStore';
 
 /** The site details, redrawn only where they are shown: a keystroke in a site field never redraws the figures. */
 export function useSiteForm(site: SiteFormStore): SiteForm {
-  return useSyncExternalStore(site.subscribe, site.get);
+  // The page's first HTML is drawn from the same store, so the server reads it as the client does.
+  return useSyncExternalStore(site.subscribe, site.get, site.get);
 }
 
 export type PhotoShown = { status: 'loading' } | { status: 'shown'; uri: string } | { status: 'missing' };

@@ -38,5 +38,6 @@ export function useOfferDesignSite(site: DesignSite): void {
 export function useDesignSite(): DesignSite | undefined {
   const slot = useContext(SlotContext);
   const noSlot = () => undefined;
-  return useSyncExternalStore(slot?.subscribe ?? (() => () => undefined), slot?.get ?? noSlot);
+  const read = slot?.get ?? noSlot;
+  return useSyncExternalStore(slot?.subscribe ?? (() => () => undefined), read, read);
 }

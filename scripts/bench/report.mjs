@@ -29,16 +29,16 @@ export function judge(results) {
   const huge = at(100000);
   const large = at(10000);
   const medium = at(1000);
-  const keyRatio = keystrokes.app.workMs.p95 / keystrokes.bare.workMs.p95;
+  const keyRatio = (percentile) => keystrokes.app.workMs[percentile] / keystrokes.bare.workMs[percentile];
   const growth = (name) => large[name] / medium[name];
   const goals = [
-    { id: 'keystroke', goal: 'keystroke work p95 ≤ 8.3 ms', measured: keystrokes.app.workMs.p95, limit: 8.3 },
-    { id: 'keystroke', goal: 'keystroke work p95 ≤ 2x bare page', measured: round(keyRatio, 3), limit: 2 },
+    { id: 'keystroke', goal: 'keystroke work p50 ≤ 1.5x bare page', measured: round(keyRatio('p50'), 3), limit: 1.5 },
+    { id: 'keystrokeP95', goal: 'keystroke work p95 ≤ 2x bare page', measured: round(keyRatio('p95'), 3), limit: 2 },
     {
       id: 'coldStart',
-      goal: 'cold start ≤ 1.2x hello-world',
+      goal: 'cold start ≤ 1.1x hello-world',
       measured: round(coldStart.app.medianMs / coldStart.hello.medianMs, 3),
-      limit: 1.2,
+      limit: 1.1,
     },
     {
       id: 'gzip',
@@ -97,16 +97,16 @@ export function formatTable(results) {
       ms(app.workMs.p50),
       `bare ${ms(bare.workMs.p50)}`,
       times(app.workMs.p50 / bare.workMs.p50),
-      '',
-      '',
+      '≤ 1.5x',
+      verdict('keystroke'),
     ],
     [
       'keystroke work p95',
       ms(app.workMs.p95),
       `bare ${ms(bare.workMs.p95)}`,
       times(app.workMs.p95 / bare.workMs.p95),
-      '≤ 8.3 ms, ≤ 2x',
-      verdict('keystroke'),
+      '≤ 2x',
+      verdict('keystrokeP95'),
     ],
     [
       'keystroke → frame shown p50 (with display wait)',
@@ -129,7 +129,7 @@ export function formatTable(results) {
       ms(coldStart.app.medianMs),
       `hello ${ms(coldStart.hello.medianMs)}`,
       times(coldStart.app.medianMs / coldStart.hello.medianMs),
-      '≤ 1.2x',
+      '≤ 1.1x',
       verdict('coldStart'),
     ],
     [

@@ -47,7 +47,15 @@ describe('where the rule applies', () => {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    overrideConfig: jest.requireActual<Linter.Config[]>('../../eslint.config.js'),
+    overrideConfig: [
+      ...jest.requireActual<Linter.Config[]>('../../eslint.config.js'),
+      // With CI set, the type-aware parser builds its program once from the files on disk, so text handed to
+      // lintText for a file that exists would be read against the file's other contents.
+      {
+        files: ['**/*.ts', '**/*.tsx'],
+        languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } },
+      },
+    ],
   });
   it.each([
     ['screens/BedScreen.tsx', 'error'],

@@ -1,5 +1,5 @@
 // Writes the installable production web build to dist/: Expo's export, a web app manifest linked from the page,
-// and a service worker that precaches every file of this build so the app opens and works with no network.
+// the first screen drawn into the page, and a service worker that precaches every file of this build so the app opens and works with no network.
 // Run with `npm run build:web`; `npm run serve:web` serves the result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -8,6 +8,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { prerenderFirstScreen } from './prerender.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -113,6 +115,7 @@ export async function buildWeb({ outputDir = path.join(projectRoot, 'dist') } = 
   const expo = JSON.parse(await readFile(path.join(projectRoot, 'app.json'), 'utf8')).expo;
   await writeFile(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(expo), null, 2)}\n`);
   await linkManifest(outputDir);
+  await prerenderFirstScreen(outputDir);
   const { count, size } = await writeServiceWorker(outputDir);
   console.log(`Service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB) of ${outputDir}`);
 }
