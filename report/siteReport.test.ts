@@ -5,6 +5,7 @@ import { emptySite, type SiteDetails, type SitePhoto } from '../calc/siteDetails
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { parsePage } from '../test/pdfSupport';
+import { workedExampleBed, workedExampleTrench } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
 import { longDateText } from './reportDate';
 import { photoSheetSizes, type ReportSite } from './siteReport';
@@ -12,31 +13,8 @@ import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const bed: BedValues = {
-  bedDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
-};
-
-const trench: TrenchValues = {
-  trenchDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-};
+const bed: BedValues = workedExampleBed;
+const trench: TrenchValues = workedExampleTrench;
 
 function photo(index: number, caption = `Pit ${index}`): SitePhoto {
   return { id: `photo-${index}`, caption, taken_at: `2024-03-05T0${index % 10}:15:00.000Z`, width: 1600, height: 1200 };
