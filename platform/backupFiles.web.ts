@@ -1,11 +1,13 @@
 // The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
-import type { HandOver, PickedFile } from './backupFiles.types';
+import { fileChunkBytes, type HandOver, type PickedFile } from './backupFiles.types';
 
 export type { HandOver, PickedFile } from './backupFiles.types';
 
-/** Starts the download of the file. */
-export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+/** Starts the download of the file, gathered a chunk at a time into a blob the browser holds. */
+export async function handOverBackup(fileName: string, chunks: AsyncIterable<string>): Promise<HandOver> {
+  let blob = new Blob([], { type: 'application/json' });
+  for await (const chunk of chunks) blob = new Blob([blob, chunk], { type: 'application/json' });
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
@@ -16,6 +18,12 @@ export async function handOverBackup(fileName: string, text: string): Promise<Ha
   // The download reads the blob after this returns.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return 'downloaded';
+}
+
+async function* fileChunks(file: Blob): AsyncGenerator<Uint8Array> {
+  for (let start = 0; start < file.size; start += fileChunkBytes) {
+    yield new Uint8Array(await file.slice(start, start + fileChunkBytes).arrayBuffer());
+  }
 }
 
 /** The file the user chose, or null when the chooser was closed without one. */
@@ -32,7 +40,13 @@ export function pickBackupFile(): Promise<PickedFile | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       finish(
-        file === undefined ? null : { size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) },
+        file === undefined
+          ? null
+          : {
+              size: file.size,
+              read: async () => new Uint8Array(await file.arrayBuffer()),
+              chunks: () => fileChunks(file),
+            },
       );
     });
     input.addEventListener('cancel', () => finish(null));

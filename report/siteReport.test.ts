@@ -1,13 +1,13 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
+import { designDateTimeText } from '../calc/designDate';
 import { emptySite, type SiteDetails, type SitePhoto } from '../calc/siteDetails';
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { parsePage } from '../test/pdfSupport';
 import { workedExampleBed, workedExampleTrench } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
-import { longDateText } from './reportDate';
 import { photoSheetSizes, type ReportSite } from './siteReport';
 import { trenchReportHtml } from './trenchPdfReport';
 
@@ -107,7 +107,7 @@ describe('the site in the report', () => {
       'data:image/jpeg;base64,SGVsbG8=',
     ]);
     expect(figures[0]?.querySelector('figcaption')?.textContent).toBe(
-      `Pit 1Taken ${longDateText(new Date('2024-03-05T01:15:00.000Z'))}`,
+      `Pit 1Taken ${designDateTimeText(new Date('2024-03-05T01:15:00.000Z'))}`,
     );
   });
 
