@@ -95,6 +95,8 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         }
         actions={
           <AfterFirstPaint>
+            {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
+            <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
             <LiveChecksSummary store={form.store} />
             {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
             <FormButton label="Save" onPress={handleSave} />
@@ -107,10 +109,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         <FormButton label="Clear Calculator" onPress={notices.handleClear} />
         {openedDesign ? <OpenedDesignLine label={openedDesign.record.value} edited={openedDesign.edited} /> : null}
         {firstScreenRows.map((row) => renderRow(row, form))}
-        <AfterFirstPaint>
-          {laterRows.map((row) => renderRow(row, form))}
-          <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
-        </AfterFirstPaint>
+        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
       </CalculatorLayout>
       <NoticeRegion>
         {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}

@@ -344,5 +344,10 @@ test.describe('below tablet width', () => {
       .evaluate((element) => element.getBoundingClientRect().top);
     expect(plan.top).toBeGreaterThan(sand.bottom);
     expect(save).toBeGreaterThan(plan.bottom);
+    // The drawings come straight after the figures they draw; the site's details follow them.
+    const site = await page
+      .getByRole('heading', { name: 'Site', exact: true })
+      .evaluate((element) => element.getBoundingClientRect().top);
+    expect(site).toBeGreaterThan(plan.bottom);
   });
 });

@@ -13,7 +13,7 @@ type Props = {
   children: ReactNode;
   /** What the inputs give: the drawings and the design-check summary. */
   results: ReactNode;
-  /** Save, E-Mail and PDF Report. */
+  /** The site's details, the checks' summary, Save, E-Mail, PDF Report and Site Plan. */
   actions: ReactNode;
 };
 
