@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Layout } from '../../calc/layoutRows';
+import { namedPhotoIds } from '../../calc/siteDetails';
 import { showAlert } from '../../platform/alert';
 import type { DeletedRecord } from '../../records/deletedRecord';
+import { removeUnnamedPhotos } from '../../records/photoReferences';
 import { restoreRecord } from '../../records/restoreRecord';
 import type { Notice } from '../components/NoticeBar';
 import type { Calculator, Warnings } from './calculator';
@@ -24,7 +26,7 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
 ) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const lastId = useRef(0);
-  const { store, opened, sitePlan, site } = form;
+  const { store, opened, sitePlan, site, draft } = form;
 
   const show = useCallback((message: string, actionLabel?: string, onAction?: () => void) => {
     lastId.current += 1;
@@ -58,14 +60,20 @@ export function useNotices<Rows extends Layout, Evaluation extends { warnings: W
       // What was changed while the write ran is not in the record: the design stays marked edited.
       const changedSince =
         store.getValues() !== values || sitePlan.get() !== added.sitePlan || site.get() !== added.site;
-      if (result.outcome === 'saved') opened.set({ record: result.record, edited: changedSince });
+      if (result.outcome === 'saved') {
+        opened.set({ record: result.record, edited: changedSince });
+        // A photo taken off the design goes once the draft, too, holds the changed record rather than the old one.
+        const kept = new Set(namedPhotoIds(result.record));
+        const dropped = namedPhotoIds(design.record).filter((id) => !kept.has(id));
+        if (dropped.length > 0) void draft.flush().then((written) => (written ? removeUnnamedPhotos(dropped) : []));
+      }
       if (result.outcome !== 'gone') return;
       show('This design is no longer stored.', 'Save as New', () => {
         opened.set(null);
         saveDesign(calculator, store.getValues(), { sitePlan: sitePlan.get(), site: site.get() });
       });
     });
-  }, [calculator, opened, store, sitePlan, site, show]);
+  }, [calculator, opened, store, sitePlan, site, draft, show]);
 
   return { notice, dismiss, handleClear, offerUndoOfDeletion, handleSaveChanges };
 }
