@@ -1,5 +1,6 @@
 // The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
 import { fileChunkBytes, type HandOver, type PickedFile } from './backupFiles.types';
+import { chooseFile } from './fileChooser.web';
 
 export type { HandOver, PickedFile } from './backupFiles.types';
 
@@ -27,30 +28,12 @@ async function* fileChunks(file: Blob): AsyncGenerator<Uint8Array> {
 }
 
 /** The file the user chose, or null when the chooser was closed without one. */
-export function pickBackupFile(): Promise<PickedFile | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = '.json,application/json';
-    input.style.display = 'none';
-    const finish = (picked: PickedFile | null) => {
-      input.remove();
-      resolve(picked);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(
-        file === undefined
-          ? null
-          : {
-              size: file.size,
-              read: async () => new Uint8Array(await file.arrayBuffer()),
-              chunks: () => fileChunks(file),
-            },
-      );
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+export async function pickBackupFile(): Promise<PickedFile | null> {
+  const file = await chooseFile('.json,application/json');
+  if (file === null) return null;
+  return {
+    size: file.size,
+    read: async () => new Uint8Array(await file.arrayBuffer()),
+    chunks: () => fileChunks(file),
+  };
 }

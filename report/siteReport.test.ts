@@ -6,6 +6,7 @@ import { emptySite, type SiteDetails, type SitePhoto } from '../calc/siteDetails
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { parsePage } from '../test/pdfSupport';
+import { hillFarmSiteDetails } from '../test/siteValues';
 import { workedExampleBed, workedExampleTrench } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
 import { photoSheetSizes, type ReportSite } from './siteReport';
@@ -20,14 +21,7 @@ function photo(index: number, caption = `Pit ${index}`): SitePhoto {
   return { id: `photo-${index}`, caption, taken_at: `2024-03-05T0${index % 10}:15:00.000Z`, width: 1600, height: 1200 };
 }
 
-const site: SiteDetails = {
-  latitude: 44.310624,
-  longitude: -69.77949,
-  accuracy_ft: 16.4,
-  parcel_id: 'R12-034',
-  permit_number: 'HHE-2024-117',
-  photos: [photo(1), photo(2)],
-};
+const site: SiteDetails = hillFarmSiteDetails([photo(1), photo(2)]);
 
 function reportOf(change: Partial<ReportSite> = {}, which: 'bed' | 'trench' = 'bed'): Document {
   const printed: ReportSite = {

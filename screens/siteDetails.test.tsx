@@ -11,6 +11,7 @@ import { cameraDeniedMessage, noCameraMessage } from '../platform/sitePhotos';
 import { binaryFiles, clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
 import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage, storedEntries, storedValue } from '../test/storeSupport';
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSupport').fileSystemModule);
 jest.mock('expo-location', () => ({
@@ -143,17 +144,8 @@ describe('the site’s location on a phone', () => {
 });
 
 async function fillRequired(user: User) {
-  const texts: [string, string][] = [
-    ['Client Name', 'Hill Farm'],
-    ['Site Address', '12 Mill Road'],
-    ['Designer', 'A. Mason'],
-    ['Total Number of Bedrooms', '3'],
-    ['DDF (Daily Design Flow for System)', '450'],
-    ['Amount of Vantrel Modules Used', '24'],
-    ['Number of Rows', '2'],
-    ['Sand at beginning and end of row?', '1'],
-  ];
-  for (const [label, text] of texts) await user.type(screen.getByLabelText(label), text);
+  await typeSiteData(user);
+  await typeWorkedExample(user, 'bed');
 }
 
 describe('the site in the draft', () => {
