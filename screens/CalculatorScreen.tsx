@@ -93,11 +93,19 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
             <LiveDrawings drawings={calculator.drawings} form={form} />
           </AfterFirstPaint>
         }
-        actions={
+        site={
           <AfterFirstPaint>
             {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
             <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
+          </AfterFirstPaint>
+        }
+        checks={
+          <AfterFirstPaint>
             <LiveChecksSummary store={form.store} />
+          </AfterFirstPaint>
+        }
+        actions={
+          <AfterFirstPaint>
             {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
             <FormButton label="Save" onPress={handleSave} />
             <FormButton label="E-Mail" onPress={handleEmail} />
