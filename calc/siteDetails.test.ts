@@ -2,6 +2,7 @@ import { accuracyText, coordinateText, readCoordinate, roundedDegrees } from './
 import { emptySite, namedPhotoIds, readSite, type SiteDetails } from './siteDetails';
 import { siteFormFromMembers, siteMembers } from './siteForm';
 
+// calc/ reads nothing of ours, test support included: the site is written out here.
 const photo = {
   id: '5d0c6a52-7c0e-4a34-9d8e-2f2a9b1c3d4e',
   caption: 'Test pit 1',

@@ -4,16 +4,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { HandOver, PickedFile } from './backupFiles.types';
+import { fileChunkBytes, type HandOver, type PickedFile } from './backupFiles.types';
 
 export type { HandOver, PickedFile } from './backupFiles.types';
 
-/** Resolves once the share sheet has been offered the file. */
-export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {
+/** Resolves once the share sheet has been offered the file, written a chunk at a time. */
+export async function handOverBackup(fileName: string, chunks: AsyncIterable<string>): Promise<HandOver> {
   if (!(await Sharing.isAvailableAsync())) throw new Error('this device cannot share files');
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
-  file.write(text);
+  for await (const chunk of chunks) file.write(chunk, { append: true });
   await Sharing.shareAsync(file.uri, {
     mimeType: 'application/json',
     UTI: 'public.json',
@@ -32,5 +32,18 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { size: asset.size, read: () => new File(asset.uri).bytes() };
+  return { size: asset.size, read: () => new File(asset.uri).bytes(), chunks: () => fileChunks(new File(asset.uri)) };
+}
+
+async function* fileChunks(file: File): AsyncGenerator<Uint8Array> {
+  const handle = file.open();
+  try {
+    for (;;) {
+      const chunk = handle.readBytes(fileChunkBytes);
+      if (chunk.length === 0) return;
+      yield chunk;
+    }
+  } finally {
+    handle.close();
+  }
 }

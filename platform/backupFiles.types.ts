@@ -2,10 +2,18 @@
 // (download, file chooser).
 
 /**
- * A file the user chose: its size when the platform knows it, so a huge file is refused before it is read, and its
- * bytes, which the import decodes itself so that bytes that are not UTF-8 are refused rather than replaced.
+ * A file the user chose: its size when the platform knows it, and its bytes, whole or in chunks read one after
+ * another (a backup with photos is larger than any phone should hold at once), which the import decodes itself so
+ * that bytes that are not UTF-8 are refused rather than replaced.
  */
-export type PickedFile = { size: number | undefined; read: () => Promise<Uint8Array> };
+export type PickedFile = {
+  size: number | undefined;
+  read: () => Promise<Uint8Array>;
+  chunks: () => AsyncIterable<Uint8Array>;
+};
+
+/** How much of a file is read at a time. */
+export const fileChunkBytes = 256 * 1024;
 
 /** How the file left the app: to the share sheet, which shows the user what became of it, or as a download. */
 export type HandOver = 'shared' | 'downloaded';

@@ -1,11 +1,14 @@
 // The backup file's hand-overs in the browser: a download, and the browser's own file chooser.
-import type { HandOver, PickedFile } from './backupFiles.types';
+import { fileChunkBytes, type HandOver, type PickedFile } from './backupFiles.types';
+import { chooseFile } from './fileChooser.web';
 
 export type { HandOver, PickedFile } from './backupFiles.types';
 
-/** Starts the download of the file. */
-export async function handOverBackup(fileName: string, text: string): Promise<HandOver> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+/** Starts the download of the file, gathered a chunk at a time into a blob the browser holds. */
+export async function handOverBackup(fileName: string, chunks: AsyncIterable<string>): Promise<HandOver> {
+  let blob = new Blob([], { type: 'application/json' });
+  for await (const chunk of chunks) blob = new Blob([blob, chunk], { type: 'application/json' });
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
@@ -18,25 +21,19 @@ export async function handOverBackup(fileName: string, text: string): Promise<Ha
   return 'downloaded';
 }
 
+async function* fileChunks(file: Blob): AsyncGenerator<Uint8Array> {
+  for (let start = 0; start < file.size; start += fileChunkBytes) {
+    yield new Uint8Array(await file.slice(start, start + fileChunkBytes).arrayBuffer());
+  }
+}
+
 /** The file the user chose, or null when the chooser was closed without one. */
-export function pickBackupFile(): Promise<PickedFile | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = '.json,application/json';
-    input.style.display = 'none';
-    const finish = (picked: PickedFile | null) => {
-      input.remove();
-      resolve(picked);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(
-        file === undefined ? null : { size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) },
-      );
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+export async function pickBackupFile(): Promise<PickedFile | null> {
+  const file = await chooseFile('.json,application/json');
+  if (file === null) return null;
+  return {
+    size: file.size,
+    read: async () => new Uint8Array(await file.arrayBuffer()),
+    chunks: () => fileChunks(file),
+  };
 }

@@ -1,26 +1,10 @@
 // Photos in the browser: its own file chooser (a phone's browser offers the camera there), then scaled on a canvas
 // to the stored size and encoded as JPEG.
 import { photoLongSide } from '../calc/siteDetails';
+import { chooseFile } from './fileChooser.web';
 import { fittedSize, type PhotoPick } from './sitePhotos.types';
 
 export type { PhotoPick, PickedPhoto } from './sitePhotos.types';
-
-function chooseImageFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
@@ -51,7 +35,7 @@ async function scaledJpeg(file: File): Promise<{ bytes: Uint8Array; width: numbe
 }
 
 export async function pickSitePhoto(): Promise<PhotoPick> {
-  const file = await chooseImageFile();
+  const file = await chooseFile('image/*');
   if (file === null) return { status: 'cancelled' };
   try {
     const { bytes, width, height } = await scaledJpeg(file);

@@ -66,7 +66,7 @@ describe('export', () => {
     const exported = await exportDesigns(now);
     expect(exported.fileName).toBe('vantrel-designs-2024-03-05.json');
     expect(exported.text).toBe(
-      `{"app":"VantrelPellum","format":1,"exportedAt":"${now.toISOString()}","bedRecords":${bedText},"trenchRecords":${trenchText}}`,
+      `{"app":"VantrelPellum","format":2,"exportedAt":"${now.toISOString()}","bedRecords":${bedText},"trenchRecords":${trenchText}}`,
     );
     expect(exported.designCount).toBe(3);
     expect(exportedMessage(exported, true)).toEqual({
@@ -262,9 +262,9 @@ describe('a file that cannot be imported changes nothing and says why', () => {
       'The file is not a Vantrel Pellum designs backup.',
     ],
     [
-      'format 2',
-      JSON.stringify({ app: 'VantrelPellum', format: 2, bedRecords: [], trenchRecords: [] }),
-      'The file is a backup in format 2, made by a newer version of the app; update the app to import it.',
+      'format 3',
+      JSON.stringify({ app: 'VantrelPellum', format: 3, bedRecords: [], trenchRecords: [] }),
+      'The file is a backup in format 3, made by a newer version of the app; update the app to import it.',
     ],
     [
       'a member of the wrong type',

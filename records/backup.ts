@@ -1,6 +1,6 @@
 // Export and import of every stored design: each kind's list read, or read, merged and written, as one step of
 // the store, in the order asked, as saves and deletions are.
-import type { BackupProblem, BackupRecord } from './backupFormat';
+import type { BackupProblem, BackupReading, BackupRecord } from './backupFormat';
 import {
   arrayRecords,
   backupFileName,
@@ -9,8 +9,10 @@ import {
   readBackup,
   readBackupBytes,
   recordProblem,
+  tooLargeProblem,
 } from './backupFormat';
 import { planMerge } from './backupMerge';
+import { keepBackupPhoto, noPhotos, openBackup, photoIdsOf, type PhotoImport, photoOfLine } from './backupPhotos';
 import {
   designerDetailsOf,
   designerDetailsText,
@@ -33,7 +35,10 @@ export type KindExport =
 
 export type DesignsExport = {
   fileName: string;
+  /** The file without its photos' lines; `backupFileChunks` writes it with them. */
   text: string;
+  /** The photos the exported designs name, each once. */
+  photoIds: string[];
   designCount: number;
   kinds: Record<RecordKind, KindExport>;
 };
@@ -42,7 +47,8 @@ export type KindImport =
   | { status: 'imported'; imported: number; alreadyHere: number; renamed: number }
   | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
 
-export type ImportOutcome = { ok: true; kinds: Record<RecordKind, KindImport> } | { ok: false; problem: BackupProblem };
+export type ImportOutcome =
+  { ok: true; kinds: Record<RecordKind, KindImport>; photos?: PhotoImport } | { ok: false; problem: BackupProblem };
 
 type StoredList = { text: string | null; entries: StoredEntry[] };
 
@@ -103,9 +109,13 @@ export async function exportDesigns(now: Date = new Date()): Promise<DesignsExpo
     (sum, kind) => sum + (kind.status === 'exported' ? kind.count : 0),
     0,
   );
+  const exportedRecords = [bed.listText, trench.listText].flatMap((text) => JSON.parse(text) as unknown[]);
+  const photoIds = photoIdsOf(exportedRecords);
+  const lists = { bed: bed.listText, trench: trench.listText };
   return {
     fileName: backupFileName(now),
-    text: backupText(now, { bed: bed.listText, trench: trench.listText }, await exportedDesignerDetails()),
+    text: backupText(now, lists, await exportedDesignerDetails(), photoIds.length > 0),
+    photoIds,
     designCount,
     kinds,
   };
@@ -192,13 +202,49 @@ async function importKind<R>(settings: KindSettings<R>, records: readonly Backup
   }
 }
 
-/** Merges a backup, as its text or as the file's bytes (strict UTF-8), into the store, one write per kind; a
- * file that cannot be imported changes nothing. Never rejects. */
-export async function importDesigns(file: string | Uint8Array): Promise<ImportOutcome> {
-  const reading = typeof file === 'string' ? readBackup(file) : readBackupBytes(file);
+// The designs first, one write per kind, and the designer's details; then the photos that the designs of the kinds
+// that came name.
+async function importReading(reading: BackupReading, photoLines?: AsyncIterator<string>): Promise<ImportOutcome> {
   if (!reading.ok) return reading;
   const { records } = reading;
   const kinds = await eachKindAsync((settings) => importKind(settings, records[settings.kind]));
   await importedDesignerDetails(reading.designerDetails);
-  return { ok: true, kinds };
+  const arrived = (['bed', 'trench'] as const).flatMap((kind) =>
+    kinds[kind].status === 'imported' ? records[kind].map((record) => record.value) : [],
+  );
+  const named = new Set(photoIdsOf(arrived));
+  const photos = noPhotos();
+  for (const photo of reading.photos) await keepBackupPhoto(photo, named, photos);
+  if (photoLines !== undefined) await keepPhotoLines(photoLines, named, photos);
+  return { ok: true, kinds, photos };
+}
+
+async function keepPhotoLines(lines: AsyncIterator<string>, named: ReadonlySet<string>, photos: PhotoImport) {
+  try {
+    for (let next = await lines.next(); !next.done; next = await lines.next()) {
+      const photo = photoOfLine(next.value);
+      if (photo === 'end') return;
+      if (photo === 'damaged') photos.damaged += 1;
+      else if (photo !== undefined) await keepBackupPhoto(photo, named, photos);
+    }
+  } catch (reason) {
+    // The designs are in; the photos after a damaged stretch of the file are not.
+    console.log(reason);
+    photos.damaged += 1;
+  }
+}
+
+/** Merges a backup, as its text or as the file's bytes (strict UTF-8), into the store, one write per kind; a
+ * file that cannot be imported changes nothing. Never rejects. */
+export async function importDesigns(file: string | Uint8Array): Promise<ImportOutcome> {
+  return importReading(typeof file === 'string' ? readBackup(file) : readBackupBytes(file));
+}
+
+/** The same for a file read as chunks of bytes (`size` when the platform knows it): its designs' part at once,
+ * its photos one at a time. Rejects only when the file itself cannot be read, before anything is imported. */
+export async function importBackupFile(chunks: AsyncIterable<Uint8Array>, size?: number): Promise<ImportOutcome> {
+  const opening = await openBackup(chunks);
+  if (opening.kind === 'tooLarge') return { ok: false, problem: tooLargeProblem(size ?? opening.bytes) };
+  if (opening.text === undefined) return { ok: false, problem: { type: 'notUtf8' } };
+  return importReading(readBackup(opening.text), opening.kind === 'photosFollow' ? opening.rest : undefined);
 }

@@ -1,5 +1,8 @@
 // The backup file: every stored design of both kinds in one JSON text, each record carried as the very text the
 // store holds, so that numbers stay the characters that were typed and an export read back is the same bytes.
+// From format 2 the photos the designs name follow the lists, one to a line after `photosMarker`, so that a file
+// of many photos is written and read a photo at a time (backupPhotos.ts).
+import { isPhotoId } from '../calc/siteDetails';
 import { arrayElementSpans, objectMemberSpans, type Span, topValueStart } from './jsonSpans';
 import { wrongMembers } from './loadEntries';
 import { nestsDeeperThan } from './nesting';
@@ -10,8 +13,11 @@ import type { RecordKind } from './recordTypes';
 import { decodeUtf8 } from './utf8';
 
 export const backupApp = 'VantrelPellum';
-export const backupFormat = 1;
-// Well above what a device's store holds (10,000 designs take about 4 MB), and small enough to read at once.
+export const backupFormat = 2;
+/** What ends a format 2 file's designs and opens its photos: a raw line break never stands inside a JSON text. */
+export const photosMarker = ',"photos":[\n';
+// Well above what a device's store holds (10,000 designs take about 4 MB), and small enough to read at once: the
+// limit of the designs' part of a file; its photos are read one at a time.
 export const maximumBackupBytes = 10 * 1024 * 1024;
 // Far deeper than any design nests (a site plan takes a few levels), and shallow enough for every engine's stack.
 export const maximumNesting = 64;
@@ -43,8 +49,11 @@ export type BackupProblem =
   | { type: 'damagedRecord'; kind: RecordKind; position: number; problem: RecordProblem; damagedCount: number }
   | { type: 'nestedTooDeep'; kind: RecordKind; position: number; label: string; limit: number };
 
+/** A photo of a backup: its id and its JPEG bytes as base64. */
+export type BackupPhoto = { id: string; jpeg: string };
+
 export type BackupReading =
-  | { ok: true; records: Record<RecordKind, BackupRecord[]>; designerDetails?: unknown }
+  | { ok: true; records: Record<RecordKind, BackupRecord[]>; designerDetails?: unknown; photos: BackupPhoto[] }
   | { ok: false; problem: BackupProblem };
 
 /** "vantrel-designs-2024-03-05.json", by the local date. */
@@ -58,12 +67,25 @@ export const designerDetailsMember = 'designerDetails';
 
 /**
  * The backup text around the two lists, each given as the JSON text of an array, and the designer's details as
- * their stored JSON text, when there are any.
+ * their stored JSON text, when there are any. With photos to follow it ends in an empty photo list, whose lines go
+ * in before its closing `]}`; a backup of designs without photos has no photo list.
  */
-export function backupText(exportedAt: Date, lists: Record<RecordKind, string>, designerDetails?: string): string {
+export function backupText(
+  exportedAt: Date,
+  lists: Record<RecordKind, string>,
+  designerDetails?: string,
+  withPhotos = false,
+): string {
   const head = `{"app":${JSON.stringify(backupApp)},"format":${backupFormat},"exportedAt":${JSON.stringify(exportedAt.toISOString())}`;
   const details = designerDetails === undefined ? '' : `,"${designerDetailsMember}":${designerDetails}`;
-  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${details}}`;
+  const photos = withPhotos ? `${photosMarker}]` : '';
+  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${details}${photos}}`;
+}
+
+/** A photo as a backup carries it, on a line of its own; undefined for anything else. */
+export function readBackupPhoto(value: unknown): BackupPhoto | undefined {
+  if (!isPlainObject(value) || !isPhotoId(value.id) || typeof value.jpeg !== 'string') return undefined;
+  return /^[A-Za-z0-9+/]*={0,2}$/.test(value.jpeg) ? { id: value.id, jpeg: value.jpeg } : undefined;
 }
 
 /** The problem of a file of `bytes` bytes, more than a backup can hold: it is refused before it is read. */
@@ -115,8 +137,9 @@ function isPlainObject(value: unknown): value is { readonly [member: string]: un
 function shapeProblem(file: unknown): BackupProblem | undefined {
   if (!isPlainObject(file) || file.app !== backupApp || typeof file.format !== 'number') return { type: 'otherShape' };
   if (Number.isInteger(file.format) && file.format > backupFormat) return { type: 'newerFormat', format: file.format };
-  if (file.format !== backupFormat) return { type: 'otherShape' };
+  if (file.format !== 1 && file.format !== backupFormat) return { type: 'otherShape' };
   if (!Object.values(listMembers).every((name) => Array.isArray(file[name]))) return { type: 'otherShape' };
+  if (file.photos !== undefined && !Array.isArray(file.photos)) return { type: 'otherShape' };
   return undefined;
 }
 
@@ -184,5 +207,8 @@ export function readBackup(fileText: string): BackupReading {
     return arrayRecords(text, spans.get(name)?.start ?? -1, values[name] ?? []);
   };
   const records = { bed: recordsOf('bed'), trench: recordsOf('trench') };
-  return { ok: true, records, designerDetails: (file.value as { [member: string]: unknown })[designerDetailsMember] };
+  // A photo the file holds out of shape is not taken; its design still comes, and shows the photo as missing.
+  const photos = ((file.value as { photos?: unknown[] }).photos ?? []).flatMap((photo) => readBackupPhoto(photo) ?? []);
+  const designerDetails = (file.value as { [member: string]: unknown })[designerDetailsMember];
+  return { ok: true, records, designerDetails, photos };
 }

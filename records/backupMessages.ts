@@ -2,6 +2,7 @@
 // design that was not stored.
 import type { DesignsExport, ImportOutcome, KindExport, KindImport } from './backup';
 import type { BackupProblem } from './backupFormat';
+import type { PhotoImport } from './backupPhotos';
 import type { RecordKind } from './recordTypes';
 
 export type BackupMessage = { title: string; message: string };
@@ -106,15 +107,41 @@ function importedText(outcomes: Record<RecordKind, KindImport>, anyFailure: bool
   return anyFailure ? undefined : 'The file holds no designs; nothing was imported.';
 }
 
+function photos(count: number): string {
+  return `${countText(count)} photo${count === 1 ? '' : 's'}`;
+}
+
+// "3 photos came with the designs." and what became of any that did not.
+function photoLines(fared: PhotoImport | undefined): { lines: string[]; failed: boolean } {
+  if (fared === undefined) return { lines: [], failed: false };
+  const lines: string[] = [];
+  if (fared.added > 0) lines.push(`${photos(fared.added)} came with the designs.`);
+  if (fared.failed > 0) {
+    lines.push(
+      `${photos(fared.failed)} could not be kept (${fared.reason ?? 'unknown reason'}); their designs show them as missing.`,
+    );
+  }
+  if (fared.damaged > 0) {
+    const one = fared.damaged === 1;
+    lines.push(
+      `${photos(fared.damaged)} in the file ${one ? 'is' : 'are'} damaged and ${one ? 'was' : 'were'} not imported.`,
+    );
+  }
+  return { lines, failed: fared.failed > 0 };
+}
+
 /**
- * The one message telling what an import did: each kind's outcome, or the file's problem and "Nothing was imported.";
- * titled "Error" whenever a design offered was not stored.
+ * The one message telling what an import did: each kind's outcome and how many photos came, or the file's problem
+ * and "Nothing was imported."; titled "Error" whenever a design or a photo offered was not stored.
  */
 export function importMessage(outcome: ImportOutcome): BackupMessage {
   if (!outcome.ok) return { title: 'Error', message: `${problemText(outcome.problem)} Nothing was imported.` };
   const failures = kinds.flatMap((kind) => kindFailure(kind, outcome.kinds[kind]) ?? []);
-  const lines = [importedText(outcome.kinds, failures.length > 0), ...failures].filter((line) => line !== undefined);
-  return { title: failures.length > 0 ? 'Error' : 'Import', message: lines.join(' ') };
+  const photoPart = photoLines(outcome.photos);
+  const lines = [importedText(outcome.kinds, failures.length > 0), ...failures, ...photoPart.lines].filter(
+    (line) => line !== undefined,
+  );
+  return { title: failures.length > 0 || photoPart.failed ? 'Error' : 'Import', message: lines.join(' ') };
 }
 
 /** The message for a file refused by its size before it was read: the problem and "Nothing was imported.". */
@@ -152,9 +179,23 @@ function exportedCounts(exported: DesignsExport): Record<RecordKind, number> {
  * After the file was handed over: what the file holds, when `confirm` (a share sheet shows the user its own
  * outcome, a download does not), and what was left out, if anything.
  */
-export function exportedMessage(exported: DesignsExport, confirm: boolean): BackupMessage | undefined {
-  const notes = kinds.flatMap((kind) => exportNote(kind, exported.kinds[kind]) ?? []);
-  const saved = confirm ? [`Exported ${designsOfKinds(exportedCounts(exported))} to ${exported.fileName}.`] : [];
+export function exportedMessage(
+  exported: DesignsExport,
+  confirm: boolean,
+  missingPhotos = 0,
+): BackupMessage | undefined {
+  const missing =
+    missingPhotos === 0
+      ? []
+      : [
+          `${photos(missingPhotos)} the designs name ${missingPhotos === 1 ? 'is' : 'are'} not on this device and ${missingPhotos === 1 ? 'was' : 'were'} left out.`,
+        ];
+  const notes = [...kinds.flatMap((kind) => exportNote(kind, exported.kinds[kind]) ?? []), ...missing];
+  const carried = exported.photoIds.length - missingPhotos;
+  const photoPart = carried > 0 ? ` with ${photos(carried)}` : '';
+  const saved = confirm
+    ? [`Exported ${designsOfKinds(exportedCounts(exported))}${photoPart} to ${exported.fileName}.`]
+    : [];
   const lines = [...saved, ...notes];
   return lines.length === 0 ? undefined : { title: 'Export', message: lines.join(' ') };
 }

@@ -6,6 +6,7 @@ import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { bedKind } from './recordKinds';
 import type { LoadedBedRecord } from './recordTypes';
+import { replaceRecord } from './replaceRecord';
 
 /**
  * Appends a new bed record of the bed calculator's values (saving never updates one in place), with the added
@@ -21,4 +22,18 @@ export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: Adde
  */
 export function getBedRecords(logRawText?: RawTextLog): Promise<LoadedBedRecord[] | null> {
   return loadRecords(bedKind, logRawText);
+}
+
+/**
+ * Replaces the opened bed record in place with the calculator's values: same id, same place in the list, every
+ * other record as it was. Resolves with the record as a load now gives it; rejects with RecordNoLongerStoredError
+ * when it is no longer stored. An added member given as undefined is taken off the record; one not given keeps
+ * what the record holds.
+ */
+export function replaceBedRecord(
+  opened: LoadedBedRecord,
+  values: SavedValues<typeof bedLayout>,
+  added: AddedMembers = {},
+): Promise<LoadedBedRecord> {
+  return replaceRecord(bedKind, opened, { ...newRecord(bedLayout, values, added), ...added });
 }

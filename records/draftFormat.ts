@@ -9,7 +9,8 @@ import { readStoredDate } from './storedDate';
 
 // A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
 // record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
-// from, if any, and whether it has been changed since; then the site details as typed, photos among them.
+// from, if any, and whether it has been changed since, the design's site plan; then the site details as typed,
+// photos among them.
 
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
@@ -23,6 +24,9 @@ export type Draft<Rows extends Layout, R> = {
   site?: SiteForm;
 };
 
+/** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
+export type ReadDraft<Rows extends Layout, R> = Draft<Rows, R> & { writtenAt: number };
+
 function draftValue(row: InputRow, value: unknown): unknown {
   if (row.kind === 'date') return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
   if (row.kind === 'percolation') return value ?? null;
@@ -30,14 +34,20 @@ function draftValue(row: InputRow, value: unknown): unknown {
 }
 
 /**
- * The draft as the JSON text kept in the store: every input by its value name, the design it was opened from and its
- * site plan (null when none).
+ * The draft as the JSON text kept in the store: when it was written (so the newer of two tabs' drafts is kept),
+ * every input by its value name, the design it was opened from and its site plan (null when none).
  */
-export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>): string {
+export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Rows, R>, writtenAt = Date.now()): string {
   const held: Record<string, unknown> = draft.values;
   const values = Object.fromEntries(inputRows(layout).map((row) => [row.name, draftValue(row, held[row.name])]));
   const site = draft.site === undefined ? {} : { site: draft.site };
-  return JSON.stringify({ values, opened: draft.opened, sitePlan: draft.sitePlan ?? null, ...site });
+  return JSON.stringify({
+    written_at: writtenAt,
+    values,
+    opened: draft.opened,
+    sitePlan: draft.sitePlan ?? null,
+    ...site,
+  });
 }
 
 const damaged = Symbol('damaged');
@@ -81,7 +91,7 @@ export function readDraft<Rows extends Layout, R>(
   settings: KindSettings<R>,
   text: string,
   initial: LayoutValues<Rows>,
-): Draft<Rows, R> | undefined {
+): ReadDraft<Rows, R> | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -99,9 +109,16 @@ export function readDraft<Rows extends Layout, R>(
   }
   const opened = openedFromDraft(settings, parsed.opened);
   if (opened === damaged) return undefined;
+  const writtenAt = typeof parsed.written_at === 'number' && Number.isFinite(parsed.written_at) ? parsed.written_at : 0;
   // A draft written before the site details were kept has none; one out of shape is refused as a whole.
   const site = parsed.site === undefined ? emptySiteForm : readSiteForm(parsed.site);
   if (site === undefined) return undefined;
   // A plan out of shape is left out rather than losing the values typed with it.
-  return { values: values as LayoutValues<Rows>, opened, sitePlan: readSitePlan(parsed.sitePlan) ?? null, site };
+  return {
+    values: values as LayoutValues<Rows>,
+    opened,
+    sitePlan: readSitePlan(parsed.sitePlan) ?? null,
+    site,
+    writtenAt,
+  };
 }

@@ -82,12 +82,18 @@ export async function loadDraft<Rows extends Layout>(
   const settings = settingsOf(kind);
   const read = (text: string | null) => (text === null ? undefined : readDraft(layout, settings, text, initial));
   try {
-    const own = read(readTabDraft(draftKeys[kind]));
-    if (own !== undefined) return own;
+    const ownText = readTabDraft(draftKeys[kind]);
+    const own = read(ownText);
     const text = await readStoredText(draftKeys[kind]);
     const stored = read(text);
     if (text !== null && stored === undefined) console.log(`The ${kind} draft could not be read; starting empty`);
-    return stored;
+    if (own === undefined) return stored;
+    // A page being left may go before the store has its last write; this tab's copy has it, and is the one to
+    // keep for a new tab unless another tab has typed since.
+    if (ownText !== null && (stored === undefined || stored.writtenAt < own.writtenAt)) {
+      void writeLatest(draftKeys[kind], ownText);
+    }
+    return own;
   } catch (reason) {
     console.log(reason);
     return undefined;

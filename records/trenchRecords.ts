@@ -6,6 +6,7 @@ import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { trenchKind } from './recordKinds';
 import type { LoadedTrenchRecord } from './recordTypes';
+import { replaceRecord } from './replaceRecord';
 
 /**
  * Appends a new trench record of the trench calculator's values, with the added members the design has after
@@ -21,4 +22,18 @@ export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added
  */
 export function getTrenchRecords(logRawText?: RawTextLog): Promise<LoadedTrenchRecord[] | null> {
   return loadRecords(trenchKind, logRawText);
+}
+
+/**
+ * Replaces the opened trench record in place with the calculator's values: same id, same place in the list, every
+ * other record as it was. Resolves with the record as a load now gives it; rejects with RecordNoLongerStoredError
+ * when it is no longer stored. An added member given as undefined is taken off the record; one not given keeps
+ * what the record holds.
+ */
+export function replaceTrenchRecord(
+  opened: LoadedTrenchRecord,
+  values: SavedValues<typeof trenchLayout>,
+  added: AddedMembers = {},
+): Promise<LoadedTrenchRecord> {
+  return replaceRecord(trenchKind, opened, { ...newRecord(trenchLayout, values, added), ...added });
 }

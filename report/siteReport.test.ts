@@ -1,55 +1,27 @@
 /** @jest-environment jsdom */
 import { evaluateBed } from '../calc/bed';
 import type { BedValues } from '../calc/bedLayout';
+import { designDateTimeText } from '../calc/designDate';
 import { emptySite, type SiteDetails, type SitePhoto } from '../calc/siteDetails';
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { parsePage } from '../test/pdfSupport';
+import { hillFarmSiteDetails } from '../test/siteValues';
+import { workedExampleBed, workedExampleTrench } from '../test/workedExample';
 import { bedReportHtml } from './bedPdfReport';
-import { longDateText } from './reportDate';
 import { photoSheetSizes, type ReportSite } from './siteReport';
 import { trenchReportHtml } from './trenchPdfReport';
 
 const stamp = { version: '4.5.6', madeAt: new Date(2026, 11, 23, 14, 5, 9) };
 
-const bed: BedValues = {
-  bedDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-  isCenterFed: false,
-  sandAtBeginningAndEndOfRow: '1',
-};
-
-const trench: TrenchValues = {
-  trenchDate: new Date(2024, 2, 5, 9, 30),
-  clientName: 'Hill Farm',
-  siteAddress: '12 Mill Road',
-  designer: 'A. Mason',
-  percolationRateLessThanOrEqualTo: '26-30',
-  totalNumberOfBedrooms: '3',
-  dailyDesignFlow: '450',
-  amountOfVantrelModulesUsed: '24',
-  numberOfRows: '2',
-};
+const bed: BedValues = workedExampleBed;
+const trench: TrenchValues = workedExampleTrench;
 
 function photo(index: number, caption = `Pit ${index}`): SitePhoto {
   return { id: `photo-${index}`, caption, taken_at: `2024-03-05T0${index % 10}:15:00.000Z`, width: 1600, height: 1200 };
 }
 
-const site: SiteDetails = {
-  latitude: 44.310624,
-  longitude: -69.77949,
-  accuracy_ft: 16.4,
-  parcel_id: 'R12-034',
-  permit_number: 'HHE-2024-117',
-  photos: [photo(1), photo(2)],
-};
+const site: SiteDetails = hillFarmSiteDetails([photo(1), photo(2)]);
 
 function reportOf(change: Partial<ReportSite> = {}, which: 'bed' | 'trench' = 'bed'): Document {
   const printed: ReportSite = {
@@ -129,7 +101,7 @@ describe('the site in the report', () => {
       'data:image/jpeg;base64,SGVsbG8=',
     ]);
     expect(figures[0]?.querySelector('figcaption')?.textContent).toBe(
-      `Pit 1Taken ${longDateText(new Date('2024-03-05T01:15:00.000Z'))}`,
+      `Pit 1Taken ${designDateTimeText(new Date('2024-03-05T01:15:00.000Z'))}`,
     );
   });
 

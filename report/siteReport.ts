@@ -2,12 +2,12 @@
 // heading, the notes under their heading, and the photos on "Site Photos" sheets of two to four. Every typed text
 // comes through escapeMarkup; a photo's bytes arrive as base64, checked to be nothing else.
 import { accuracyText, coordinateText } from '../calc/coordinates';
+import { designDateTimeText } from '../calc/designDate';
 import type { SiteDetails, SitePhoto } from '../calc/siteDetails';
 import { printColors } from '../theme/tokens';
 import { escapeMarkup } from './escape';
 import { sheetOfHeight, sheetRoom } from './pageFit';
 import { sizes } from './pdfStyles';
-import { longDateText } from './reportDate';
 
 /** What the report prints of the site: the notes, the stored site and each photo's bytes (base64) by id. */
 export type ReportSite = {
@@ -64,7 +64,7 @@ export function photoSheetSizes(count: number): number[] {
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function photoHtml(photo: SitePhoto, base64: string | undefined): string {
-  const taken = `<span class="taken">Taken ${escapeMarkup(longDateText(new Date(photo.taken_at)))}</span>`;
+  const taken = `<span class="taken">Taken ${escapeMarkup(designDateTimeText(new Date(photo.taken_at)))}</span>`;
   const caption = photo.caption === '' ? '' : `<span class="caption">${escapeMarkup(photo.caption)}</span>`;
   const alt = escapeMarkup(photo.caption === '' ? 'Site photo' : photo.caption);
   const image =

@@ -3,7 +3,8 @@ import { bedFigures, bedLayout } from '../calc/bedLayout';
 import { bedDesignChecks } from '../calc/designChecks';
 import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { BedScreenProps } from '../navigation/navigationTypes';
-import { saveBedRecord } from '../records/bedRecords';
+import { replaceBedRecord, saveBedRecord } from '../records/bedRecords';
+import type { LoadedBedRecord } from '../records/recordTypes';
 import { bedMailUrl, bedReportBody } from '../report/bedReport';
 import type { Calculator } from './calculator/calculator';
 import { bedDrawingAspectRatios, bedDrawings } from './calculator/drawings';
@@ -16,6 +17,7 @@ const bedCalculator: Calculator<typeof bedLayout, BedEvaluation> = {
   figures: bedFigures,
   checks: bedDesignChecks,
   save: saveBedRecord,
+  replace: (opened, values, added) => replaceBedRecord(opened as LoadedBedRecord, values, added),
   savedMessage: 'Bed record has been saved.',
   footprint: (_, evaluation) => bedFootprintDesign(evaluation.figures),
   mailBody: bedReportBody,

@@ -1,4 +1,5 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
@@ -6,9 +7,12 @@ import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
 import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
 import { useCalculatorFormParts } from './calculator/useCalculatorForm';
+import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
+import { NoticeBar, NoticeRegion } from './components/NoticeBar';
+import { OpenedDesignLine } from './components/OpenedDesignLine';
 import { SiteSection } from './site/SiteSection';
 import { useOfferDesignSite } from './sitePlan/designSite';
 
@@ -18,7 +22,7 @@ type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = Cal
 
 /**
  * A calculator screen: the form its layout declares, live figures, drawings, its record screen behind the header's
- * menu, and Save, E-Mail and PDF Report. The calculator's declaration gives everything that differs.
+ * menu, and Save, Save Changes, E-Mail and PDF Report. The calculator's declaration gives everything that differs.
  */
 export function CalculatorScreen<Rows extends Layout, Evaluation extends { warnings: Warnings }>({
   calculator,
@@ -28,13 +32,21 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   const form = useCalculatorFormParts(calculator);
   const { store, loadRecord } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
+  // Only a change of the design held open redraws the screen; a keystroke redraws just its own field and figures.
+  const openedDesign = useSyncExternalStore(form.opened.subscribe, form.opened.get, form.opened.get);
+  const notices = useNotices(calculator, form);
 
-  // A record handed back by the record screen is loaded once: the parameter is cleared as soon as it is read.
+  // What the record screen hands back is taken once: the parameters are cleared as soon as they are read.
   const didFocus = useEffectEvent(() => {
-    const selectedItem = route.params?.selectedItem;
-    if (!selectedItem) return;
-    loadRecord(selectedItem);
-    navigation.setParams({ selectedItem: undefined });
+    const { selectedItem, deletedRecord } = route.params ?? {};
+    if (selectedItem) {
+      loadRecord(selectedItem);
+      navigation.setParams({ selectedItem: undefined });
+    }
+    if (deletedRecord) {
+      notices.offerUndoOfDeletion(deletedRecord);
+      navigation.setParams({ deletedRecord: undefined });
+    }
   });
   // Before the first frame, so a record handed over at the start is what the first frame shows.
   useLayoutEffect(() => {
@@ -74,28 +86,46 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   useOfferDesignSite(site);
 
   return (
-    <CalculatorLayout
-      results={
-        <AfterFirstPaint>
-          <LiveDrawings drawings={calculator.drawings} form={form} />
-        </AfterFirstPaint>
-      }
-      actions={
-        <AfterFirstPaint>
-          <LiveChecksSummary store={form.store} />
-          <FormButton label="Save" onPress={handleSave} />
-          <FormButton label="E-Mail" onPress={handleEmail} />
-          <FormButton label="PDF Report" onPress={handlePdfReport} />
-          <FormButton label="Site Plan" onPress={handleSitePlan} />
-        </AfterFirstPaint>
-      }
-    >
-      <FormButton label="Clear Calculator" onPress={form.clearValues} />
-      {firstScreenRows.map((row) => renderRow(row, form))}
-      <AfterFirstPaint>
-        {laterRows.map((row) => renderRow(row, form))}
-        <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
-      </AfterFirstPaint>
-    </CalculatorLayout>
+    <View style={styles.screen}>
+      <CalculatorLayout
+        results={
+          <AfterFirstPaint>
+            <LiveDrawings drawings={calculator.drawings} form={form} />
+          </AfterFirstPaint>
+        }
+        site={
+          <AfterFirstPaint>
+            {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
+            <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
+          </AfterFirstPaint>
+        }
+        checks={
+          <AfterFirstPaint>
+            <LiveChecksSummary store={form.store} />
+          </AfterFirstPaint>
+        }
+        actions={
+          <AfterFirstPaint>
+            {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
+            <FormButton label="Save" onPress={handleSave} />
+            <FormButton label="E-Mail" onPress={handleEmail} />
+            <FormButton label="PDF Report" onPress={handlePdfReport} />
+            <FormButton label="Site Plan" onPress={handleSitePlan} />
+          </AfterFirstPaint>
+        }
+      >
+        <FormButton label="Clear Calculator" onPress={notices.handleClear} />
+        {openedDesign ? <OpenedDesignLine label={openedDesign.record.value} edited={openedDesign.edited} /> : null}
+        {firstScreenRows.map((row) => renderRow(row, form))}
+        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
+      </CalculatorLayout>
+      <NoticeRegion>
+        {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}
+      </NoticeRegion>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

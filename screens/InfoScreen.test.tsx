@@ -17,7 +17,23 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
     }
     create = jest.fn(() => files.set(this.uri, ''));
-    write = jest.fn((text: string) => files.set(this.uri, text));
+    write = jest.fn((text: string, options?: { append?: boolean }) =>
+      files.set(this.uri, options?.append ? (files.get(this.uri) ?? '') + text : text),
+    );
+    open = jest.fn(() => {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`no file at ${this.uri}`);
+      const bytes = new TextEncoder().encode(text);
+      let offset = 0;
+      return {
+        readBytes: (length: number) => {
+          const chunk = bytes.slice(offset, offset + length);
+          offset += chunk.length;
+          return chunk;
+        },
+        close: () => undefined,
+      };
+    });
     text = jest.fn(async () => {
       const text = files.get(this.uri);
       if (text === undefined) throw new Error(`no file at ${this.uri}`);
@@ -82,7 +98,7 @@ describe('the Info screen backup', () => {
     expect(options).toMatchObject({ mimeType: 'application/json' });
     const written = files.get(uri) ?? '';
     expect(written).toContain(`"bedRecords":${bedText},"trenchRecords":${trenchText}}`);
-    expect(JSON.parse(written)).toMatchObject({ app: 'VantrelPellum', format: 1 });
+    expect(JSON.parse(written)).toMatchObject({ app: 'VantrelPellum', format: 2 });
     // The share sheet shows the user what became of the file.
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -153,7 +169,12 @@ describe('the Info screen backup', () => {
     expect(await screen.findByLabelText('March 5th 2024 - Hill Farm')).toBeOnTheScreen();
   });
 
-  it('refuses a picked file that is too large without reading it', async () => {
+  it('refuses a picked file whose designs are too large, reading no further than the limit', async () => {
+    // A backup's photos may take it past any size; its designs' part may not.
+    files.set(
+      'file:///cache/huge.json',
+      `{"app":"VantrelPellum","format":1,"bedRecords":[${' '.repeat(20 * 1024 * 1024)}]}`,
+    );
     getDocument.mockResolvedValue({
       canceled: false,
       assets: [{ name: 'huge.json', uri: 'file:///cache/huge.json', size: 20 * 1024 * 1024, lastModified: 0 }],

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ListBedRecordsScreenProps } from '../navigation/navigationTypes';
 import { getBedRecords } from '../records/bedRecords';
+import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedBedRecord } from '../records/recordTypes';
@@ -12,8 +13,11 @@ function watchBedRecords(onChange: () => void): () => void {
 }
 
 export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) {
+  // What the calculator's Undo needs, handed over with the way back to it.
+  const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
-    (entries: readonly LoadedBedRecord[], position: number) => deleteRecord('bed', entries, position),
+    (entries: readonly LoadedBedRecord[], position: number) =>
+      deleteRecord('bed', entries, position, (record) => (deleted.current = record)),
     [],
   );
   return (
@@ -24,7 +28,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
       emptyText="No saved bed designs yet."
       unreadableText="The saved bed designs could not be read. They are kept as they are."
-      onDeleted={() => navigation.popTo('Bed')}
+      onDeleted={() => navigation.popTo('Bed', { deletedRecord: deleted.current })}
     />
   );
 }

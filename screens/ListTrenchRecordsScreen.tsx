@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ListTrenchRecordsScreenProps } from '../navigation/navigationTypes';
+import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
@@ -12,8 +13,11 @@ function watchTrenchRecords(onChange: () => void): () => void {
 }
 
 export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenProps) {
+  // What the calculator's Undo needs, handed over with the way back to it.
+  const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
-    (entries: readonly LoadedTrenchRecord[], position: number) => deleteRecord('trench', entries, position),
+    (entries: readonly LoadedTrenchRecord[], position: number) =>
+      deleteRecord('trench', entries, position, (record) => (deleted.current = record)),
     [],
   );
   return (
@@ -24,7 +28,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
       emptyText="No saved trench designs yet."
       unreadableText="The saved trench designs could not be read. They are kept as they are."
-      onDeleted={() => navigation.popTo('Trench')}
+      onDeleted={() => navigation.popTo('Trench', { deletedRecord: deleted.current })}
     />
   );
 }

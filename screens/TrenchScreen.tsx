@@ -3,7 +3,8 @@ import { trenchFootprintDesign } from '../calc/siteFootprint';
 import { evaluateTrench, type TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout } from '../calc/trenchLayout';
 import type { TrenchScreenProps } from '../navigation/navigationTypes';
-import { saveTrenchRecord } from '../records/trenchRecords';
+import type { LoadedTrenchRecord } from '../records/recordTypes';
+import { replaceTrenchRecord, saveTrenchRecord } from '../records/trenchRecords';
 import { trenchMailUrl, trenchReportBody } from '../report/trenchReport';
 import type { Calculator } from './calculator/calculator';
 import { trenchDrawingAspectRatios, trenchDrawings } from './calculator/drawings';
@@ -16,6 +17,7 @@ const trenchCalculator: Calculator<typeof trenchLayout, TrenchEvaluation> = {
   figures: trenchFigures,
   checks: trenchDesignChecks,
   save: saveTrenchRecord,
+  replace: (opened, values, added) => replaceTrenchRecord(opened as LoadedTrenchRecord, values, added),
   savedMessage: 'Trench record has been saved.',
   footprint: (values, evaluation) => trenchFootprintDesign(evaluation.figures, values.numberOfRows),
   mailBody: trenchReportBody,

@@ -11,6 +11,7 @@ import { cameraDeniedMessage, noCameraMessage } from '../platform/sitePhotos';
 import { binaryFiles, clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
 import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage, storedEntries, storedValue } from '../test/storeSupport';
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSupport').fileSystemModule);
 jest.mock('expo-location', () => ({
@@ -143,17 +144,8 @@ describe('the site’s location on a phone', () => {
 });
 
 async function fillRequired(user: User) {
-  const texts: [string, string][] = [
-    ['Client Name', 'Hill Farm'],
-    ['Site Address', '12 Mill Road'],
-    ['Designer', 'A. Mason'],
-    ['Total Number of Bedrooms', '3'],
-    ['DDF (Daily Design Flow for System)', '450'],
-    ['Amount of Vantrel Modules Used', '24'],
-    ['Number of Rows', '2'],
-    ['Sand at beginning and end of row?', '1'],
-  ];
-  for (const [label, text] of texts) await user.type(screen.getByLabelText(label), text);
+  await typeSiteData(user);
+  await typeWorkedExample(user, 'bed');
 }
 
 describe('the site in the draft', () => {
@@ -263,6 +255,30 @@ describe('the site’s photos on a phone', () => {
     await screen.findByRole('button', { name: 'Clear Calculator' });
     await waitFor(() => expect(filesIn(photosUri)).toEqual([]));
     expect(await storedEntries('@bed_records')).toEqual([]);
+  });
+
+  it('removes the file of a photo taken off an opened design once its changes are saved', async () => {
+    const user = userEvent.setup();
+    pickedFromLibrary(1200, 900);
+    await openSite(user);
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 1' });
+    await user.press(screen.getByRole('button', { name: 'Add Photo' }));
+    await screen.findByRole('img', { name: 'Photo 2' });
+    await fillRequired(user);
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => alerted('Saved!', 'Bed record has been saved.'));
+    const [first, second] = ((await storedEntries('@bed_records'))[0]?.site as { photos: { id: string }[] }).photos;
+
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    await user.press(screen.getByRole('button', { name: 'Bed Record Management' }));
+    await user.press(await screen.findByLabelText('Open a record:'));
+    await user.press(await screen.findByLabelText(/Hill Farm$/));
+    await user.press(await screen.findByRole('button', { name: 'Remove Photo 1' }));
+    // The saved design still names it: its file stays until the change is saved.
+    expect(filesIn(photosUri)).toEqual([`${first!.id}.jpg`, `${second!.id}.jpg`].sort());
+    await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(filesIn(photosUri)).toEqual([`${second!.id}.jpg`]));
   });
 
   it('removes an unsaved photo’s file with the photo, and keeps one a saved design names', async () => {

@@ -53,9 +53,10 @@ class FakeFile {
         : options?.encoding === 'base64'
           ? Uint8Array.from(Buffer.from(content, 'base64'))
           : undefined;
-    if (bytes === undefined && !options?.append) {
+    if (bytes === undefined && (!options?.append || !binaryFiles.has(this.uri))) {
+      const before = options?.append ? (files.get(this.uri) ?? '') : '';
       removeFile(this.uri);
-      files.set(this.uri, content as string);
+      files.set(this.uri, before + (content as string));
       return;
     }
     const before = options?.append ? (fileBytes(this.uri) ?? new Uint8Array()) : new Uint8Array();

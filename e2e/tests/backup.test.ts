@@ -117,7 +117,7 @@ test('designs exported to a file come back from it on a cleared browser, once', 
   const path = testInfo.outputPath(fileName);
   await download.saveAs(path);
   const file = JSON.parse(await readFile(path, 'utf8'));
-  expect(file).toMatchObject({ app: 'VantrelPellum', format: 1 });
+  expect(file).toMatchObject({ app: 'VantrelPellum', format: 2 });
   expect(JSON.stringify(file.bedRecords)).toBe(saved[0]);
 
   await clearStore(page);

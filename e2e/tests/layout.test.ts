@@ -327,6 +327,12 @@ for (const { name, viewport } of wideSizes) {
       expect(await fullyShown(control(page, 'Number of Trench Rows')), 'trench rows shown').toBe(true);
       expect(await fullyShown(control(page, 'Trench plan, 3 rows')), 'trench plan shown').toBe(true);
       expect(trenchPlan.left).toBeGreaterThanOrEqual(trenchRows.right);
+      // A failing check (no rate chosen yet) heads the results column, seen beside the inputs with the drawings.
+      const checksHeading = page.getByRole('heading', { name: 'Design checks' });
+      await expect(checksHeading).toBeVisible();
+      const checksBox = await checksHeading.evaluate((element) => element.getBoundingClientRect());
+      expect(checksBox.left).toBeGreaterThanOrEqual(trenchRows.right);
+      expect(checksBox.bottom).toBeLessThanOrEqual(trenchPlan.top);
     });
   });
 }
@@ -344,5 +350,10 @@ test.describe('below tablet width', () => {
       .evaluate((element) => element.getBoundingClientRect().top);
     expect(plan.top).toBeGreaterThan(sand.bottom);
     expect(save).toBeGreaterThan(plan.bottom);
+    // The drawings come straight after the figures they draw; the site's details follow them.
+    const site = await page
+      .getByRole('heading', { name: 'Site', exact: true })
+      .evaluate((element) => element.getBoundingClientRect().top);
+    expect(site).toBeGreaterThan(plan.bottom);
   });
 });

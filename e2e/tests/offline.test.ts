@@ -119,12 +119,27 @@ test('a build deployed while the page is open is offered, and runs after the rel
     expect(await deployedBuild()).toBe('first');
     await expect(banner).toBeVisible();
 
+    // A second tab with input of its own: the update reloads every tab, and each keeps what was typed in it.
+    await fill(page, 'Client Name', 'First Tab');
+    const second = await context.newPage();
+    await openApp(second);
+    await fill(second, 'Client Name', 'Second Tab');
+    await fill(second, 'Site Address', '2 Second St');
+
     const reloaded = page.waitForEvent('load');
+    const secondReloaded = second.waitForEvent('load');
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
-    await reloaded;
+    await Promise.all([reloaded, secondReloaded]);
     await openApp(page);
     expect(await deployedBuild()).toBe('next');
     await expect(banner).toHaveCount(0);
+    await expect(control(page, 'Client Name')).toHaveValue('First Tab');
+    await expect(control(page, 'Number of Rows')).toHaveValue('3');
+    await expect(control(page, 'Site Address')).toHaveValue('');
+    await openApp(second);
+    await expect(control(second, 'Client Name')).toHaveValue('Second Tab');
+    await expect(control(second, 'Site Address')).toHaveValue('2 Second St');
+    await second.close();
     await fill(page, 'Number of Rows', '4');
     await expectDrawingsLoaded(page, ['Bed plan, 4 rows']);
 

@@ -1,14 +1,9 @@
 // The Info screen's backup buttons: each runs to one message for the user (or none), and never rejects.
 import { type HandOver, handOverBackup, pickBackupFile, type PickedFile } from '../../platform/backupFiles';
-import { exportDesigns, importDesigns } from '../../records/backup';
-import { maximumBackupBytes, tooLargeProblem } from '../../records/backupFormat';
+import { exportDesigns, importBackupFile, type ImportOutcome } from '../../records/backup';
 import type { BackupMessage } from '../../records/backupMessages';
-import {
-  exportedMessage,
-  importMessage,
-  nothingToExportMessage,
-  tooLargeFileMessage,
-} from '../../records/backupMessages';
+import { exportedMessage, importMessage, nothingToExportMessage } from '../../records/backupMessages';
+import { backupFileChunks } from '../../records/backupPhotos';
 
 function reasonOf(reason: unknown): string {
   console.log(reason);
@@ -20,15 +15,16 @@ export async function exportBackup(): Promise<BackupMessage | undefined> {
   const nothing = nothingToExportMessage(exported);
   if (nothing !== undefined) return nothing;
   let handOver: HandOver;
+  const missing = { count: 0 };
   try {
-    handOver = await handOverBackup(exported.fileName, exported.text);
+    handOver = await handOverBackup(exported.fileName, backupFileChunks(exported.text, exported.photoIds, missing));
   } catch (reason) {
     return {
       title: 'Error',
       message: `The backup file could not be made (${reasonOf(reason)}). Nothing was exported.`,
     };
   }
-  return exportedMessage(exported, handOver === 'downloaded');
+  return exportedMessage(exported, handOver === 'downloaded', missing.count);
 }
 
 /** Undefined when the user closed the picker without a file: nothing happened, so nothing is said. */
@@ -40,14 +36,13 @@ export async function importBackup(): Promise<BackupMessage | undefined> {
     return { title: 'Error', message: `No file could be chosen (${reasonOf(reason)}). Nothing was imported.` };
   }
   if (picked === null) return undefined;
-  if (picked.size !== undefined && picked.size > maximumBackupBytes) {
-    return tooLargeFileMessage(tooLargeProblem(picked.size));
-  }
-  let bytes: Uint8Array;
+  // Read a chunk at a time: the designs' part is held at once (and refused when too large for one), each photo
+  // after it alone.
+  let outcome: ImportOutcome;
   try {
-    bytes = await picked.read();
+    outcome = await importBackupFile(picked.chunks(), picked.size);
   } catch (reason) {
     return { title: 'Error', message: `The file could not be read (${reasonOf(reason)}). Nothing was imported.` };
   }
-  return importMessage(await importDesigns(bytes));
+  return importMessage(outcome);
 }

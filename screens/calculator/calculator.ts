@@ -5,7 +5,7 @@ import type { Figure } from '../../calc/numbers';
 import type { FootprintDesign } from '../../calc/siteFootprint';
 import type { SitePlan } from '../../calc/sitePlan';
 import type { AddedMembers } from '../../records/addedMembers';
-import type { RecordKind } from '../../records/recordTypes';
+import type { Loaded, RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { ReportSite } from '../../report/siteReport';
 import type { DrawingPair } from './drawings';
@@ -32,6 +32,9 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
   /** Stores a new record of the values, with the added members (the site plan, the site details) after them. */
   save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as
+   * undefined is removed; one not given keeps what the record holds. */
+  replace: (opened: Loaded<unknown>, values: SavedValues<Rows>, added: AddedMembers) => Promise<Loaded<unknown>>;
   /** The ground the design's field takes, from its own figures, to place on the site plan. */
   footprint: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => FootprintDesign;
   savedMessage: string;

@@ -32,6 +32,7 @@ function fixtureCalculator() {
     figures: (evaluation) => ({ twice: evaluation.twice }),
     checks,
     save: jest.fn(async () => undefined),
+    replace: jest.fn(async (opened) => opened),
     savedMessage: 'Saved.',
     footprint: () => ({ kind: 'bed', length: 0, width: 0 }),
     mailBody: () => '',

@@ -11,9 +11,13 @@ export const besideFormWidth = 1024;
 type Props = {
   /** The form: its inputs and the figures under them. */
   children: ReactNode;
-  /** What the inputs give: the drawings and the design-check summary. */
+  /** What the inputs give: the drawings. */
   results: ReactNode;
-  /** Save, E-Mail and PDF Report. */
+  /** The site's details, after the drawings on a narrow screen. */
+  site: ReactNode;
+  /** The design checks' summary: above Save on a narrow screen, at the head of the results beside the form. */
+  checks: ReactNode;
+  /** Save, E-Mail, PDF Report and Site Plan. */
   actions: ReactNode;
 };
 
@@ -22,7 +26,7 @@ type Props = {
  * the form; on a wide one the results have a column of their own beside it, scrolled on its own, so the drawings
  * stay in sight while the designer works down the inputs.
  */
-export function CalculatorLayout({ children, results, actions }: Props) {
+export function CalculatorLayout({ children, results, site, checks, actions }: Props) {
   const { width } = useWindowDimensions();
   if (width < besideFormWidth) {
     return (
@@ -31,6 +35,8 @@ export function CalculatorLayout({ children, results, actions }: Props) {
           <View style={styles.column}>
             {children}
             {results}
+            {site}
+            {checks}
             {actions}
           </View>
         </FormScrollView>
@@ -42,11 +48,15 @@ export function CalculatorLayout({ children, results, actions }: Props) {
       <FormScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
         <View style={styles.column}>
           {children}
+          {site}
           {actions}
         </View>
       </FormScrollView>
       <ScrollView style={[styles.fill, styles.resultsPane]} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.column}>{results}</View>
+        <View style={styles.column}>
+          {checks}
+          {results}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

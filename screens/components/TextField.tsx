@@ -29,8 +29,11 @@ type Props = {
   note?: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Words are capitalised; a code (a parcel or permit number) is typed as it stands, in capitals. */
-  kind: 'words' | 'number' | 'code';
+  /**
+   * Words are capitalised; a code (a parcel or permit number) is typed as it stands, in capitals; notes take as many
+   * lines as they need, in sentences.
+   */
+  kind: 'words' | 'number' | 'code' | 'notes';
   /** Why the value cannot be taken as it stands, said under the input and to a screen reader. */
   problem?: string;
   inputRef?: Ref<TextInput>;
@@ -60,19 +63,28 @@ export const TextField = memo(function TextField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        autoCapitalize={kind === 'words' ? 'words' : kind === 'code' ? 'characters' : 'none'}
-        autoCorrect={kind === 'words'}
+        autoCapitalize={capitalisation[kind]}
+        autoCorrect={kind === 'words' || kind === 'notes'}
+        multiline={kind === 'notes'}
+        textAlignVertical={kind === 'notes' ? 'top' : undefined}
         {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
         // A number field with no field after it closes the keyboard, as its return key then says.
         returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
         submitBehavior={onNext ? 'submit' : undefined}
         onSubmitEditing={onNext}
-        style={[styles.input, inputContainment]}
+        style={[styles.input, kind === 'notes' && styles.notes, inputContainment]}
       />
       {problem ? <Note>{`\u26A0\uFE0E ${problem}`}</Note> : null}
     </>
   );
 });
+
+const capitalisation: Record<Props['kind'], TextInputProps['autoCapitalize']> = {
+  words: 'words',
+  number: 'none',
+  code: 'characters',
+  notes: 'sentences',
+};
 
 // What is typed into a field changes nothing outside its box, so the browser lays out and paints the box alone
 // on a keystroke. Its size comes from its own style (the touch size and the row's width), never its text.
@@ -100,4 +112,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.text,
   },
+  notes: { minHeight: minimumTouchSize * 2.5 },
 });

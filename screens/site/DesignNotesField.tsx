@@ -1,10 +1,8 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
 
 import type { SiteForm } from '../../calc/siteForm';
-import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import type { SiteFormStore } from '../calculator/siteFormStore';
-import { FieldLabel } from '../components/FieldLabel';
+import { TextField } from '../components/TextField';
 import { useSiteForm } from './siteFormHooks';
 
 type Props = { site: SiteFormStore; editSite: (members: Partial<SiteForm>) => void };
@@ -13,32 +11,5 @@ type Props = { site: SiteFormStore; editSite: (members: Partial<SiteForm>) => vo
 export const DesignNotesField = memo(function DesignNotesField({ site, editSite }: Props) {
   const { designNotes } = useSiteForm(site);
   const onChangeText = useCallback((text: string) => editSite({ designNotes: text }), [editSite]);
-  return (
-    <>
-      <FieldLabel>Design Notes</FieldLabel>
-      <TextInput
-        accessibilityLabel="Design Notes"
-        value={designNotes}
-        onChangeText={onChangeText}
-        multiline
-        autoCapitalize="sentences"
-        textAlignVertical="top"
-        style={styles.input}
-      />
-    </>
-  );
-});
-
-const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.control,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    minHeight: minimumTouchSize * 2.5,
-    fontSize: fontSizes.lg,
-    color: colors.text,
-  },
+  return <TextField label="Design Notes" kind="notes" value={designNotes} onChangeText={onChangeText} />;
 });

@@ -1,0 +1,140 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  bedDesignTexts,
+  control,
+  dismissAlert,
+  figure,
+  fill,
+  fillBedDesign,
+  openApp,
+  pressButton,
+  screenshotFolder,
+} from './helpers';
+import { storedText, storeText } from './store';
+
+// Nothing typed is lost: not by a reload, not by a clear or a deletion, and an opened design is corrected in place.
+
+const storageKey = '@bed_records';
+
+function bedRecord(id: string, clientName: string, numberOfRows: string) {
+  return {
+    id,
+    bed_date: '2026-03-05T12:00:00.000Z',
+    client_name: clientName,
+    site_address: '1 Elm St',
+    designer: 'A. Mason',
+    percolation_rate_less_than_or_equal_to: '26-30',
+    total_number_of_bedrooms: '3',
+    daily_design_flow: '450',
+    amount_of_vantrel_modules_used: '24',
+    number_of_rows: numberOfRows,
+    is_center_fed: false,
+    sand_at_beginning_and_end_of_row: '1',
+  };
+}
+
+// Spaced and escaped as no save of this app writes it, so a record rewritten on the way would show.
+const seededText =
+  '[' +
+  [
+    bedRecord('0b7e1c7e-1111-4a1a-8a1a-000000000001', 'Ann', '2'),
+    bedRecord('0b7e1c7e-2222-4a1a-8a1a-000000000002', 'Bo', '2'),
+    bedRecord('0b7e1c7e-3333-4a1a-8a1a-000000000003', 'Cy \u00e9', '4'),
+  ]
+    .map((record) => JSON.stringify(record, null, 1))
+    .join(', ') +
+  ']';
+
+function seedStore(page: Page): Promise<void> {
+  return storeText(page, storageKey, seededText);
+}
+
+function storedBedText(page: Page): Promise<string | null> {
+  return storedText(page, storageKey);
+}
+
+async function openRecordList(page: Page, list: 'Open a record:' | 'Delete a record:', label: string) {
+  await pressButton(page, 'Bed Record Management');
+  await expect(page.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
+  await control(page, list).click();
+  await control(page, label).click();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+}
+
+const exampleFigures = { applicationRate: '1.20 gal/sqft', bedLength: '50 ft', specifiedSandNeededApprox: '10.9 CY' };
+
+async function expectFigures(page: Page, expected: Record<string, string>) {
+  for (const [testId, text] of Object.entries(expected)) await expect(figure(page, testId), testId).toHaveText(text);
+}
+
+test('typed values and their figures come back after a reload, and after a new tab opens', async ({ page }) => {
+  await openApp(page);
+  await fillBedDesign(page);
+  await control(page, 'Date').fill('2026-03-05');
+  await expectFigures(page, exampleFigures);
+  // A reload at once: the page's hiding writes what the timer had not yet.
+  await page.reload();
+  await openApp(page);
+  for (const [label, text] of bedDesignTexts()) await expect(control(page, label)).toHaveValue(text);
+  await expect(control(page, 'Date')).toHaveValue('2026-03-05');
+  await expectFigures(page, exampleFigures);
+
+  const second = await page.context().newPage();
+  await openApp(second);
+  await expect(control(second, 'Client Name')).toHaveValue('Hill Farm');
+  await expectFigures(second, exampleFigures);
+  await second.screenshot({ path: `${screenshotFolder}/draft-restored.png`, fullPage: true });
+  expect(await storedBedText(page)).toBeNull();
+});
+
+test('an opened design, changed and saved with "Save Changes", is replaced in place', async ({ page }) => {
+  await openApp(page);
+  await seedStore(page);
+  await openRecordList(page, 'Open a record:', 'March 5th 2026 - Bo');
+  await expect(page.getByText('Open design: March 5th 2026 - Bo', { exact: true })).toBeVisible();
+  await fill(page, 'Number of Rows', '3');
+  await expect(page.getByText('edited', { exact: true })).toBeVisible();
+  await page.getByText('edited', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${screenshotFolder}/opened-design-edited.png` });
+  await pressButton(page, 'Save Changes');
+  await dismissAlert(page, 'Saved!', 'The changes to March 5th 2026 - Bo have been saved.');
+
+  const before = JSON.parse(seededText) as Record<string, unknown>[];
+  const after = JSON.parse((await storedBedText(page))!) as Record<string, unknown>[];
+  expect(after).toHaveLength(3);
+  expect(after).toEqual([before[0], { ...before[1], number_of_rows: '3' }, before[2]]);
+  // The records around it keep their very characters.
+  const text = (await storedBedText(page))!;
+  expect(text.startsWith(seededText.slice(0, seededText.indexOf('{', 2) - 1))).toBe(true);
+  expect(text.endsWith(seededText.slice(seededText.lastIndexOf(', {')))).toBe(true);
+  await expect(page.getByText('edited', { exact: true })).toHaveCount(0);
+});
+
+test('a deletion is undone with the stored text as it was, and a clear with every value', async ({ page }) => {
+  await openApp(page);
+  await seedStore(page);
+  await fill(page, 'Client Name', 'Typed Here');
+  await openRecordList(page, 'Delete a record:', 'March 5th 2026 - Bo');
+  // Inside a status region, which a screen reader speaks as the text comes.
+  const notice = page.getByRole('status').getByText('Deleted March 5th 2026 - Bo', { exact: true });
+  await expect(notice).toBeVisible();
+  expect(JSON.parse((await storedBedText(page))!)).toHaveLength(2);
+  await page.screenshot({ path: `${screenshotFolder}/deleted-undo.png` });
+  // Reached from the keyboard like any other button.
+  const undo = page.getByRole('button', { name: 'Undo', exact: true });
+  await undo.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Put back March 5th 2026 - Bo', { exact: true })).toBeVisible();
+  expect(await storedBedText(page)).toBe(seededText);
+  await expect(control(page, 'Client Name')).toHaveValue('Typed Here');
+
+  await pressButton(page, 'Clear Calculator');
+  await expect(control(page, 'Client Name')).toHaveValue('');
+  await expect(page.getByText('Calculator cleared', { exact: true })).toBeVisible();
+  await pressButton(page, 'Undo');
+  await expect(control(page, 'Client Name')).toHaveValue('Typed Here');
+  await page.reload();
+  await openApp(page);
+  await expect(control(page, 'Client Name')).toHaveValue('Typed Here');
+});
