@@ -6,51 +6,56 @@ import { storage } from '../test/storeSupport';
 
 // Each piece of the form the screen draws is counted by name; a keystroke must redraw the field typed in and
 // the figure rows whose figures changed, and nothing else: not the screen's layout, headings, buttons or lists.
-jest.mock('./components/FigureRow', () => {
-  const actual = jest.requireActual('./components/FigureRow');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return {
-    ...actual,
-    FigureRow: counted(actual.FigureRow, (props: { testID: string }) => `figure ${props.testID}`, true),
-  };
-});
-jest.mock('./components/TextField', () => {
-  const actual = jest.requireActual('./components/TextField');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return {
-    ...actual,
-    TextField: counted(actual.TextField, (props: { label: string }) => `field ${props.label}`, true),
-  };
-});
-jest.mock('./components/SelectField', () => {
-  const actual = jest.requireActual('./components/SelectField');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return {
-    ...actual,
-    SelectField: counted(actual.SelectField, (props: { label: string }) => `list ${props.label}`, true),
-  };
-});
-jest.mock('./components/FormButton', () => {
-  const actual = jest.requireActual('./components/FormButton');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return {
-    ...actual,
-    FormButton: counted(actual.FormButton, (props: { label: string }) => `button ${props.label}`, true),
-  };
-});
-jest.mock('./components/Heading', () => {
-  const actual = jest.requireActual('./components/Heading');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return {
-    ...actual,
-    Heading: counted(actual.Heading, (props: { children: string }) => `heading ${props.children}`, true),
-  };
-});
-jest.mock('./components/CalculatorLayout', () => {
-  const actual = jest.requireActual('./components/CalculatorLayout');
-  const { counted } = jest.requireActual('../test/renderCounts');
-  return { ...actual, CalculatorLayout: counted(actual.CalculatorLayout, () => 'layout', false) };
-});
+jest.mock('./components/FigureRow', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(
+      jest.requireActual('./components/FigureRow'),
+      'FigureRow',
+      (props: { testID: string }) => `figure ${props.testID}`,
+    ),
+);
+jest.mock('./components/TextField', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(
+      jest.requireActual('./components/TextField'),
+      'TextField',
+      (props: { label: string }) => `field ${props.label}`,
+    ),
+);
+jest.mock('./components/SelectField', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(
+      jest.requireActual('./components/SelectField'),
+      'SelectField',
+      (props: { label: string }) => `list ${props.label}`,
+    ),
+);
+jest.mock('./components/FormButton', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(
+      jest.requireActual('./components/FormButton'),
+      'FormButton',
+      (props: { label: string }) => `button ${props.label}`,
+    ),
+);
+jest.mock('./components/Heading', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(
+      jest.requireActual('./components/Heading'),
+      'Heading',
+      (props: { children: string }) => `heading ${props.children}`,
+    ),
+);
+jest.mock('./components/CalculatorLayout', () =>
+  jest
+    .requireActual<typeof import('../test/renderCounts')>('../test/renderCounts')
+    .withCounted(jest.requireActual('./components/CalculatorLayout'), 'CalculatorLayout', () => 'layout', false),
+);
 
 const { takeRedrawn } = jest.requireActual<typeof import('../test/renderCounts')>('../test/renderCounts');
 

@@ -28,6 +28,17 @@ export function counted<Props extends object>(
   return memoised ? memo(Counted) : Counted;
 }
 
+/** A module as jest.mock gives it: the same exports, with the one named counted. */
+export function withCounted<Module extends Record<string, unknown>>(
+  actual: Module,
+  exportName: keyof Module & string,
+  nameOf: (props: never) => string,
+  memoised = true,
+): Module {
+  const Component = actual[exportName] as ComponentType<object>;
+  return { ...actual, [exportName]: counted(Component, nameOf as (props: object) => string, memoised) };
+}
+
 /** The names redrawn since the last call, each once, sorted. */
 export function takeRedrawn(): string[] {
   const names = [...new Set(redrawn)].sort();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import * as esbuild from 'esbuild';
 
+import { prerenderFirstScreen } from '../web/prerender.mjs';
 import { benchFolder, buildFolder, projectRoot } from './paths.mjs';
 
 const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -59,6 +60,8 @@ export async function buildAll() {
   };
   const seconds = {};
   seconds.app = exportWeb(projectRoot, folders.app);
+  // The app as the web build ships it: its first screen drawn into the page.
+  await prerenderFirstScreen(folders.app);
   seconds.hello = exportWeb(join(benchFolder, 'hello'), folders.hello);
   const started = performance.now();
   await bundleBarePage(folders.bare);
