@@ -125,7 +125,7 @@ async function measureSize(browser, url, count, repetitions) {
     const bedCount = Math.round(count * bedShare);
     const seeded = [storedBedDesigns(bedCount).text, storedTrenchDesigns(count - bedCount)];
     await page.goto(url);
-    await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+    await page.waitFor(() => window.__bench?.ready());
 
     const runs = [];
     for (let run = 0; run <= repetitions; run += 1) {
@@ -138,7 +138,7 @@ async function measureSize(browser, url, count, repetitions) {
         ],
       });
       await page.reload();
-      await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+      await page.waitFor(() => window.__bench?.ready());
       await showInfoTab(page);
 
       const downloaded = nextDownload(page, folder);

@@ -93,6 +93,7 @@ async function preparedPage(browser, url, kind, plan) {
   const { context, page, cdp } = await throttledPage(browser);
   await page.goto(url);
   await reachable(page, 'aria-label', numericFields[0][0]).waitFor();
+  if (kind === 'app') await page.waitForFunction(() => window.__bench?.ready());
   await enterStartingDesign(page, kind);
   const startingTexts = await figureTexts(page, plan.figureIDs);
   if (startingTexts.join('\n') !== plan.startingTexts.join('\n')) {

@@ -43,6 +43,12 @@ export function installProbe(options = {}) {
     return undefined;
   }
   bench.reachable = reachable;
+  // The page paints the form from its own HTML before its script runs: it answers a person once React has taken
+  // those nodes over (they then carry React's instance).
+  bench.ready = () => {
+    const field = reachable('aria-label', 'Client Name');
+    return field !== undefined && Object.keys(field).some((key) => key.startsWith('__reactFiber$'));
+  };
 
   const figureCache = new Map();
   function figureTexts() {

@@ -97,10 +97,10 @@ async function measureSize(browser, url, count, repetitions) {
     await page.send('HeapProfiler.enable');
     const { text, records } = storedBedDesigns(count);
     await page.goto(url);
-    await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+    await page.waitFor(() => window.__bench?.ready());
     await page.call(storeInPage, { action: 'write', entries: [[storageKey, text]] });
     await page.reload();
-    await page.waitFor(() => window.__bench?.reachable('aria-label', 'Client Name') !== undefined);
+    await page.waitFor(() => window.__bench?.ready());
     for (const [field, value] of design) await page.fill(field, value);
     await page.click('Percolation Rate (min/inch) less than or equal to:');
     await page.click('26 - 30');
