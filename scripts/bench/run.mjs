@@ -167,9 +167,9 @@ try {
     buildMs: build.buildMs,
     ...(partial ? { sections } : {}),
     ...measured,
+    goals: judge(measured),
+    benchSeconds: Math.round((performance.now() - started) / 1000),
   };
-  results.goals = judge(results);
-  results.benchSeconds = Math.round((performance.now() - started) / 1000);
   await mkdir(dirname(outputFile), { recursive: true });
   await writeFile(outputFile, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(results)}\n`);
