@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -14,7 +14,8 @@ export function AfterFirstPaint({ children, placeholder = null }: { children: Re
     // requestAnimationFrame runs before the frame is drawn; a task queued from it runs after.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
+      // In slices, so that the rest of the form does not hold up a keystroke typed meanwhile.
+      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
