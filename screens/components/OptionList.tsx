@@ -16,6 +16,8 @@ type Props<Key extends string | number> = {
   options: readonly Option<Key>[];
   selectedKey: Key | undefined;
   search: boolean;
+  /** The second line of the option of a key, asked for as the option is drawn. */
+  describe: ((key: Key) => string) | undefined;
   onChoose: (key: Key) => void;
   onClose: () => void;
 };
@@ -52,6 +54,7 @@ export function OptionList<Key extends string | number>({
   options,
   selectedKey,
   search,
+  describe,
   onChoose,
   onClose,
 }: Props<Key>) {
@@ -141,11 +144,13 @@ export function OptionList<Key extends string | number>({
             onScrollToIndexFailed={handleScrollToIndexFailed}
             renderItem={({ item: option, index }) => {
               const isSelected = option.key === selectedKey;
+              const detail = describe?.(option.key);
               return (
                 <Pressable
                   ref={optionRef(index)}
                   role="option"
                   accessibilityLabel={option.label}
+                  {...detailProps(listId, index, detail)}
                   aria-selected={isSelected}
                   aria-setsize={shown.length}
                   aria-posinset={index + 1}
@@ -158,6 +163,11 @@ export function OptionList<Key extends string | number>({
                   ]}
                 >
                   <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
+                  {detail ? (
+                    <Text nativeID={detailId(listId, index)} style={styles.detailText}>
+                      {detail}
+                    </Text>
+                  ) : null}
                 </Pressable>
               );
             }}
@@ -171,6 +181,19 @@ export function OptionList<Key extends string | number>({
       </View>
     </Modal>
   );
+}
+
+function detailId(listId: string, index: number): string {
+  return `${listId}-detail-${index}`;
+}
+
+/**
+ * The option's name stays its label alone, so that finding it by name and typing its first letters go on as
+ * before; a screen reader reads the second line after it: on the web as its description, on the phones as its hint.
+ */
+function detailProps(listId: string, index: number, detail: string | undefined) {
+  if (!detail) return {};
+  return Platform.OS === 'web' ? { 'aria-describedby': detailId(listId, index) } : { accessibilityHint: detail };
 }
 
 function indexOfKey<Key>(options: readonly Option<Key>[], key: Key | undefined): number {
@@ -233,6 +256,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.selected },
   active: { backgroundColor: colors.pressed },
   optionText: { fontSize: fontSizes.lg, color: colors.text },
+  detailText: { fontSize: fontSizes.md, color: colors.mutedText, marginTop: spacing.xxs },
   selectedText: { fontWeight: 'bold' },
   nothing: { fontSize: fontSizes.lg, color: colors.mutedText, padding: spacing.lg },
 });
