@@ -56,6 +56,12 @@ describe('the line under a record label', () => {
       { ...full, site_address: longAddress },
       `1234 Long Meadow Road, 1234 Long Meadow… · 24 modules in 3 rows · ${saved}`,
     ],
+    [
+      'an address cut just after a space, the space dropped',
+      'bed',
+      { ...full, site_address: 'Lot 14, Concession 3, North Shore Road beyond the old mill' },
+      `Lot 14, Concession 3, North Shore Road… · 24 modules in 3 rows · ${saved}`,
+    ],
     ['a record from before saved times', 'bed', { ...full, saved_at: undefined }, '12 Oak Rd · 24 modules in 3 rows'],
     ['a saved time that is no date', 'bed', { ...full, saved_at: 'yesterday' }, '12 Oak Rd · 24 modules in 3 rows'],
     [

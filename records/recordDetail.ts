@@ -20,11 +20,17 @@ const rowWords: Record<RecordKind, { one: string; many: string }> = {
   trench: { one: 'trench', many: 'trenches' },
 };
 
-// On one line, however it was typed, and cut at a whole character (an emoji is two UTF-16 units).
+// On one line, however it was typed, and cut at a whole character (an emoji is two UTF-16 units), with no space
+// left before the ellipsis.
 function shortened(text: string | undefined, length: number): string {
   const oneLine = (text ?? '').replace(/\s+/g, ' ').trim();
   const characters = Array.from(oneLine);
-  return characters.length <= length ? oneLine : `${characters.slice(0, length - 1).join('')}…`;
+  return characters.length <= length
+    ? oneLine
+    : `${characters
+        .slice(0, length - 1)
+        .join('')
+        .trimEnd()}…`;
 }
 
 function counted(count: string, one: string, many: string): string {

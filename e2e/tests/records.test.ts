@@ -15,7 +15,7 @@ import {
   pressButton,
   screenshotFolder,
 } from './helpers';
-import { refuseStoreWrites, storedText } from './store';
+import { refuseStoreWrites, storedText, storeText } from './store';
 
 dayjs.extend(advancedFormat);
 
@@ -119,4 +119,51 @@ test('designs kept in localStorage by an earlier build are moved into the store 
   expect(await page.evaluate(() => localStorage.getItem('@bed_records'))).toBe(earlier);
   const moved = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { client_name: string }[];
   expect(moved.map((record) => record.client_name)).toEqual(['Kept Before', 'Hill Farm']);
+});
+
+test('each entry tells under its label the address, the modules in rows and when it was saved', async ({ page }) => {
+  await openApp(page);
+  // Saved before saved times were kept, and one of an address too long for a phone's line.
+  const before = storedBedRecord({ id: '00000000-0000-4000-8000-0000000000b1', client_name: 'Hill Farm' });
+  const longAddress = {
+    ...storedBedRecord({
+      id: '00000000-0000-4000-8000-0000000000b2',
+      client_name: 'Lake House',
+      site_address: 'Lot 14, Concession 3, North Shore Road beyond the old mill, Township of Harrow',
+    }),
+    saved_at: '2026-12-24T14:30:00.000Z',
+  };
+  await storeText(page, '@bed_records', JSON.stringify([before, longAddress]));
+  const savedFrom = Date.now();
+  await saveBedDesign(page);
+  const stored = JSON.parse((await storedText(page, '@bed_records'))!) as { saved_at?: string }[];
+  const savedAt = stored[2]?.saved_at ?? '';
+  expect(Date.parse(savedAt)).toBeGreaterThanOrEqual(savedFrom);
+  expect(Object.keys(stored[2]!).at(-1)).toBe('saved_at');
+
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  const entries = page.getByRole('option');
+  await expect(entries).toHaveCount(3);
+  // The name stays the label alone; the line under it is the option's description.
+  const lines = [
+    '1 Elm St · 24 modules in 2 rows',
+    `Lot 14, Concession 3, North Shore Road… · 24 modules in 2 rows · saved ${dayjs(longAddress.saved_at).format('MMM D, YYYY, h:mm A')}`,
+    `12 Mill Road · 24 modules in 2 rows · saved ${dayjs(savedAt).format('MMM D, YYYY, h:mm A')}`,
+  ];
+  const labels = ['March 5th 2026 - Hill Farm', 'March 5th 2026 - Lake House', 'March 5th 2026 - Hill Farm'];
+  for (const [index, line] of lines.entries()) {
+    await expect(entries.nth(index)).toHaveAccessibleName(labels[index]!);
+    await expect(entries.nth(index)).toHaveAccessibleDescription(line);
+    await expect(entries.nth(index).getByText(line, { exact: true })).toBeVisible();
+  }
+  // Each entry keeps its touch size with the second line in it.
+  for (const index of [0, 1, 2]) expect((await entries.nth(index).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-1280.png` });
+
+  await page.keyboard.press('Escape');
+  await control(page, 'Delete a record:').click();
+  await expect(page.getByRole('option').nth(2)).toHaveAccessibleDescription(lines[2]!);
 });
