@@ -162,7 +162,8 @@ describe('the line under each label', () => {
         'Other Lane · 24 modules in 4 trenches',
         '24 modules in 3 trenches',
       ];
-      for (const line of lines) expect(await screen.findByText(line)).toBeOnTheScreen();
+      for (const line of lines)
+        expect(await screen.findByText(line, { includeHiddenElements: true })).toBeOnTheScreen();
       const options = screen.getAllByLabelText(/^March 5th 2024 - /);
       expect(options.map((option) => option.props.accessibilityHint)).toEqual(lines);
       expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
@@ -185,6 +186,10 @@ describe('the line under each label', () => {
     await user.press(await screen.findByLabelText('Open a record:'));
     const option = await screen.findByLabelText('March 5th 2026 - Hill Farm');
     expect(option.props.accessibilityHint).toBe('12 Oak Rd · 24 modules in 2 rows · saved Dec 24, 2026, 2:30 PM');
-    expect(screen.getByText('12 Oak Rd · 24 modules in 2 rows · saved Dec 24, 2026, 2:30 PM')).toBeOnTheScreen();
+    expect(
+      screen.getByText('12 Oak Rd · 24 modules in 2 rows · saved Dec 24, 2026, 2:30 PM', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
   });
 });

@@ -153,12 +153,17 @@ test('each entry tells under its label the address, the modules in rows and when
   ];
   const labels = ['March 5th 2026 - Hill Farm', 'March 5th 2026 - Lake House', 'March 5th 2026 - Hill Farm'];
   for (const [index, line] of lines.entries()) {
-    await expect(entries.nth(index)).toHaveAccessibleName(labels[index]!);
-    await expect(entries.nth(index)).toHaveAccessibleDescription(line);
-    await expect(entries.nth(index).getByText(line, { exact: true })).toBeVisible();
+    const entry = entries.nth(index);
+    await expect(entry).toHaveAccessibleName(labels[index]!);
+    await expect(entry).toHaveAccessibleDescription(line);
+    // Drawn over the option, within its press area, which keeps its touch size.
+    const shown = page.getByText(line, { exact: true });
+    await expect(shown).toBeVisible();
+    const [box, lineBox] = [(await entry.boundingBox())!, (await shown.boundingBox())!];
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(lineBox.y).toBeGreaterThanOrEqual(box.y);
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(box.y + box.height);
   }
-  // Each entry keeps its touch size with the second line in it.
-  for (const index of [0, 1, 2]) expect((await entries.nth(index).boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await page.screenshot({ path: `${screenshotFolder}/records-lines-390.png` });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: `${screenshotFolder}/records-lines-1280.png` });
@@ -166,4 +171,14 @@ test('each entry tells under its label the address, the modules in rows and when
   await page.keyboard.press('Escape');
   await control(page, 'Delete a record:').click();
   await expect(page.getByRole('option').nth(2)).toHaveAccessibleDescription(lines[2]!);
+  await page.keyboard.press('Escape');
+
+  // A press on the second line chooses its entry; the option's focus shows behind both lines.
+  await control(page, 'Open a record:').click();
+  await control(page, 'Open a record: input').press('ArrowDown');
+  await expect(entries.first()).toBeFocused();
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-focused.png` });
+  const line = (await page.getByText(lines[1]!, { exact: true }).boundingBox())!;
+  await page.mouse.click(line.x + line.width / 2, line.y + line.height / 2);
+  await expect(control(page, 'Client Name')).toHaveValue('Lake House');
 });
