@@ -328,7 +328,7 @@ for (const { name, viewport } of wideSizes) {
       expect(await fullyShown(control(page, 'Trench plan, 3 rows')), 'trench plan shown').toBe(true);
       expect(trenchPlan.left).toBeGreaterThanOrEqual(trenchRows.right);
       // A failing check (no rate chosen yet) heads the results column, seen beside the inputs with the drawings.
-      const checksHeading = page.getByRole('heading', { name: 'Design checks' });
+      const checksHeading = page.getByRole('heading', { name: 'Design checks', level: 2 });
       await expect(checksHeading).toBeVisible();
       const checksBox = await checksHeading.evaluate((element) => element.getBoundingClientRect());
       expect(checksBox.left).toBeGreaterThanOrEqual(trenchRows.right);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DesignCheck } from '../../calc/designChecks';
 import { colors, fontSizes, lineHeights, radii, spacing } from '../../theme/tokens';
+import { headingProps } from './Heading';
 
 /**
  * Every failing design check in one short list above Save, so nothing wrong is saved or printed unseen; nothing
@@ -12,7 +13,7 @@ export const DesignChecksSummary = memo(function DesignChecksSummary({ checks }:
   if (checks.length === 0) return null;
   return (
     <View style={styles.box}>
-      <Text role="heading" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Design checks
       </Text>
       <View role="list">
