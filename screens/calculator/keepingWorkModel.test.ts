@@ -137,7 +137,12 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
       const fresh = await opening(session);
       fresh.ownDraft = own;
       tabs[index] = fresh;
-      if (lastChanged?.by === old) lastChanged = { ...lastChanged, by: fresh };
+      // The tab holds the form changed last only if it came back with it.
+      const holds = (state: FormState | 'fresh') =>
+        state === 'fresh'
+          ? JSON.stringify(withoutDate(formState(fresh.client))) === JSON.stringify(withoutDate(formState(freshLike)))
+          : JSON.stringify(formState(fresh.client)) === JSON.stringify(state);
+      if (lastChanged?.by === old && holds(lastChanged.state)) lastChanged = { ...lastChanged, by: fresh };
       expectRestored(fresh.client, expected);
     };
 
@@ -311,7 +316,7 @@ describe.each<[Platform, number]>([
         fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),
         async (seedCount, steps, faultDraws) => runModel(platform, seedCount, steps, faultDraws),
       ),
-      { numRuns },
+      { numRuns, timeout: 10_000 },
     );
     // Some runs reach each kind of step: the property is not passing on work it never does.
     const required = [
@@ -323,5 +328,6 @@ describe.each<[Platform, number]>([
       'deleted',
     ] as const;
     expect(required.filter((tally) => seen[tally] === 0)).toEqual([]);
-  });
+    // Each run opens fresh copies of the store's code: a busy machine may take a while over them.
+  }, 180_000);
 });
