@@ -6,7 +6,7 @@ import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import { recordDetail } from '../records/recordDetail';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
-import { getTrenchRecords } from '../records/trenchRecords';
+import { getTrenchRecords, keptTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
 
 function describeTrenchRecord(entry: LoadedTrenchRecord): string {
@@ -28,6 +28,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
   return (
     <RecordManagement
       load={getTrenchRecords}
+      kept={keptTrenchRecords}
       remove={remove}
       describe={describeTrenchRecord}
       subscribe={watchTrenchRecords}
