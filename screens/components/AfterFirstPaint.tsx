@@ -1,6 +1,8 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame';
+
 /**
  * On the web, draws its children once the page's first frame is out. What a calculator shows in its first
  * screenful is drawn at once, with its figures right; the rows below it follow a frame later, so that opening
@@ -11,16 +13,8 @@ export function AfterFirstPaint({ children, placeholder = null }: { children: Re
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return;
-    // requestAnimationFrame runs before the frame is drawn; a task queued from it runs after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // In slices, so that the rest of the form does not hold up a keystroke typed meanwhile.
-      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    // In slices, so that the rest of the form does not hold up a keystroke typed meanwhile.
+    return afterNextFrame(() => startTransition(() => setShown(true)));
   }, [shown]);
   return shown ? children : placeholder;
 }
