@@ -1,5 +1,30 @@
+import { keptFor } from './keptLists';
+import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
-import { changeStoredList, toError } from './storedList';
+import { parseStoredList, toError } from './storedList';
+import type { TextChange } from './textChange';
+import { changeText } from './textStore';
+
+// The list's text with `element` added at its end: the text is one parseStoredList accepted, a JSON list.
+function withElementAtEnd(text: string, element: string, isEmpty: boolean): string {
+  const close = text.lastIndexOf(']');
+  return `${text.slice(0, close)}${isEmpty ? '' : ','}${element}${text.slice(close)}`;
+}
+
+// A text whose list is kept, written by JSON.stringify, takes the record at its end as JSON.stringify would write the
+// longer list, without the whole list being parsed and written again; any other text is parsed (so that one that is
+// not a list of records is never written over) and written whole.
+function appended<R>(settings: KindSettings<R>, text: string | null, record: R): TextChange<undefined> {
+  const kept = keptFor<R>(settings.storageKey, text);
+  const recordText = JSON.stringify(record);
+  const written =
+    text !== null && kept?.canonical
+      ? withElementAtEnd(text, recordText, kept.entries.length === 0)
+      : JSON.stringify([...parseStoredList(text, settings.kind), record]);
+  if (kept === undefined) return { result: undefined, text: written };
+  const entry = loadEntry(settings, JSON.parse(recordText) as Record<string, unknown>, kept.entries.length);
+  return { result: undefined, text: written, loaded: { entries: [...kept.entries, entry], canonical: true } };
+}
 
 /**
  * Adds the record `buildRecord` makes at the end of the kind's stored list. Resolves once the list with it is written;
@@ -8,10 +33,7 @@ import { changeStoredList, toError } from './storedList';
 export async function appendRecord<R>(settings: KindSettings<R>, buildRecord: () => R): Promise<void> {
   try {
     const record = buildRecord();
-    await changeStoredList(settings.storageKey, settings.kind, (entries) => ({
-      result: undefined,
-      entries: [...entries, record],
-    }));
+    await changeText(settings.storageKey, (text) => appended(settings, text, record));
   } catch (reason) {
     const error = toError(reason);
     console.log(error);

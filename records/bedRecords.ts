@@ -2,6 +2,7 @@ import { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
 import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
+import { keptToShow } from './keptLists';
 import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { bedKind } from './recordKinds';
@@ -22,6 +23,11 @@ export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: Adde
  */
 export function getBedRecords(logRawText?: RawTextLog): Promise<LoadedBedRecord[] | null> {
   return loadRecords(bedKind, logRawText);
+}
+
+/** The bed list as this tab last loaded or changed it, to draw while a load runs (on the web only; see keptLists). */
+export function keptBedRecords(): LoadedBedRecord[] | undefined {
+  return keptToShow(bedKind.storageKey);
 }
 
 /**

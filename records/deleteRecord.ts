@@ -1,6 +1,7 @@
 import { namedPhotoIds } from '../calc/siteDetails';
 import { storedPosition } from './chosenRecord';
 import { type DeletedRecord, deletedRecord } from './deletedRecord';
+import { keptFor } from './keptLists';
 import { loadEntries, storedId } from './loadEntries';
 import { removeUnnamedPhotos } from './photoReferences';
 import { readPhoto } from './photoStore';
@@ -41,7 +42,8 @@ function deleteStored<R>(
   // screen loaded its list is kept.
   return changeText(settings.storageKey, (before) => {
     const entries = parseStoredList(before, settings.kind);
-    const loaded = loadEntries(settings, entries);
+    // The list the screen chose from is the one kept of this text, when the text has not changed since.
+    const loaded = keptFor<R>(settings.storageKey, before)?.entries ?? loadEntries(settings, entries);
     const removed = storedPosition(settings, entries, loaded, chosen, position);
     if (removed === -1) throw new RecordNoLongerStoredError(settings.kind);
     const kept = entries.flatMap((entry, index) => {
@@ -55,7 +57,7 @@ function deleteStored<R>(
     const photoIds = namedPhotoIds(entries[removed]);
     const undo =
       before === null ? undefined : () => deletedRecord(settings.kind, chosen.value, before, written, removed);
-    return { result: { remaining, photoIds, undo }, text: written };
+    return { result: { remaining, photoIds, undo }, text: written, loaded: { entries: remaining, canonical: true } };
   });
 }
 

@@ -4,11 +4,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { noteWritten } from './keptLists';
 import { runQueued } from './keyQueue';
 import { oldStoreKeys } from './oldStoreKeys';
 import type { MoveSteps } from './storeMove';
 import { moveGate, moveOldTexts } from './storeMove';
-import type { TextChanger } from './textChange';
+import type { TextChange, TextChanger } from './textChange';
 
 export const databaseName = 'vantrel-pellum.db';
 export const connectionQueue = 'the SQLite connection';
@@ -106,14 +107,14 @@ export function changeText<T>(key: string, change: TextChanger<T>): Promise<T> {
   return runQueued(connectionQueue, async () => {
     await whenMoved();
     const database = await openTextDatabase();
-    let result: { value: T } | undefined;
+    let outcome: TextChange<T> | undefined;
     await database.withTransactionAsync(async () => {
-      const outcome = change(await storedTexts.getItem(key));
+      outcome = change(await storedTexts.getItem(key));
       if (outcome.text !== undefined) await storedTexts.setItem(key, outcome.text);
-      result = { value: outcome.result };
     });
-    if (result === undefined) throw new Error(`The change under ${key} did not finish`);
-    return result.value;
+    if (outcome === undefined) throw new Error(`The change under ${key} did not finish`);
+    if (outcome.text !== undefined) noteWritten(key, outcome.text, outcome.loaded);
+    return outcome.result;
   });
 }
 
@@ -123,5 +124,6 @@ export function removeText(key: string): Promise<void> {
     await whenMoved();
     const database = await openTextDatabase();
     await database.runAsync('DELETE FROM texts WHERE key = ?', key);
+    noteWritten(key, null);
   });
 }

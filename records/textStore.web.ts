@@ -2,11 +2,12 @@
 // itself puts the changes of every tab of the origin in one order, and each reads what the one before wrote.
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 
+import { forgetKept, noteWritten } from './keptLists';
 import { oldStoreKeys } from './oldStoreKeys';
-import { tellOtherTabs } from './storeBroadcast.web';
+import { hearOtherTabs, tellOtherTabs } from './storeBroadcast.web';
 import type { MoveSteps } from './storeMove';
 import { moveGate, moveOldTexts } from './storeMove';
-import type { TextChanger } from './textChange';
+import type { TextChange, TextChanger } from './textChange';
 
 // Later kinds of stored data (a draft per calculator, the designer's details) are further keys of `texts`; photo
 // bytes by id have an object store of their own (photoStore.web.ts), kept out of the texts every change reads.
@@ -23,6 +24,14 @@ const databaseVersion = 2;
 const movedMark = 'moved from localStorage';
 
 let opening: Promise<StoreDatabase> | undefined;
+let hearingOtherTabs = false;
+
+// What another tab writes makes the list kept of that key stale.
+function forgetWhatOtherTabsChange(): void {
+  if (hearingOtherTabs) return;
+  hearingOtherTabs = true;
+  hearOtherTabs(forgetKept);
+}
 
 function forgetOpening(): void {
   opening = undefined;
@@ -128,6 +137,7 @@ const whenMoved = moveGate(async () => moveOldTexts(oldStore, await openMoveStep
 
 /** The text under `key`, or null. Until the designs kept in localStorage have moved, read from there. */
 export async function readText(key: string): Promise<string | null> {
+  forgetWhatOtherTabsChange();
   try {
     await whenMoved();
   } catch (reason) {
@@ -142,16 +152,20 @@ export async function readText(key: string): Promise<string | null> {
  * told once it has committed. Rejects, writing nothing, when the move from localStorage cannot be made, when
  * `change` throws, or when the write fails (a full store among them). */
 export async function changeText<T>(key: string, change: TextChanger<T>): Promise<T> {
+  forgetWhatOtherTabsChange();
   await whenMoved();
   const database = await openStore();
   const transaction = database.transaction('texts', 'readwrite');
-  let outcome: { result: T; text?: string } | undefined;
+  let outcome: TextChange<T> | undefined;
   await finished(transaction, async () => {
     outcome = change(storedText(await transaction.store.get(key), key));
     if (outcome.text !== undefined) await transaction.store.put(outcome.text, key);
   });
   if (outcome === undefined) throw new Error(`The change under ${key} did not finish`);
-  if (outcome.text !== undefined) tellOtherTabs(key);
+  if (outcome.text !== undefined) {
+    noteWritten(key, outcome.text, outcome.loaded);
+    tellOtherTabs(key);
+  }
   return outcome.result;
 }
 
@@ -160,5 +174,6 @@ export async function removeText(key: string): Promise<void> {
   await whenMoved();
   const database = await openStore();
   await database.delete('texts', key);
+  noteWritten(key, null);
   tellOtherTabs(key);
 }

@@ -2,6 +2,7 @@ import type { SavedValues } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
 import type { AddedMembers } from './addedMembers';
 import { appendRecord } from './appendRecord';
+import { keptToShow } from './keptLists';
 import { loadRecords, type RawTextLog } from './loadRecords';
 import { newRecord } from './newRecord';
 import { trenchKind } from './recordKinds';
@@ -22,6 +23,11 @@ export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added
  */
 export function getTrenchRecords(logRawText?: RawTextLog): Promise<LoadedTrenchRecord[] | null> {
   return loadRecords(trenchKind, logRawText);
+}
+
+/** The trench list as this tab last loaded or changed it, to draw while a load runs (on the web only; see keptLists). */
+export function keptTrenchRecords(): LoadedTrenchRecord[] | undefined {
+  return keptToShow(trenchKind.storageKey);
 }
 
 /**

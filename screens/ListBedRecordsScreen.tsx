@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { ListBedRecordsScreenProps } from '../navigation/navigationTypes';
-import { getBedRecords } from '../records/bedRecords';
+import { getBedRecords, keptBedRecords } from '../records/bedRecords';
 import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
@@ -23,6 +23,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
   return (
     <RecordManagement
       load={getBedRecords}
+      kept={keptBedRecords}
       remove={remove}
       subscribe={watchBedRecords}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}

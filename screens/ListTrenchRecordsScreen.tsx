@@ -5,7 +5,7 @@ import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
-import { getTrenchRecords } from '../records/trenchRecords';
+import { getTrenchRecords, keptTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
 
 function watchTrenchRecords(onChange: () => void): () => void {
@@ -23,6 +23,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
   return (
     <RecordManagement
       load={getTrenchRecords}
+      kept={keptTrenchRecords}
       remove={remove}
       subscribe={watchTrenchRecords}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}

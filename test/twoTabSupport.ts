@@ -92,9 +92,12 @@ type Method = (this: IDBObjectStore, ...args: unknown[]) => unknown;
  * `scope` stores (2 for the move's own transactions, 1 for a save's or a read's), or any. */
 export type RequestFilter = { method: 'put' | 'get'; stores: readonly string[]; scope?: number };
 
-/** Has each request that matches a filter ask `fails` first; one that fails throws, as a full disk or a broken
- * read would. Undone by the returned function. */
-export function failingRequests(filters: readonly RequestFilter[], fails: (filter: RequestFilter) => boolean) {
+/** Has each request that matches a filter ask `fails` first (given the request's arguments: a put's value and key, a
+ * get's key); one that fails throws, as a full disk or a broken read would. Undone by the returned function. */
+export function failingRequests(
+  filters: readonly RequestFilter[],
+  fails: (filter: RequestFilter, args: readonly unknown[]) => boolean,
+) {
   const prototype = IDBObjectStore.prototype as unknown as Record<'put' | 'get', Method>;
   const real = { put: prototype.put, get: prototype.get };
   for (const method of ['put', 'get'] as const) {
@@ -105,7 +108,7 @@ export function failingRequests(filters: readonly RequestFilter[], fails: (filte
           candidate.stores.includes(this.name) &&
           (candidate.scope === undefined || candidate.scope === this.transaction.objectStoreNames.length),
       );
-      if (filter !== undefined && fails(filter)) {
+      if (filter !== undefined && fails(filter, args)) {
         throw new DOMException(`injected ${method} failure`, method === 'put' ? 'QuotaExceededError' : 'UnknownError');
       }
       return real[method].apply(this, args);
@@ -117,7 +120,8 @@ export function failingRequests(filters: readonly RequestFilter[], fails: (filte
   };
 }
 
-/** Makes each `put` into a store named in `stores` ask `fails` first. Undone by the returned function. */
-export function failingPuts(stores: readonly string[], fails: () => boolean): () => void {
-  return failingRequests([{ method: 'put', stores }], fails);
+/** Makes each `put` into a store named in `stores` ask `fails` first, given the key it writes. Undone by the
+ * returned function. */
+export function failingPuts(stores: readonly string[], fails: (key: unknown) => boolean): () => void {
+  return failingRequests([{ method: 'put', stores }], (_filter, args) => fails(args[1]));
 }

@@ -15,7 +15,7 @@ import {
   pressButton,
   screenshotFolder,
 } from './helpers';
-import { refuseStoreWrites, storedText } from './store';
+import { refuseStoreWrites, storedText, storeText } from './store';
 
 dayjs.extend(advancedFormat);
 
@@ -119,4 +119,61 @@ test('designs kept in localStorage by an earlier build are moved into the store 
   expect(await page.evaluate(() => localStorage.getItem('@bed_records'))).toBe(earlier);
   const moved = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { client_name: string }[];
   expect(moved.map((record) => record.client_name)).toEqual(['Kept Before', 'Hill Farm']);
+});
+
+test('each opening writes "Getting bed records" and then the raw stored text once, after a frame has shown the list', async ({
+  page,
+}) => {
+  // The page notes each console line with how many frames have been drawn since the record screen's open list
+  // came into the page.
+  await page.addInitScript(() => {
+    const notes: { message: string; framesSinceShown: number }[] = [];
+    (window as unknown as { consoleNotes: typeof notes }).consoleNotes = notes;
+    let framesSinceShown = -1;
+    const listShown = () => document.querySelector('[aria-label="Open a record:"]') !== null;
+    const countFrames = () => {
+      if (!listShown()) {
+        framesSinceShown = -1;
+        return;
+      }
+      framesSinceShown += 1;
+      requestAnimationFrame(countFrames);
+    };
+    new MutationObserver(() => {
+      if (framesSinceShown === -1 && listShown()) {
+        framesSinceShown = 0;
+        requestAnimationFrame(countFrames);
+      }
+    }).observe(document, { subtree: true, childList: true });
+    const log = console.log.bind(console);
+    console.log = (...parts: unknown[]) => {
+      notes.push({ message: String(parts[0]), framesSinceShown });
+      log(...parts);
+    };
+  });
+  await openApp(page);
+  const text = JSON.stringify(
+    ['Ann', 'Bo', 'Cy'].map((client_name) => storedBedRecord({ id: crypto.randomUUID(), client_name })),
+  );
+  await storeText(page, '@bed_records', text);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  for (const opening of [1, 2]) {
+    await page.evaluate(() => (window as unknown as { consoleNotes: unknown[] }).consoleNotes.splice(0));
+    await openRecordScreen(page);
+    await control(page, 'Open a record:').click();
+    await expect(page.getByRole('option')).toHaveCount(3);
+    const notes = await page.evaluate(
+      () => (window as unknown as { consoleNotes: { message: string; framesSinceShown: number }[] }).consoleNotes,
+    );
+    const lines = notes.filter((note) => note.message === 'Getting bed records' || note.message === text);
+    expect(
+      lines.map((note) => note.message),
+      `opening ${opening}`,
+    ).toEqual(['Getting bed records', text]);
+    expect(lines[1]!.framesSinceShown, `opening ${opening}`).toBeGreaterThanOrEqual(1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('link', { name: 'Bed, back' }).click();
+    await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+  }
 });

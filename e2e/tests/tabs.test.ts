@@ -308,6 +308,67 @@ test.describe('a record screen opened before another tab deleted a record', () =
   });
 });
 
+test.describe('a record screen opened again after another tab changed the list', () => {
+  const seeds: BedSeed[] = ['Ann', 'Bo', 'Cy', 'Dee'].map((client_name) => ({ id: crypto.randomUUID(), client_name }));
+
+  // Tab A has opened its record screen once, so it keeps the list it loaded, and has gone back to its calculator.
+  async function openTabsWithKeptList(page: Page) {
+    await allowHoldingStoreMessages(page);
+    await openApp(page);
+    await seedStore(page, seeds);
+    await page.reload();
+    await expect(calculatorHeading(page)).toBeVisible();
+    const tabB = await openSecondTab(page);
+    await openDeleteList(page);
+    await expect(option(page, 'Dee')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await press(page.getByRole('link', { name: 'Bed, back' }));
+    await expect(calculatorHeading(page)).toBeVisible();
+    return [page, tabB] as const;
+  }
+
+  function deaf(tab: Page) {
+    return tab.evaluate(() => {
+      (window as unknown as { holdStoreMessages: boolean }).holdStoreMessages = true;
+    });
+  }
+
+  for (const heard of [true, false]) {
+    test(`lists what the other tab saved and deleted meanwhile, ${heard ? 'having heard' : 'not having heard'} of it`, async ({
+      page,
+    }) => {
+      const [tabA, tabB] = await openTabsWithKeptList(page);
+      if (!heard) await deaf(tabA);
+      await fillBedDesign(tabB, { clientName: 'Eve', rate: null });
+      await press(tabB.getByRole('button', { name: 'Save', exact: true }));
+      await expect(tabB.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
+      await press(tabB.getByRole('dialog').getByRole('button', { name: 'OK' }));
+      await openDeleteList(tabB);
+      await option(tabB, 'Bo').click();
+      await expect(calculatorHeading(tabB)).toBeVisible();
+
+      await openDeleteList(tabA);
+      await expect(option(tabA, 'Eve')).toHaveCount(1);
+      await expect(option(tabA, 'Bo')).toHaveCount(0);
+      await expect(tabA.getByRole('option')).toHaveCount(4);
+    });
+  }
+
+  test('deletes exactly the chosen record when chosen before the store is read again', async ({ page }) => {
+    const [tabA, tabB] = await openTabsWithKeptList(page);
+    await deaf(tabA);
+    await openDeleteList(tabB);
+    await option(tabB, 'Ann').click();
+    await expect(calculatorHeading(tabB)).toBeVisible();
+    // Chosen at once from the list tab A kept, in which Dee stands one place further down than it is stored.
+    await press(tabA.getByRole('button', { name: 'Bed Record Management', exact: true }));
+    await press(control(tabA, 'Delete a record:'));
+    await press(option(tabA, 'Dee'));
+    await expect(calculatorHeading(tabA)).toBeVisible();
+    expect(await storedClients(tabB)).toEqual(['Bo', 'Cy']);
+  });
+});
+
 test('on a full store, a deletion that cannot be written says "Error" and leaves the stored text whole', async ({
   page,
 }) => {

@@ -16,7 +16,8 @@ export const draftDelayMs = 300;
 export type DraftKeeper = {
   /** Restores the draft (unless the form has changed first) and keeps it from then on; returns the way to stop. */
   start: () => () => void;
-  /** Writes the form's draft now if it has changed since the last write. */
+  /** Writes the form's draft now if it has changed since the last write; resolves true once the store holds it (or a
+   * newer one), false when the write, or the last one when there is nothing new, failed. */
   flush: () => Promise<boolean>;
   /** Forgets the draft: the form is cleared. */
   forget: () => Promise<boolean>;
@@ -59,12 +60,19 @@ export function createDraftKeeper<Rows extends Layout, R>({
     site: site.get(),
   });
 
+  // What the last write came to: a flush with nothing new to write reports that, so a draft whose write failed is
+  // never reported kept.
+  let lastWrite = Promise.resolve(true);
+  const write = (draft: Draft<Rows, R> | null) => {
+    dirty = false;
+    lastWrite = writeDraft(kind, layout, draft);
+    return lastWrite;
+  };
+
   const flush = () => {
     clearTimeout(timer);
     timer = undefined;
-    if (!dirty) return Promise.resolve(true);
-    dirty = false;
-    return writeDraft(kind, layout, current());
+    return dirty ? write(current()) : lastWrite;
   };
 
   const noteChange = () => {
@@ -108,8 +116,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
     forget: () => {
       clearTimeout(timer);
       timer = undefined;
-      dirty = false;
-      return writeDraft(kind, layout, null);
+      return write(null);
     },
     restored: () => restoring,
   };

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame';
+
 /**
  * On the web, draws its children once the page's first frame is out. What a calculator shows in its first
  * screenful is drawn at once, with its figures right; the rows below it follow a frame later, so that opening
@@ -11,15 +13,7 @@ export function AfterFirstPaint({ children, placeholder = null }: { children: Re
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return;
-    // requestAnimationFrame runs before the frame is drawn; a task queued from it runs after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => setShown(true));
   }, [shown]);
   return shown ? children : placeholder;
 }

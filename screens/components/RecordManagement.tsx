@@ -6,13 +6,16 @@ import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
 import type { RawTextLog } from '../../records/loadRecords';
 import { colors, fontSizes, maximumContentWidth, spacing } from '../../theme/tokens';
+import { afterNextFrame } from './afterNextFrame';
 import { SelectField } from './SelectField';
 
 type LabelledEntry = { key: number; value: string };
 
 type Props<Entry extends LabelledEntry> = {
   /** Loads the list; the raw stored text goes to the console through `logRawText`. */
-  load: (logRawText: RawTextLog) => Promise<Entry[] | null>;
+  load: (logRawText: RawTextLog) => Promise<readonly Entry[] | null>;
+  /** The list as last loaded or changed, drawn until the load answers; none when there is nothing to trust. */
+  kept: () => readonly Entry[] | undefined;
   /** Resolves with the list as stored after the deletion; rejects when the store kept the record. */
   remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
   onOpen: (entry: Entry) => void;
@@ -35,17 +38,12 @@ function useRawTextLogAfterDrawing() {
   useEffect(() => {
     if (answers === 0) return;
     const texts = waiting.current.splice(0);
-    // requestAnimationFrame runs just before the next frame; a task queued from it runs once that frame is out.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const text of texts.splice(0)) console.log(text);
-      }, 0);
+    const cancel = afterNextFrame(() => {
+      for (const text of texts.splice(0)) console.log(text);
     });
     return () => {
       // Leaving the screen does not lose the log: it is written at once.
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel();
       for (const text of texts.splice(0)) console.log(text);
     };
   }, [answers]);
@@ -76,17 +74,19 @@ export function RecordManagement<Entry extends LabelledEntry>({
   emptyText,
   unreadableText,
   subscribe,
+  kept,
 }: Props<Entry>) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  // Until the first load answers, an empty list means only "not read yet".
-  const [loadAnswered, setLoadAnswered] = useState(false);
+  const [keptAtOpening] = useState(() => kept());
+  const [entries, setEntries] = useState<readonly Entry[]>(keptAtOpening ?? []);
+  // Until the first load answers, an empty list means only "not read yet" (a kept list is one answer).
+  const [loadAnswered, setLoadAnswered] = useState(keptAtOpening !== undefined);
   // Whether the latest load failed: the designs may all still be stored, so the list must not read as empty.
   const [loadFailed, setLoadFailed] = useState(false);
   const [keyToOpen, setKeyToOpen] = useState<number | undefined>(undefined);
   const [keyToDelete, setKeyToDelete] = useState<number | undefined>(undefined);
 
   // A failed load keeps the list the screen had.
-  const keepLoaded = (loaded: Entry[] | null) => {
+  const keepLoaded = (loaded: readonly Entry[] | null) => {
     if (loaded) setEntries(loaded);
     setLoadFailed(loaded === null);
   };
@@ -105,13 +105,17 @@ export function RecordManagement<Entry extends LabelledEntry>({
         rawTextLog.answered();
       });
     };
-    reload();
+    // A kept list is drawn at once: its store is read once that frame is out, so the read does not hold it up.
+    let cancelFirstLoad: (() => void) | undefined;
+    if (keptAtOpening === undefined) reload();
+    else cancelFirstLoad = afterNextFrame(reload);
     const unsubscribe = subscribe(reload);
     return () => {
       open = false;
+      cancelFirstLoad?.();
       unsubscribe();
     };
-  }, [load, subscribe, rawTextLog]);
+  }, [load, subscribe, rawTextLog, keptAtOpening]);
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
 

@@ -51,22 +51,26 @@ async function bundleFiguresForNode(outfile) {
   });
 }
 
-export async function buildAll() {
+/** Builds the pages named (app, hello, bare); a run of some sections skips what they do not measure. */
+export async function buildAll(pages = new Set(['app', 'hello', 'bare'])) {
   await rm(buildFolder, { recursive: true, force: true });
-  const folders = {
-    app: join(buildFolder, 'app'),
-    hello: join(buildFolder, 'hello'),
-    bare: join(buildFolder, 'bare'),
-  };
+  const folders = {};
   const seconds = {};
+  folders.app = join(buildFolder, 'app');
   seconds.app = exportWeb(projectRoot, folders.app);
   // The app as the web build ships it: its first screen drawn into the page.
   await prerenderFirstScreen(folders.app);
-  seconds.hello = exportWeb(join(benchFolder, 'hello'), folders.hello);
-  const started = performance.now();
-  await bundleBarePage(folders.bare);
+  if (pages.has('hello')) {
+    folders.hello = join(buildFolder, 'hello');
+    seconds.hello = exportWeb(join(benchFolder, 'hello'), folders.hello);
+  }
   const figuresModule = join(buildFolder, 'figures.mjs');
-  await bundleFiguresForNode(figuresModule);
-  seconds.bare = Math.round(performance.now() - started);
+  if (pages.has('bare')) {
+    const started = performance.now();
+    folders.bare = join(buildFolder, 'bare');
+    await bundleBarePage(folders.bare);
+    await bundleFiguresForNode(figuresModule);
+    seconds.bare = Math.round(performance.now() - started);
+  }
   return { folders, figuresModule, buildMs: seconds };
 }

@@ -23,29 +23,43 @@ function backupGoals(backup) {
   });
 }
 
-export function judge(results) {
-  const { keystrokes, coldStart, jsShipped, recordStore, backup } = results;
-  const at = (count) => recordStore.find((size) => size.designs === count);
-  const huge = at(100000);
-  const large = at(10000);
-  const medium = at(1000);
+function keystrokeGoals(keystrokes) {
   const keyRatio = (percentile) => keystrokes.app.workMs[percentile] / keystrokes.bare.workMs[percentile];
-  const growth = (name) => large[name] / medium[name];
-  const goals = [
+  return [
     { id: 'keystroke', goal: 'keystroke work p50 ≤ 1.5x bare page', measured: round(keyRatio('p50'), 3), limit: 1.5 },
     { id: 'keystrokeP95', goal: 'keystroke work p95 ≤ 2x bare page', measured: round(keyRatio('p95'), 3), limit: 2 },
+  ];
+}
+
+function coldStartGoals(coldStart) {
+  return [
     {
       id: 'coldStart',
       goal: 'cold start ≤ 1.1x hello-world',
       measured: round(coldStart.app.medianMs / coldStart.hello.medianMs, 3),
       limit: 1.1,
     },
+  ];
+}
+
+function jsShippedGoals(jsShipped) {
+  return [
     {
       id: 'gzip',
       goal: 'JS gzip ≤ 1.2x hello-world',
       measured: round(jsShipped.app.gzipBytes / jsShipped.hello.gzipBytes, 3),
       limit: 1.2,
     },
+  ];
+}
+
+function recordStoreGoals(recordStore) {
+  const at = (count) => recordStore.find((size) => size.designs === count);
+  const huge = at(100000);
+  const large = at(10000);
+  const medium = at(1000);
+  const growth = (name) => large[name] / medium[name];
+  return [
     {
       id: 'openReadyMs',
       goal: 'record screen ready, 10,000 designs ≤ 150 ms',
@@ -67,8 +81,22 @@ export function judge(results) {
           measured: round(huge[name] / large[name], 3),
           limit: 10,
         }))),
-    ...backupGoals(backup),
   ];
+}
+
+const goalsOf = {
+  keystrokes: keystrokeGoals,
+  coldStart: coldStartGoals,
+  jsShipped: jsShippedGoals,
+  recordStore: recordStoreGoals,
+  backup: backupGoals,
+};
+
+/** The goals of the sections the run measured; a run of some sections only judges those. */
+export function judge(results) {
+  const goals = Object.entries(goalsOf).flatMap(([section, goalsFor]) =>
+    results[section] === undefined ? [] : goalsFor(results[section]),
+  );
   return goals.map((goal) => ({ ...goal, pass: goal.measured <= goal.limit }));
 }
 
@@ -82,73 +110,49 @@ function table(rows) {
   ].join('\n');
 }
 
-export function formatTable(results) {
-  const { keystrokes, coldStart, jsShipped, recordStore, backup, goals } = results;
-  const verdict = (id) => {
-    const matching = goals.filter((goal) => goal.id === id);
-    return matching.length === 0 ? '' : matching.every((goal) => goal.pass) ? 'PASS' : 'FAIL';
-  };
-  const app = keystrokes.app;
-  const bare = keystrokes.bare;
-  const rows = [
-    ['measure', 'app', 'against', 'ratio', 'goal', 'result'],
+function keystrokeRows({ app, bare }, verdict) {
+  const row = (title, name, percentile, goal, id) => [
+    title,
+    ms(app[name][percentile]),
+    `bare ${ms(bare[name][percentile])}`,
+    times(app[name][percentile] / bare[name][percentile]),
+    goal,
+    id === undefined ? '' : verdict(id),
+  ];
+  return [
+    row('keystroke work p50 (main thread, key → frame)', 'workMs', 'p50', '≤ 1.5x', 'keystroke'),
+    row('keystroke work p95', 'workMs', 'p95', '≤ 2x', 'keystrokeP95'),
+    row('keystroke → frame shown p50 (with display wait)', 'toFrameMs', 'p50', ''),
+    row('keystroke → frame shown p95 (with display wait)', 'toFrameMs', 'p95', ''),
+  ];
+}
+
+function coldStartRows(coldStart, verdict) {
+  return [
     [
-      'keystroke work p50 (main thread, key → frame)',
-      ms(app.workMs.p50),
-      `bare ${ms(bare.workMs.p50)}`,
-      times(app.workMs.p50 / bare.workMs.p50),
-      '≤ 1.5x',
-      verdict('keystroke'),
-    ],
-    [
-      'keystroke work p95',
-      ms(app.workMs.p95),
-      `bare ${ms(bare.workMs.p95)}`,
-      times(app.workMs.p95 / bare.workMs.p95),
-      '≤ 2x',
-      verdict('keystrokeP95'),
-    ],
-    [
-      'keystroke → frame shown p50 (with display wait)',
-      ms(app.toFrameMs.p50),
-      `bare ${ms(bare.toFrameMs.p50)}`,
-      times(app.toFrameMs.p50 / bare.toFrameMs.p50),
-      '',
-      '',
-    ],
-    [
-      'keystroke → frame shown p95 (with display wait)',
-      ms(app.toFrameMs.p95),
-      `bare ${ms(bare.toFrameMs.p95)}`,
-      times(app.toFrameMs.p95 / bare.toFrameMs.p95),
-      '',
-      '',
-    ],
-    [
-      'cold start to first figure (median of 10)',
+      `cold start to first figure (median of ${coldStart.app.runsMs.length})`,
       ms(coldStart.app.medianMs),
       `hello ${ms(coldStart.hello.medianMs)}`,
       times(coldStart.app.medianMs / coldStart.hello.medianMs),
       '≤ 1.1x',
       verdict('coldStart'),
     ],
-    [
-      'JS shipped, raw',
-      kb(jsShipped.app.rawBytes),
-      `hello ${kb(jsShipped.hello.rawBytes)}`,
-      times(jsShipped.app.rawBytes / jsShipped.hello.rawBytes),
-      '',
-      '',
-    ],
-    [
-      'JS shipped, gzip',
-      kb(jsShipped.app.gzipBytes),
-      `hello ${kb(jsShipped.hello.gzipBytes)}`,
-      times(jsShipped.app.gzipBytes / jsShipped.hello.gzipBytes),
-      '≤ 1.2x',
-      verdict('gzip'),
-    ],
   ];
+}
+
+function jsShippedRows(jsShipped, verdict) {
+  const row = (title, name, goal, id) => [
+    title,
+    kb(jsShipped.app[name]),
+    `hello ${kb(jsShipped.hello[name])}`,
+    times(jsShipped.app[name] / jsShipped.hello[name]),
+    goal,
+    id === undefined ? '' : verdict(id),
+  ];
+  return [row('JS shipped, raw', 'rawBytes', ''), row('JS shipped, gzip', 'gzipBytes', '≤ 1.2x', 'gzip')];
+}
+
+function recordStoreRows(recordStore, verdict) {
   const [small, medium, large] = recordStore;
   const sizes = recordStore.map((size) => size.designs.toLocaleString('en-US')).join(' / ');
   const storeRow = (title, name, goal) => [
@@ -161,7 +165,7 @@ export function formatTable(results) {
     goal,
     verdict(name),
   ];
-  rows.push(
+  return [
     storeRow('record screen ready (list loaded)', 'openReadyMs', '≤ 150 ms at 10k; ≤ 10x'),
     storeRow('record list opened (drop-down shows entries)', 'listShownMs', '≤ 10x'),
     storeRow('save one more design', 'saveMs', '≤ 50 ms at 10k; ≤ 10x'),
@@ -190,22 +194,42 @@ export function formatTable(results) {
       '',
       '',
     ],
-  );
-  const backupRow = (title, name, goal) => {
-    const [, backupMedium, backupLarge] = backup;
-    return [
-      title,
-      backup.map((size) => ms(size[name])).join(' / '),
-      '10 / 1,000 / 10,000',
-      `${times(backupLarge[name] / backupMedium[name])} (1k→10k)`,
-      goal,
-      verdict(name),
-    ];
-  };
-  rows.push(
+  ];
+}
+
+function backupRows(backup, verdict) {
+  const [, backupMedium, backupLarge] = backup;
+  const backupRow = (title, name, goal) => [
+    title,
+    backup.map((size) => ms(size[name])).join(' / '),
+    '10 / 1,000 / 10,000',
+    `${times(backupLarge[name] / backupMedium[name])} (1k→10k)`,
+    goal,
+    verdict(name),
+  ];
+  return [
     backupRow('backup: export every design (press → dialog)', 'exportMs', '≤ 2000 ms at 10k; ≤ 10x'),
     backupRow('backup: import into a cleared store', 'importMs', '≤ 2000 ms at 10k; ≤ 10x'),
     backupRow('backup: import the same file again', 'importAgainMs', ''),
+  ];
+}
+
+const rowsOf = {
+  keystrokes: keystrokeRows,
+  coldStart: coldStartRows,
+  jsShipped: jsShippedRows,
+  recordStore: recordStoreRows,
+  backup: backupRows,
+};
+
+/** The table of the sections the run measured, in the order of a whole run. */
+export function formatTable(results) {
+  const verdict = (id) => {
+    const matching = results.goals.filter((goal) => goal.id === id);
+    return matching.length === 0 ? '' : matching.every((goal) => goal.pass) ? 'PASS' : 'FAIL';
+  };
+  const rows = Object.entries(rowsOf).flatMap(([section, rowsFor]) =>
+    results[section] === undefined ? [] : rowsFor(results[section], verdict),
   );
-  return table(rows);
+  return table([['measure', 'app', 'against', 'ratio', 'goal', 'result'], ...rows]);
 }

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app's web export, a hello-world Expo app with the same navigation and a plain page
 // with the app's engine, measures them side by side in Chromium with the CPU slowed 4x, prints a table and
-// writes bench/results.json.
+// writes bench/results.json. `npm run bench -- --only=coldStart,jsShipped` runs those sections only and writes
+// bench/results.partial.json (not committed), so bench/results.json always holds a whole run.
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
@@ -16,9 +17,10 @@ import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
 import { measureScripts } from './jsShipped.mjs';
 import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
-import { resultsFile } from './paths.mjs';
+import { partialResultsFile, resultsFile } from './paths.mjs';
 import { measureRecordStore } from './recordStore.mjs';
 import { formatTable, judge } from './report.mjs';
+import { chosenSections, pagesFor } from './sections.mjs';
 
 const keystrokeCount = 200;
 const coldLoads = 10;
@@ -26,6 +28,15 @@ const storeSizes = [10, 1000, 10000, 100000];
 const backupSizes = [10, 1000, 10000];
 const storeRepetitions = 5;
 const deadlineMinutes = 20;
+
+const chosen = chosenSections(process.argv.slice(2));
+if (chosen.error !== undefined) {
+  console.error(chosen.error);
+  process.exit(2);
+}
+const { sections, partial } = chosen;
+const measures = (section) => sections.includes(section);
+const outputFile = partial ? partialResultsFile : resultsFile;
 
 const started = performance.now();
 // However the browser behaves, the run ends.
@@ -36,9 +47,9 @@ setTimeout(() => {
 
 const step = (what) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s] ${what}`);
 
-step('building the app, the hello-world app and the plain page');
-const build = await buildAll();
-const plan = await planKeystrokes(build.figuresModule, keystrokeCount);
+step(`building the pages for ${sections.join(', ')}`);
+const build = await buildAll(pagesFor(sections));
+const plan = measures('keystrokes') ? await planKeystrokes(build.figuresModule, keystrokeCount) : undefined;
 
 const servers = {};
 for (const [name, folder] of Object.entries(build.folders)) servers[name] = await serveFolder(folder);
@@ -46,49 +57,60 @@ const browser = await launchBrowser();
 try {
   const calibrationBefore = await calibrate(browser);
   step(`machine check: a fixed loop takes ${calibrationBefore.medianMs} ms at 4x`);
-  step('JS shipped');
-  const jsShipped = {
-    app: await measureScripts(build.folders.app),
-    hello: await measureScripts(build.folders.hello),
-    bare: await measureScripts(build.folders.bare),
-  };
+  const measured = {};
+  if (measures('jsShipped')) {
+    step('JS shipped');
+    measured.jsShipped = {
+      app: await measureScripts(build.folders.app),
+      hello: await measureScripts(build.folders.hello),
+      bare: await measureScripts(build.folders.bare),
+    };
+  }
 
-  step(`cold start, ${coldLoads} loads each`);
-  const coldStart = await measureColdStarts(
-    browser,
-    [
-      { name: 'app', url: servers.app.url, testID: 'applicationRate' },
-      { name: 'hello', url: servers.hello.url, testID: 'hello' },
-    ],
-    coldLoads,
-  );
+  if (measures('coldStart')) {
+    step(`cold start, ${coldLoads} loads each`);
+    measured.coldStart = await measureColdStarts(
+      browser,
+      [
+        { name: 'app', url: servers.app.url, testID: 'applicationRate' },
+        { name: 'hello', url: servers.hello.url, testID: 'hello' },
+      ],
+      coldLoads,
+    );
+  }
 
-  step(`${keystrokeCount} keystrokes, each on the plain page and then on the app`);
-  const typed = await typePlan(
-    browser,
-    [
-      { kind: 'bare', url: servers.bare.url },
-      { kind: 'app', url: servers.app.url },
-    ],
-    plan,
-  );
-  const keystrokes = { bare: summariseKeys(typed.bare), app: summariseKeys(typed.app) };
-  for (const [name, summary] of Object.entries(keystrokes)) {
-    if (summary.unchanged > 0 || summary.figuresDifferingFromEngine > 0 || summary.untraced > 0) {
-      throw new Error(`The ${name} page did not show every keystroke's figures: ${JSON.stringify(summary)}`);
+  if (measures('keystrokes')) {
+    step(`${keystrokeCount} keystrokes, each on the plain page and then on the app`);
+    const typed = await typePlan(
+      browser,
+      [
+        { kind: 'bare', url: servers.bare.url },
+        { kind: 'app', url: servers.app.url },
+      ],
+      plan,
+    );
+    measured.keystrokes = { bare: summariseKeys(typed.bare), app: summariseKeys(typed.app) };
+    for (const [name, summary] of Object.entries(measured.keystrokes)) {
+      if (summary.unchanged > 0 || summary.figuresDifferingFromEngine > 0 || summary.untraced > 0) {
+        throw new Error(`The ${name} page did not show every keystroke's figures: ${JSON.stringify(summary)}`);
+      }
     }
   }
 
-  step(`record store at ${storeSizes.join(', ')} designs`);
-  const pipeBrowser = await launchPipeBrowser();
-  let recordStore;
-  let backup;
-  try {
-    recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
-    step(`backup export and import at ${backupSizes.join(', ')} designs`);
-    backup = await measureBackup(pipeBrowser, servers.app.url, backupSizes, storeRepetitions);
-  } finally {
-    await pipeBrowser.close();
+  if (measures('recordStore') || measures('backup')) {
+    const pipeBrowser = await launchPipeBrowser();
+    try {
+      if (measures('recordStore')) {
+        step(`record store at ${storeSizes.join(', ')} designs`);
+        measured.recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
+      }
+      if (measures('backup')) {
+        step(`backup export and import at ${backupSizes.join(', ')} designs`);
+        measured.backup = await measureBackup(pipeBrowser, servers.app.url, backupSizes, storeRepetitions);
+      }
+    } finally {
+      await pipeBrowser.close();
+    }
   }
 
   const calibrationAfter = await calibrate(browser);
@@ -143,22 +165,19 @@ try {
         'CDP Performance.getMetrics JSHeapUsedSize once the record screen holds its list, then after a forced collection.',
     },
     buildMs: build.buildMs,
-    jsShipped,
-    coldStart,
-    keystrokes,
-    recordStore,
-    backup,
+    ...(partial ? { sections } : {}),
+    ...measured,
+    goals: judge(measured),
+    benchSeconds: Math.round((performance.now() - started) / 1000),
   };
-  results.goals = judge(results);
-  results.benchSeconds = Math.round((performance.now() - started) / 1000);
-  await mkdir(dirname(resultsFile), { recursive: true });
-  await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  await mkdir(dirname(outputFile), { recursive: true });
+  await writeFile(outputFile, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(results)}\n`);
   console.log(
     `machine check (fixed loop at 4x): ${calibrationBefore.medianMs} ms before, ${calibrationAfter.medianMs} ms after`,
   );
   for (const goal of results.goals) console.log(`${goal.pass ? 'PASS' : 'FAIL'}  ${goal.goal}: ${goal.measured}`);
-  step(`done; results in ${resultsFile}`);
+  step(`done; results in ${outputFile}`);
 } finally {
   await browser.close();
   for (const server of Object.values(servers)) await server.close();

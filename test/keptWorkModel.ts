@@ -1,0 +1,85 @@
+// What the model of kept work expects: the stored record list as the texts of its records, and a calculator's form
+// as one comparable value. Helpers only; the steps and their checks are in the model's test.
+import { bedLayout } from '../calc/bedLayout';
+import type { SavedValues } from '../calc/layoutRows';
+import type { DeletedRecord } from '../records/deletedRecord';
+import { elementSpans } from '../records/listText';
+import { newRecord } from '../records/newRecord';
+import type { WorkClient } from './keptWorkClients';
+
+/** A form as the model compares it: every value (the date as its stored text) and the design held open. */
+export type FormState = { values: Record<string, unknown>; opened: string | null };
+
+export function formState(client: WorkClient): FormState {
+  const values = Object.fromEntries(
+    Object.entries(client.form.getValues()).map(([name, value]) => [
+      name,
+      value instanceof Date ? value.toISOString() : value,
+    ]),
+  );
+  const opened = client.opened.get();
+  return { values, opened: opened === null ? null : JSON.stringify(opened) };
+}
+
+/** The form a stored draft holds, as the model compares it; none when there is no draft. */
+export function storedDraftState(text: string | null): FormState | null {
+  if (text === null) return null;
+  const draft = JSON.parse(text) as { values: Record<string, unknown>; opened: unknown };
+  return { values: draft.values, opened: draft.opened === null ? null : JSON.stringify(draft.opened) };
+}
+
+/** A form as a fresh start has it: every value empty; the date, today's, is left out. */
+export function withoutDate(state: FormState): FormState {
+  const { bedDate: _date, ...values } = state.values;
+  return { values, opened: state.opened };
+}
+
+/** The stored list's text for the records' texts, none when the key was never written. */
+export function listText(records: readonly string[] | null): string | null {
+  return records === null ? null : `[${records.join(',')}]`;
+}
+
+/** The texts of a stored list's records, character for character. */
+export function recordTexts(list: string): string[] {
+  return elementSpans(list).map((span) => list.slice(span.start, span.end));
+}
+
+export function idOf(recordText: string): unknown {
+  return (JSON.parse(recordText) as { id?: unknown }).id;
+}
+
+/** The text a save of these values stores, under the id it was given (or kept, by Save Changes). */
+export function recordText(values: SavedValues<typeof bedLayout>, id: unknown): string {
+  return JSON.stringify({ ...newRecord(bedLayout, values), id });
+}
+
+/** Where Undo puts a deleted record back among the records stored now: after the one before it, else before the one
+ * after it, else at its old place. */
+export function placeOfUndo(deleted: DeletedRecord, records: readonly string[]): number {
+  const ids = records.map(idOf);
+  const previous = deleted.previousId === undefined ? -1 : ids.indexOf(deleted.previousId);
+  if (previous !== -1) return previous + 1;
+  const next = deleted.nextId === undefined ? -1 : ids.indexOf(deleted.nextId);
+  if (next !== -1) return next;
+  return Math.min(deleted.position, records.length);
+}
+
+/** Records stored before the run, as an older version of the app wrote them. */
+export function seededRecords(count: number): string[] {
+  return Array.from({ length: count }, (_, index) =>
+    JSON.stringify({
+      id: `0d6f3b1e-5a2c-4e8b-9f1a-7c3d2e1b0a${String(index).padStart(2, '0')}`,
+      bed_date: '2024-03-05T12:00:00.000Z',
+      client_name: index % 2 === 0 ? 'Ann' : 'Bo',
+      site_address: '1 Elm St',
+      designer: `seed ${index}`,
+      percolation_rate_less_than_or_equal_to: '26-30',
+      total_number_of_bedrooms: '3',
+      daily_design_flow: '450',
+      amount_of_vantrel_modules_used: '24',
+      number_of_rows: '2',
+      is_center_fed: false,
+      sand_at_beginning_and_end_of_row: '1',
+    }),
+  );
+}
