@@ -18,7 +18,12 @@ export function useTypedText(value: string, inputRef: Ref<TextInput> | undefined
     [inputRef],
   );
   const [text] = useState(() => ({ defaultValue: value }));
+  // Only a change of the value is written: what the page's own first HTML took before the app started (typed
+  // before it took over) stays, for the event that typing made to bring to the form.
+  const written = useRef(value);
   useLayoutEffect(() => {
+    if (written.current === value) return;
+    written.current = value;
     const element = input.current as unknown as { value: string } | null;
     if (element !== null && element.value !== value) element.value = value;
   }, [value]);
