@@ -48,9 +48,10 @@ export function idOf(recordText: string): unknown {
   return (JSON.parse(recordText) as { id?: unknown }).id;
 }
 
-/** The text a save of these values stores, under the id it was given (or kept, by Save Changes). */
-export function recordText(values: SavedValues<typeof bedLayout>, id: unknown): string {
-  return JSON.stringify({ ...newRecord(bedLayout, values), id });
+/** The text a save of these values stores, under the id it was given (or kept, by Save Changes), with the time the
+ * save wrote. */
+export function recordText(values: SavedValues<typeof bedLayout>, id: unknown, savedAt: unknown): string {
+  return JSON.stringify({ ...newRecord(bedLayout, values), id, saved_at: savedAt });
 }
 
 /** Where Undo puts a deleted record back among the records stored now: after the one before it, else before the one
