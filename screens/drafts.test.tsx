@@ -105,7 +105,11 @@ describe('the calculator draft on a phone', () => {
     expect(screen.getByLabelText('Number of Rows').props.value).toBe('3');
     await user.press(screen.getByRole('button', { name: 'Save Changes' }));
     await act(async () => undefined);
-    expect(await storedValue('@bed_records')).toBe(JSON.stringify([{ ...storedRecord, number_of_rows: '3' }]));
+    const text = (await storedValue('@bed_records')) ?? '';
+    // Save Changes stamps the record with the time it wrote it.
+    const savedAt = (JSON.parse(text) as { saved_at?: string }[])[0]?.saved_at ?? '';
+    expect(Date.parse(savedAt)).not.toBeNaN();
+    expect(text).toBe(JSON.stringify([{ ...storedRecord, number_of_rows: '3', saved_at: savedAt }]));
   });
 
   it('follows the typing within half a second, under its own key and no record key', async () => {
