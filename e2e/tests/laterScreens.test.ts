@@ -15,9 +15,10 @@ const loadedOnPress = /^(pdfReportCode|backupActions)-/;
 /** The scripts of the build that the page does not start itself, but loads once it is idle. */
 function scriptsLoadedWhenIdle(): string[] {
   const page = readFileSync(join(distFolder, 'index.html'), 'utf8');
-  const started = new Set([...page.matchAll(/href="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(([, name]) => name));
-  const manifest = readFileSync(join(distFolder, 'sw.js'), 'utf8');
-  const built = [...manifest.matchAll(/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map(([, name]) => name);
+  const names = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1] ?? '');
+  const started = new Set(names(page, /href="\/_expo\/static\/js\/web\/([^"]+\.js)"/g));
+  // The service worker's precache lists every file of the build.
+  const built = names(readFileSync(join(distFolder, 'sw.js'), 'utf8'), /_expo\/static\/js\/web\/([^"/]+\.js)"/g);
   return [...new Set(built)].filter((name) => !started.has(name) && !loadedOnPress.test(name));
 }
 
