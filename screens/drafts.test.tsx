@@ -4,6 +4,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { draftDelayMs } from '../screens/calculator/draftKeeper';
 import { choose, expectFigures, openTab, renderApp, type User } from '../test/screenSupport';
+import { storedBedRecord } from '../test/storedRecords';
 import { storage as AsyncStorage, storedValue } from '../test/storeSupport';
 
 // A phone may end the app whenever it is in the background: what was typed must be in the store by then.
@@ -44,21 +45,12 @@ async function typeBedExample(user: User) {
   await user.type(screen.getByLabelText('Sand at beginning and end of row?'), '1');
 }
 
-const storedRecord = {
+const storedRecord = storedBedRecord({
   id: '6f1c2a4e-8d3b-4c5a-9e7f-0a1b2c3d4e51',
+  client_name: 'Ann',
   // Local noon, so the label reads March 5th in every time zone.
   bed_date: new Date(2024, 2, 5, 12).toISOString(),
-  client_name: 'Ann',
-  site_address: '1 Elm St',
-  designer: 'A. Mason',
-  percolation_rate_less_than_or_equal_to: '26-30',
-  total_number_of_bedrooms: '3',
-  daily_design_flow: '450',
-  amount_of_vantrel_modules_used: '24',
-  number_of_rows: '2',
-  is_center_fed: false,
-  sand_at_beginning_and_end_of_row: '1',
-};
+});
 
 const exampleFigures = { applicationRate: '1.20 gal/sqft', areaRequired: '375 sqft', bedLength: '50 ft' };
 
