@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootTabs } from './navigation/RootTabs';
 import { AlertHost } from './screens/components/AlertHost';
 import { KeyboardRoot } from './screens/components/KeyboardRoot';
+import { loadLaterComponentsWhenIdle } from './screens/components/laterComponent';
 import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
 import { UpdateBanner } from './screens/components/UpdateBanner';
 
@@ -18,6 +20,8 @@ const initialMetrics =
     : initialWindowMetrics;
 
 export default function App() {
+  // Once the first screen is up, the code of the others loads while the designer reads it.
+  useEffect(loadLaterComponentsWhenIdle, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardRoot>

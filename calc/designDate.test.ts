@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import * as fc from 'fast-check';
 
-import { designDateTimeText } from './designDate';
+import { designDateTimeText, shortDateTimeText } from './designDate';
 
 dayjs.extend(advancedFormat);
 
@@ -27,5 +27,27 @@ describe('designDateTimeText', () => {
 
   it('writes nothing for a date that is not one', () => {
     expect(designDateTimeText(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('shortDateTimeText', () => {
+  it.each([
+    [new Date(2026, 11, 24, 14, 30), 'Dec 24, 2026, 2:30 PM'],
+    [new Date(2026, 2, 5, 0, 5), 'Mar 5, 2026, 12:05 AM'],
+    [new Date(2026, 8, 30, 12, 0), 'Sep 30, 2026, 12:00 PM'],
+  ])('writes %s as %s', (date, text) => {
+    expect(shortDateTimeText(date)).toBe(text);
+  });
+
+  it('writes what dayjs writes as "MMM D, YYYY, h:mm A"', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
+        expect(shortDateTimeText(date)).toBe(dayjs(date).format('MMM D, YYYY, h:mm A'));
+      }),
+    );
+  });
+
+  it('writes nothing for a date that is not one', () => {
+    expect(shortDateTimeText(new Date(Number.NaN))).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-// A design date as people read it, in local time: "March 5th 2026", and with its time "March 5th 2026, 2:30 PM".
+// A design date as people read it, in local time: "March 5th 2026", and with its time "March 5th 2026, 2:30 PM";
+// where room is short, "Mar 5, 2026, 2:30 PM".
 // The day is written as dayjs's "MMMM Do YYYY" in its English locale, by hand: labelling is the bulk of loading a
 // long list of records, and this one pattern needs none of a formatter's machinery.
 
@@ -34,6 +35,13 @@ export function timeOfDayText(date: Date): string {
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "Mar 5, 2026, 2:30 PM", as dayjs writes "MMM D, YYYY, h:mm A"; nothing for a date that is not one. */
+export function shortDateTimeText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${monthNames[date.getMonth()]!.slice(0, 3)} ${date.getDate()}, ${year}, ${timeOfDayText(date)}`;
 }
 
 /** "March 5th 2026, 2:30 PM"; nothing for a date that is not one. */

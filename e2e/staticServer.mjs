@@ -79,9 +79,14 @@ export function serveFolder(
       'Cache-Control': 'no-store',
       ...(compressed ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    if (request.method === 'HEAD') response.end();
-    else if (compressed) createReadStream(path).pipe(createGzip()).pipe(response);
-    else createReadStream(path).pipe(response);
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    // A file removed while it is being answered (a deploy replacing the folder) ends that answer, not the server.
+    const file = createReadStream(path).on('error', () => response.destroy());
+    if (compressed) file.pipe(createGzip()).pipe(response);
+    else file.pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

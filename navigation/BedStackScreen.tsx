@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BedScreen } from '../screens/BedScreen';
-import { ListBedRecordsScreen } from '../screens/ListBedRecordsScreen';
+import { laterComponent } from '../screens/components/laterComponent';
 import { DesignSiteProvider } from '../screens/sitePlan/designSite';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { BedStackParamList } from './navigationTypes';
@@ -10,15 +10,17 @@ import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<BedStackParamList>();
 
-// With Metro's inline requires, the record screen's code is run when it is first opened, not at start.
-const listRecordsScreen = () => ListBedRecordsScreen;
+// The record screen's code is not in the first screen's script.
+const ListBedRecordsScreen = laterComponent(() =>
+  import('../screens/ListBedRecordsScreen').then((module) => module.ListBedRecordsScreen),
+);
 
 export function BedStackScreen() {
   return (
     <DesignSiteProvider>
       <Stack.Navigator initialRouteName="Bed" screenOptions={stackScreenOptions}>
         <Stack.Screen name="Bed" component={BedScreen} options={calculatorHeaderOptions('Bed Record Management')} />
-        <Stack.Screen name="Bed Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
+        <Stack.Screen name="Bed Record Management" component={ListBedRecordsScreen} options={recordScreenOptions} />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
       </Stack.Navigator>
     </DesignSiteProvider>

@@ -3,19 +3,19 @@ import type { ReactNode } from 'react';
 import { Image, Platform } from 'react-native';
 
 import { InertWhenHidden } from '../screens/components/InertWhenHidden';
-import { InfoScreen } from '../screens/InfoScreen';
+import { laterComponent } from '../screens/components/laterComponent';
 import { BedStackScreen } from './BedStackScreen';
 import { calculatorIcon, calculatorSelectedIcon } from './icons';
 import type { RootTabParamList } from './navigationTypes';
 import { TabBar } from './TabBar';
-import { TrenchStackScreen } from './TrenchStackScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-// The app opens on the bed calculator. Metro's inline requires run an import where it is first used, so the other
-// tabs' code is run when the navigator first asks for their component, not at start.
-const trenchStackScreen = () => TrenchStackScreen;
-const infoScreen = () => InfoScreen;
+// The app opens on the bed calculator; the other tabs' code is not in the first screen's script.
+const TrenchStackScreen = laterComponent(() =>
+  import('./TrenchStackScreen').then((module) => module.TrenchStackScreen),
+);
+const InfoScreen = laterComponent(() => import('../screens/InfoScreen').then((module) => module.InfoScreen));
 
 const tabNames = ['Bed Calculator', 'Trench Calculator', 'Info'] as const satisfies readonly (keyof RootTabParamList)[];
 
@@ -54,10 +54,10 @@ export function RootTabs() {
       />
       <Tab.Screen
         name="Trench Calculator"
-        getComponent={trenchStackScreen}
+        component={TrenchStackScreen}
         options={tabOptions('Trench Calculator', CalculatorTabIcon)}
       />
-      <Tab.Screen name="Info" getComponent={infoScreen} options={tabOptions('Info')} />
+      <Tab.Screen name="Info" component={InfoScreen} options={tabOptions('Info')} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ListTrenchRecordsScreen } from '../screens/ListTrenchRecordsScreen';
+import { laterComponent } from '../screens/components/laterComponent';
 import { DesignSiteProvider } from '../screens/sitePlan/designSite';
 import { TrenchScreen } from '../screens/TrenchScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
@@ -10,8 +10,10 @@ import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
 
-// With Metro's inline requires, the record screen's code is run when it is first opened, not at start.
-const listRecordsScreen = () => ListTrenchRecordsScreen;
+// The record screen's code is not in the first screen's script.
+const ListTrenchRecordsScreen = laterComponent(() =>
+  import('../screens/ListTrenchRecordsScreen').then((module) => module.ListTrenchRecordsScreen),
+);
 
 export function TrenchStackScreen() {
   return (
@@ -22,7 +24,11 @@ export function TrenchStackScreen() {
           component={TrenchScreen}
           options={calculatorHeaderOptions('Trench Record Management')}
         />
-        <Stack.Screen name="Trench Record Management" getComponent={listRecordsScreen} options={recordScreenOptions} />
+        <Stack.Screen
+          name="Trench Record Management"
+          component={ListTrenchRecordsScreen}
+          options={recordScreenOptions}
+        />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
       </Stack.Navigator>
     </DesignSiteProvider>

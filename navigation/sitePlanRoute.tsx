@@ -1,14 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { laterComponent } from '../screens/components/laterComponent';
 
-// The Site Plan screen and its drawing library load on the first visit, so the first screen does not wait for them.
-const SitePlanScreen = lazy(() =>
-  import('../screens/SitePlanScreen').then((module) => ({ default: module.SitePlanScreen })),
+// The Site Plan screen and its drawing library are not in the first screen's script.
+export const SitePlanRoute = laterComponent(() =>
+  import('../screens/SitePlanScreen').then((module) => module.SitePlanScreen),
 );
-
-export function SitePlanRoute() {
-  return (
-    <Suspense fallback={null}>
-      <SitePlanScreen />
-    </Suspense>
-  );
-}

@@ -27,6 +27,19 @@ export type AddedMembers = {
 
 const memberNames = Object.keys(addedMembers) as AddedMemberName[];
 
+/**
+ * When Save or Save Changes last wrote the record, as an ISO 8601 UTC instant with milliseconds, stored after every
+ * other member. It tells a designer the entries of a record list apart and is no part of the design: the calculator
+ * never holds it, a backup's merge does not compare it, and a record without it, or with one that does not read as
+ * a time, opens as before and says nothing of it.
+ */
+export const savedAtMember = 'saved_at';
+
+export type SavedAt = { [savedAtMember]?: string };
+
+/** The added members' names in stored order, the saved time last. */
+export const storedAddedMemberNames: readonly string[] = [...memberNames, savedAtMember];
+
 /** The added members an entry holds in shape, and the names of those it holds out of shape. */
 export function readAddedMembers(entry: { readonly [member: string]: unknown } | null): {
   members: AddedMembers;

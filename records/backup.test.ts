@@ -167,6 +167,24 @@ describe('import', () => {
     expect(await storedValue(bedKey)).toBe(stored);
   });
 
+  it('carries saved times as the file holds them, and takes a design that differs only in it as already here', async () => {
+    const storedAnn = { ...bed(idA, 'Ann'), saved_at: '2026-12-24T14:30:00.000Z' };
+    await storeValue(bedKey, JSON.stringify([storedAnn]));
+    // Ann was saved again since the file was made; Bo's time is damaged, and carried all the same.
+    const earlierAnn = { ...bed(idA, 'Ann'), saved_at: '2025-01-02T03:04:05.000Z' };
+    const file = backupOf([earlierAnn, { ...bed(idB, 'Bo'), saved_at: 7 }]);
+    expect(importMessage(await importDesigns(file)).message).toBe('Imported 1 bed design; 1 was already here.');
+    expect(await storedValue(bedKey)).toBe(
+      `[${JSON.stringify(storedAnn)},${JSON.stringify({ ...bed(idB, 'Bo'), saved_at: 7 })}]`,
+    );
+    const exported = await exportDesigns(new Date(2026, 11, 25));
+    await resetStore();
+    await importDesigns(exported.text);
+    expect(await storedValue(bedKey)).toBe(
+      `[${JSON.stringify(storedAnn)},${JSON.stringify({ ...bed(idB, 'Bo'), saved_at: 7 })}]`,
+    );
+  });
+
   it('leaves a damaged stored list as it is and says so, importing the other kind', async () => {
     await storeValue(bedKey, 'not json');
     const outcome = await importDesigns(backupOf([bed(idA, 'Ann')], [trench(idB, 'Bo'), trench(idC, 'Cy')]));

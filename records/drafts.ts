@@ -70,6 +70,9 @@ export function writeDraft<Rows extends Layout, R>(
   return writeLatest(draftKeys[kind], text);
 }
 
+/** A draft to start with, and whether the store holds it: this tab's own copy may have to be written there again. */
+export type StartingDraft<Rows extends Layout> = Draft<Rows, unknown> & { stored: Promise<boolean> };
+
 /**
  * The draft to start with: this tab's own when it was reloaded, else the one last written to the store by any tab.
  * A damaged draft, or a read that fails, gives none (logged); it never keeps the calculator from starting.
@@ -78,7 +81,7 @@ export async function loadDraft<Rows extends Layout>(
   kind: RecordKind,
   layout: Rows,
   initial: LayoutValues<Rows>,
-): Promise<Draft<Rows, unknown> | undefined> {
+): Promise<StartingDraft<Rows> | undefined> {
   const settings = settingsOf(kind);
   const read = (text: string | null) => (text === null ? undefined : readDraft(layout, settings, text, initial));
   try {
@@ -87,13 +90,13 @@ export async function loadDraft<Rows extends Layout>(
     const text = await readStoredText(draftKeys[kind]);
     const stored = read(text);
     if (text !== null && stored === undefined) console.log(`The ${kind} draft could not be read; starting empty`);
-    if (own === undefined) return stored;
+    if (own === undefined) return stored && { ...stored, stored: Promise.resolve(true) };
     // A page being left may go before the store has its last write; this tab's copy has it, and is the one to
     // keep for a new tab unless another tab has typed since.
     if (ownText !== null && (stored === undefined || stored.writtenAt < own.writtenAt)) {
-      void writeLatest(draftKeys[kind], ownText);
+      return { ...own, stored: writeLatest(draftKeys[kind], ownText) };
     }
-    return own;
+    return { ...own, stored: Promise.resolve(true) };
   } catch (reason) {
     console.log(reason);
     return undefined;

@@ -1,4 +1,4 @@
-import { readAddedMembers } from './addedMembers';
+import { readAddedMembers, savedAtMember } from './addedMembers';
 import type { KindSettings } from './recordKinds';
 import { recordLabel } from './recordLabel';
 import type { Loaded } from './recordTypes';
@@ -55,16 +55,19 @@ function textMember(members: Record<string, unknown>, name: string): string | un
 }
 
 /**
- * An entry as the record screens hold it: its members of the stored type (a damaged one reads as missing) and its added
- * members, its stored id or a new one, `position` as its key and its label as its value.
+ * An entry as the record screens hold it: its members of the stored type (a damaged one reads as missing), its added
+ * members and its saved time, its stored id or a new one, `position` as its key and its label as its value.
  */
 export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, position: number): Loaded<R> {
   const members = storedMembers(settings, entry);
   const label = recordLabel(textMember(members, settings.dateMember), textMember(members, 'client_name'));
   const added = readAddedMembers(entry);
+  // Kept as stored when it is text: only the record lists read it, and they read a damaged one as no time.
+  const savedAt = entry?.[savedAtMember];
   const loaded = {
     ...(members as Partial<Omit<R, 'id'>>),
     ...added.members,
+    ...(typeof savedAt === 'string' ? { [savedAtMember]: savedAt } : {}),
     id: storedId(entry) ?? randomUUID(),
     key: position,
     value: label,

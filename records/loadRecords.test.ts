@@ -41,8 +41,10 @@ describe('loading', () => {
   });
 
   it('returns the stored members with key (position) and value (label) added', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 24, 14, 30)) });
     await saveBedRecord({ ...elmStreetBed, isCenterFed: true });
     const [record] = (await getBedRecords()) ?? [];
+    jest.useRealTimers();
     expect(record).toEqual({
       id: expect.stringMatching(uuidPattern),
       bed_date: march5th2024.toISOString(),
@@ -56,6 +58,7 @@ describe('loading', () => {
       number_of_rows: '2',
       is_center_fed: true,
       sand_at_beginning_and_end_of_row: '1',
+      saved_at: '2026-12-24T14:30:00.000Z',
       key: 0,
       value: 'March 5th 2024 - Ann',
     });

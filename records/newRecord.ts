@@ -1,5 +1,5 @@
 import { type InputKind, inputRows, type Layout } from '../calc/layoutRows';
-import { type AddedMembers, storedAddedMembers } from './addedMembers';
+import { type AddedMembers, savedAtMember, storedAddedMembers } from './addedMembers';
 import { randomUUID } from './uuid';
 
 function storedValue(kind: InputKind, value: unknown): unknown {
@@ -14,7 +14,7 @@ function storedValue(kind: InputKind, value: unknown): unknown {
 
 /**
  * A new record for the values Save hands over, by value name: a new id, then one member per input in the form's
- * order, then the added members the design has. Values of no input are not stored.
+ * order, then the added members the design has, then the time it is saved. Values of no input are not stored.
  */
 export function newRecord(
   layout: Layout,
@@ -23,5 +23,5 @@ export function newRecord(
 ): Record<string, unknown> {
   const record: Record<string, unknown> = { id: randomUUID() };
   for (const row of inputRows(layout)) record[row.member] = storedValue(row.kind, saved[row.name]);
-  return { ...record, ...storedAddedMembers(added) };
+  return { ...record, ...storedAddedMembers(added), [savedAtMember]: new Date().toISOString() };
 }

@@ -1,7 +1,7 @@
 import { bedLayout } from '../calc/bedLayout';
 import { dateRow, inputRows, type Layout, type LayoutRecord, type StoredType, storedType } from '../calc/layoutRows';
 import { trenchLayout } from '../calc/trenchLayout';
-import type { AddedMemberName } from './addedMembers';
+import type { AddedMemberName, savedAtMember } from './addedMembers';
 import type { BedRecord, RecordKind, TrenchRecord } from './recordTypes';
 
 // What the store needs to know about one kind of record: where it lives and which members it has.
@@ -9,9 +9,9 @@ export type KindSettings<R> = {
   kind: RecordKind;
   storageKey: string;
   dateMember: keyof R & string;
-  // Stored members other than id and the added members, with the JSON type each must have to be taken from a
+  // Stored members other than id, the added members and the saved time, with the JSON type each must have to be taken from a
   // loaded entry.
-  memberTypes: { readonly [M in Exclude<keyof R, 'id' | AddedMemberName> & string]: StoredType };
+  memberTypes: { readonly [M in Exclude<keyof R, 'id' | AddedMemberName | typeof savedAtMember> & string]: StoredType };
 };
 
 // The members and their types come from the calculator's inputs, so the record's TypeScript type (recordTypes.ts)

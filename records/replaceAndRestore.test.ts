@@ -90,9 +90,33 @@ describe('Save Changes', () => {
       'number_of_rows',
       'is_center_fed',
       'sand_at_beginning_and_end_of_row',
+      'saved_at',
       'note',
     ]);
     expect(record?.note).toBe('é');
+  });
+
+  describe('the time of the save', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a record saved before saved times were kept', handWritten('a', 'first')],
+      [
+        'a record saved earlier',
+        handWritten('a', 'first').replace(' "note"', ' "saved_at": "2025-01-02T03:04:05.000Z", "note"'),
+      ],
+      ['a record whose saved time is damaged', handWritten('a', 'first').replace(' "note"', ' "saved_at": 7, "note"')],
+    ])('is written anew for %s, after the added members', async (_, stored) => {
+      await seed(stored);
+      const [opened] = await loadBed();
+      jest.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 24, 14, 30)) });
+      const changed = await replaceBedRecord(opened!, elmStreetBed, { design_notes: 'north' });
+      const [record] = JSON.parse((await storedValue(key))!) as Record<string, unknown>[];
+      expect(record?.saved_at).toBe('2026-12-24T14:30:00.000Z');
+      expect(Object.keys(record!).slice(-3)).toEqual(['design_notes', 'saved_at', 'note']);
+      // The calculator holds the record as now stored, so the next Save Changes finds it.
+      expect(changed.saved_at).toBe('2026-12-24T14:30:00.000Z');
+    });
   });
 
   it.each<[string, AddedMembers, unknown]>([
@@ -105,8 +129,10 @@ describe('Save Changes', () => {
     await replaceBedRecord(opened!, elmStreetBed, added);
     const [record] = JSON.parse((await storedValue(key))!) as Record<string, unknown>[];
     expect(record?.site_plan).toEqual(expected);
-    expect(Object.keys(record!).slice(-2)).toEqual(
-      expected === undefined ? ['sand_at_beginning_and_end_of_row', 'note'] : ['site_plan', 'note'],
+    expect(Object.keys(record!).slice(-3)).toEqual(
+      expected === undefined
+        ? ['sand_at_beginning_and_end_of_row', 'saved_at', 'note']
+        : ['site_plan', 'saved_at', 'note'],
     );
   });
 
@@ -188,6 +214,26 @@ describe('Undo of a deletion', () => {
     expect(after.replace(`${handWritten('b', 'second')},`, '').replace(`,${handWritten('b', 'second')}`, '')).toBe(
       between,
     );
+  });
+
+  const withSavedTime = handWritten('b', 'second').replace(' }', ', "saved_at" : "2025-01-02T03:04:05.000Z" }');
+
+  it.each<[string, () => Promise<unknown>, (before: string, between: string) => string]>([
+    ['as the deletion left the list', async () => undefined, (before) => before],
+    [
+      'after a save since, between its neighbours',
+      async () => saveBedRecord(elmStreetBed),
+      (_, between) => between.replace('},{', `},${withSavedTime},{`),
+    ],
+  ])('puts a record back with its saved time as it was stored, spacing and all, %s', async (_, change, expected) => {
+    await seed(handWritten('a', 'first'), withSavedTime);
+    const before = (await storedValue(key))!;
+    const deleted = await deleteAt(1);
+    expect(deleted.text).toBe(withSavedTime);
+    await change();
+    const between = (await storedValue(key))!;
+    await restoreRecord(deleted);
+    expect(await storedValue(key)).toBe(expected(before, between));
   });
 
   it('puts a record back once, however often Undo runs', async () => {

@@ -1,4 +1,4 @@
-import { addedMembers } from './addedMembers';
+import { storedAddedMemberNames } from './addedMembers';
 import { storedPosition } from './chosenRecord';
 import { RecordNoLongerStoredError } from './deleteRecord';
 import { replaceElement } from './listText';
@@ -8,8 +8,6 @@ import type { Loaded } from './recordTypes';
 import { parseStoredList, toError } from './storedList';
 import { changeText } from './textStore';
 
-const addedMemberNames = Object.keys(addedMembers);
-
 // The changed record's members in the order a new record has them, under the opened record's id; a member the
 // calculator does not hold (an added member it has no part for, or one of a later version) keeps its stored value.
 function changedRecord<R>(
@@ -18,7 +16,7 @@ function changedRecord<R>(
   changes: Readonly<Record<string, unknown>>,
   id: string,
 ): Record<string, unknown> {
-  const ordered = ['id', ...Object.keys(settings.memberTypes), ...addedMemberNames];
+  const ordered = ['id', ...Object.keys(settings.memberTypes), ...storedAddedMemberNames];
   const record: Record<string, unknown> = {};
   for (const name of ordered) {
     const value = name === 'id' ? id : name in changes ? changes[name] : stored?.[name];

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { emptySite } from '../calc/siteDetails';
 import { elmStreetBed, trenchDesign } from '../test/designValues';
 import {
   march5th2024,
@@ -27,7 +28,13 @@ beforeEach(async () => {
   log = quietConsole();
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+});
+
+// The time of a save, as each record stores it last.
+const savedAt = new Date(Date.UTC(2026, 11, 24, 14, 30, 5, 120));
 
 function saveBed(clientName: string, date: Date = march5th2024): Promise<void> {
   return saveBedRecord({ ...elmStreetBed, bedDate: date, clientName });
@@ -45,6 +52,7 @@ describe('saving', () => {
 
   it('writes the bed record compactly, members in order, the date as a UTC instant, numbers as typed', async () => {
     jest.mocked(randomUUID).mockReturnValueOnce('0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b');
+    jest.useFakeTimers({ now: savedAt });
     await saveBedRecord({
       bedDate: new Date(Date.UTC(2024, 2, 5, 8, 30)),
       clientName: 'Ann "A" Lee',
@@ -63,12 +71,13 @@ describe('saving', () => {
         '"client_name":"Ann \\"A\\" Lee","site_address":"1 Elm St","designer":"Bo",' +
         '"percolation_rate_less_than_or_equal_to":"","total_number_of_bedrooms":" 3","daily_design_flow":"450.0",' +
         '"amount_of_vantrel_modules_used":"24","number_of_rows":"2","is_center_fed":true,' +
-        '"sand_at_beginning_and_end_of_row":"1.50"}]',
+        '"sand_at_beginning_and_end_of_row":"1.50","saved_at":"2026-12-24T14:30:05.120Z"}]',
     );
   });
 
   it('writes the trench record in its own member order under its own key', async () => {
     jest.mocked(randomUUID).mockReturnValueOnce('1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d');
+    jest.useFakeTimers({ now: savedAt });
     await saveTrenchRecord({
       trenchDate: new Date(Date.UTC(2023, 5, 22, 23, 59, 59, 7)),
       clientName: 'Cy',
@@ -84,9 +93,29 @@ describe('saving', () => {
       '[{"id":"1a2b3c4d-5e6f-4a7b-9c8d-7e6f5a4b3c2d","trench_date":"2023-06-22T23:59:59.007Z",' +
         '"client_name":"Cy","site_address":"2 Oak Rd","designer":"Di",' +
         '"percolation_rate_less_than_or_equal_to":"6-10","total_number_of_bedrooms":"2","daily_design_flow":"600",' +
-        '"amount_of_vantrel_modules_used":"25","number_of_rows":"2"}]',
+        '"amount_of_vantrel_modules_used":"25","number_of_rows":"2","saved_at":"2026-12-24T14:30:05.120Z"}]',
     );
     expect(await storedValue('@bed_records')).toBeNull();
+  });
+
+  it('writes the time of the save after every other member, the added members of the design included', async () => {
+    jest.useFakeTimers({ now: savedAt });
+    await saveBedRecord(elmStreetBed, {
+      design_notes: 'Mound on the north side',
+      site: { ...emptySite, parcel_id: 'P-1' },
+    });
+    const [record] = await storedEntries('@bed_records');
+    expect(Object.keys(record!).slice(-3)).toEqual(['design_notes', 'site', 'saved_at']);
+    expect(record?.saved_at).toBe('2026-12-24T14:30:05.120Z');
+  });
+
+  it('stamps each save with its own time, a second save of the same design later than the first', async () => {
+    jest.useFakeTimers({ now: savedAt });
+    await saveBed('Ann');
+    jest.setSystemTime(new Date(savedAt.getTime() + 61_000));
+    await saveBed('Ann');
+    const entries = await storedEntries('@bed_records');
+    expect(entries.map((entry) => entry.saved_at)).toEqual(['2026-12-24T14:30:05.120Z', '2026-12-24T14:31:06.120Z']);
   });
 
   it('appends a record saved again as a second one with a new id, leaving the first as it was', async () => {

@@ -10,6 +10,9 @@ import { saveTrenchRecord } from './trenchRecords';
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
 const id = '0f8e6b2a-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+// The time of the save, written last of all members as a UTC instant with milliseconds.
+const savedAt = new Date(Date.UTC(2026, 11, 24, 14, 30, 5, 120));
+const savedAtStored = '"saved_at":"2026-12-24T14:30:05.120Z"';
 
 const workedBed: BedDesign = {
   ...elmStreetBed,
@@ -68,15 +71,19 @@ const workedBedStored =
   `[{"id":"${id}","bed_date":"2024-03-05T08:30:00.000Z","client_name":"Hill Farm","site_address":"12 Mill Road",` +
   '"designer":"A. Mason","percolation_rate_less_than_or_equal_to":"26-30","total_number_of_bedrooms":"3",' +
   '"daily_design_flow":"450","amount_of_vantrel_modules_used":"24","number_of_rows":"2","is_center_fed":false,' +
-  '"sand_at_beginning_and_end_of_row":"1"}]';
+  `"sand_at_beginning_and_end_of_row":"1",${savedAtStored}}]`;
 
 beforeEach(async () => {
   await resetStore();
   quietConsole();
   jest.mocked(randomUUID).mockReturnValue(id);
+  jest.useFakeTimers({ now: savedAt });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the text a bed save stores', () => {
   it.each([
@@ -87,14 +94,14 @@ describe('the text a bed save stores', () => {
       `[{"id":"${id}","bed_date":"1999-12-31T23:59:59.999Z","client_name":"","site_address":"","designer":"",` +
         '"percolation_rate_less_than_or_equal_to":"","total_number_of_bedrooms":"","daily_design_flow":"",' +
         '"amount_of_vantrel_modules_used":"","number_of_rows":"","is_center_fed":true,' +
-        '"sand_at_beginning_and_end_of_row":""}]',
+        `"sand_at_beginning_and_end_of_row":"",${savedAtStored}}]`,
     ],
     [
       'odd texts, kept as typed',
       oddBed,
       `[{"id":"${id}","bed_date":"2024-03-05T08:30:00.000Z",${oddStored},` +
         `"percolation_rate_less_than_or_equal_to":"",${oddNumbers},"is_center_fed":false,` +
-        '"sand_at_beginning_and_end_of_row":".5"}]',
+        `"sand_at_beginning_and_end_of_row":".5",${savedAtStored}}]`,
     ],
   ])('%s', async (_, design, stored) => {
     await saveBedRecord(design);
@@ -109,20 +116,20 @@ describe('the text a trench save stores', () => {
       workedTrench,
       `[{"id":"${id}","trench_date":"2023-06-22T23:59:59.007Z","client_name":"Low Farm","site_address":"2 Oak Rd",` +
         '"designer":"Di","percolation_rate_less_than_or_equal_to":"6-10","total_number_of_bedrooms":"2",' +
-        '"daily_design_flow":"600","amount_of_vantrel_modules_used":"25","number_of_rows":"2"}]',
+        `"daily_design_flow":"600","amount_of_vantrel_modules_used":"25","number_of_rows":"2",${savedAtStored}}]`,
     ],
     [
       'every text empty, no rate class',
       emptyTrench,
       `[{"id":"${id}","trench_date":"2024-02-29T00:00:00.000Z","client_name":"","site_address":"","designer":"",` +
         '"percolation_rate_less_than_or_equal_to":"","total_number_of_bedrooms":"","daily_design_flow":"",' +
-        '"amount_of_vantrel_modules_used":"","number_of_rows":""}]',
+        `"amount_of_vantrel_modules_used":"","number_of_rows":"",${savedAtStored}}]`,
     ],
     [
       'odd texts, kept as typed',
       oddTrench,
       `[{"id":"${id}","trench_date":"2023-06-22T23:59:59.007Z",${oddStored},` +
-        `"percolation_rate_less_than_or_equal_to":"106-110",${oddNumbers}}]`,
+        `"percolation_rate_less_than_or_equal_to":"106-110",${oddNumbers},${savedAtStored}}]`,
     ],
   ])('%s', async (_, design, stored) => {
     await saveTrenchRecord(design);
@@ -147,7 +154,7 @@ describe('a save onto a stored list', () => {
     expect(await storedValue('@trench_records')).toBe(
       `[{"client_name":"Old","extra":[1,2.5]},null,{"id":"${id}","trench_date":"2024-02-29T00:00:00.000Z",` +
         '"client_name":"","site_address":"","designer":"","percolation_rate_less_than_or_equal_to":"",' +
-        '"total_number_of_bedrooms":"","daily_design_flow":"","amount_of_vantrel_modules_used":"","number_of_rows":""}]',
+        `"total_number_of_bedrooms":"","daily_design_flow":"","amount_of_vantrel_modules_used":"","number_of_rows":"",${savedAtStored}}]`,
     );
   });
 });

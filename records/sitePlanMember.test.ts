@@ -107,15 +107,19 @@ describe('the site plan member', () => {
 describe('a new record with a site plan', () => {
   const saved = { ...elmStreetBed, bedDate: new Date('2024-03-05T12:00:00.000Z') };
 
-  it('stores the plan after every member of the design, in the stored form', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stores the plan after every member of the design, in the stored form, the time of the save last', () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 24, 14, 30)) });
     const record = newRecord(bedLayout, saved, { site_plan: plan });
     const { id, ...rest } = record;
-    expect(JSON.stringify(rest)).toBe(`{${bedMembers},"site_plan":${planText}}`);
+    expect(JSON.stringify(rest)).toBe(`{${bedMembers},"site_plan":${planText},"saved_at":"2026-12-24T14:30:00.000Z"}`);
     expect(typeof id).toBe('string');
   });
 
   it('has no plan member for a design without one', () => {
     expect(Object.keys(newRecord(bedLayout, saved))).not.toContain('site_plan');
-    expect(Object.keys(newRecord(bedLayout, saved, {}))).toHaveLength(12);
+    // id, the eleven inputs and the time of the save.
+    expect(Object.keys(newRecord(bedLayout, saved, {}))).toHaveLength(13);
   });
 });

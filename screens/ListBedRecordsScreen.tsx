@@ -5,8 +5,13 @@ import { getBedRecords, keptBedRecords } from '../records/bedRecords';
 import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
+import { recordDetail } from '../records/recordDetail';
 import type { LoadedBedRecord } from '../records/recordTypes';
 import { RecordManagement } from './components/RecordManagement';
+
+function describeBedRecord(entry: LoadedBedRecord): string {
+  return recordDetail('bed', entry);
+}
 
 function watchBedRecords(onChange: () => void): () => void {
   return subscribeToRecordChanges('bed', onChange);
@@ -25,6 +30,7 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       load={getBedRecords}
       kept={keptBedRecords}
       remove={remove}
+      describe={describeBedRecord}
       subscribe={watchBedRecords}
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
       emptyText="No saved bed designs yet."

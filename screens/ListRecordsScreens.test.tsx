@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openTab, renderApp, type User } from '../test/screenSupport';
+import { storedBedRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
 function trenchRecord(id: string, clientName: string, rows: string) {
@@ -141,5 +142,54 @@ describe('the trench record screen', () => {
     expect(await screen.findAllByLabelText(/^March 5th 2024 - /)).toHaveLength(2);
     expect(screen.queryByLabelText('March 5th 2024 - Other')).toBeNull();
     expect(screen.getAllByLabelText('March 5th 2024 - Twin')).toHaveLength(2);
+  });
+});
+
+describe('the line under each label', () => {
+  // Local 2:30 PM, so the saved time reads the same in every time zone.
+  const savedAt = new Date(2026, 11, 24, 14, 30).toISOString();
+
+  it.each(['Open a record:', 'Delete a record:'])(
+    'tells the twins apart in "%s", read after the label, which stays the name',
+    async (listLabel) => {
+      const user = userEvent.setup();
+      const stored = [{ ...twinA, saved_at: savedAt }, other, { ...twinB, site_address: '', saved_at: 'soon' }];
+      await AsyncStorage.setItem('@trench_records', JSON.stringify(stored));
+      await openTrenchRecordScreen(user);
+      await user.press(screen.getByLabelText(listLabel));
+      const lines = [
+        'Twin Lane · 24 modules in 2 trenches · saved Dec 24, 2026, 2:30 PM',
+        'Other Lane · 24 modules in 4 trenches',
+        '24 modules in 3 trenches',
+      ];
+      for (const line of lines)
+        expect(await screen.findByText(line, { includeHiddenElements: true })).toBeOnTheScreen();
+      const options = screen.getAllByLabelText(/^March 5th 2024 - /);
+      expect(options.map((option) => option.props.accessibilityHint)).toEqual(lines);
+      expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+        'March 5th 2024 - Twin',
+        'March 5th 2024 - Other',
+        'March 5th 2024 - Twin',
+      ]);
+    },
+  );
+
+  it('counts a bed design in rows', async () => {
+    const user = userEvent.setup();
+    const record = {
+      ...storedBedRecord({ id: 'b1', client_name: 'Hill Farm', site_address: '12 Oak Rd' }),
+      saved_at: savedAt,
+    };
+    await AsyncStorage.setItem('@bed_records', JSON.stringify([record]));
+    await renderApp();
+    await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));
+    await user.press(await screen.findByLabelText('Open a record:'));
+    const option = await screen.findByLabelText('March 5th 2026 - Hill Farm');
+    expect(option.props.accessibilityHint).toBe('12 Oak Rd · 24 modules in 2 rows · saved Dec 24, 2026, 2:30 PM');
+    expect(
+      screen.getByText('12 Oak Rd · 24 modules in 2 rows · saved Dec 24, 2026, 2:30 PM', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
   });
 });

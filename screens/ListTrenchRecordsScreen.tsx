@@ -4,9 +4,14 @@ import type { ListTrenchRecordsScreenProps } from '../navigation/navigationTypes
 import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
+import { recordDetail } from '../records/recordDetail';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
 import { getTrenchRecords, keptTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
+
+function describeTrenchRecord(entry: LoadedTrenchRecord): string {
+  return recordDetail('trench', entry);
+}
 
 function watchTrenchRecords(onChange: () => void): () => void {
   return subscribeToRecordChanges('trench', onChange);
@@ -25,6 +30,7 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       load={getTrenchRecords}
       kept={keptTrenchRecords}
       remove={remove}
+      describe={describeTrenchRecord}
       subscribe={watchTrenchRecords}
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
       emptyText="No saved trench designs yet."

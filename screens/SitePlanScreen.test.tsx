@@ -85,7 +85,7 @@ describe('the Site Plan screen', () => {
       expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Bed record has been saved.', expect.anything()),
     );
     const stored = (await AsyncStorage.getItem('@bed_records'))!;
-    expect(stored).toContain(`"sand_at_beginning_and_end_of_row":"1","site_plan":${storedPlan}}`);
+    expect(stored).toContain(`"sand_at_beginning_and_end_of_row":"1","site_plan":${storedPlan},"saved_at":"`);
     await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
     await user.press(screen.getByRole('button', { name: 'Site Plan' }));
     expect(await screen.findByText('This design has no site plan yet.')).toBeOnTheScreen();

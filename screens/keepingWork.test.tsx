@@ -77,13 +77,21 @@ describe('an opened design', () => {
     await user.clear(screen.getByLabelText('Number of Rows'));
     await user.type(screen.getByLabelText('Number of Rows'), '3');
     expect(screen.getByText('edited')).toBeOnTheScreen();
+    const pressedAt = Date.now();
     await user.press(screen.getByRole('button', { name: 'Save Changes' }));
     await act(async () => undefined);
 
     expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'The changes to March 5th 2024 - Bo have been saved.', [
       { text: 'OK' },
     ]);
-    expect(await storedText()).toBe(JSON.stringify([records[0], { ...records[1], number_of_rows: '3' }, records[2]]));
+    // The record saved before saved times were kept gains the time of its change, last of its members.
+    const text = (await storedText())!;
+    const savedAt = (JSON.parse(text) as { saved_at?: string }[])[1]?.saved_at ?? '';
+    expect(Date.parse(savedAt)).toBeGreaterThanOrEqual(pressedAt);
+    expect(Date.parse(savedAt)).toBeLessThanOrEqual(Date.now());
+    expect(text).toBe(
+      JSON.stringify([records[0], { ...records[1], number_of_rows: '3', saved_at: savedAt }, records[2]]),
+    );
     expect(screen.queryByText('edited')).toBeNull();
   });
 

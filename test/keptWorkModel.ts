@@ -6,6 +6,7 @@ import type { DeletedRecord } from '../records/deletedRecord';
 import { elementSpans } from '../records/listText';
 import { newRecord } from '../records/newRecord';
 import type { WorkClient } from './keptWorkClients';
+import { storedBedRecord } from './storedRecords';
 
 /** A form as the model compares it: every value (the date as its stored text) and the design held open. */
 export type FormState = { values: Record<string, unknown>; opened: string | null };
@@ -48,9 +49,10 @@ export function idOf(recordText: string): unknown {
   return (JSON.parse(recordText) as { id?: unknown }).id;
 }
 
-/** The text a save of these values stores, under the id it was given (or kept, by Save Changes). */
-export function recordText(values: SavedValues<typeof bedLayout>, id: unknown): string {
-  return JSON.stringify({ ...newRecord(bedLayout, values), id });
+/** The text a save of these values stores, under the id it was given (or kept, by Save Changes), with the time the
+ * save wrote. */
+export function recordText(values: SavedValues<typeof bedLayout>, id: unknown, savedAt: unknown): string {
+  return JSON.stringify({ ...newRecord(bedLayout, values), id, saved_at: savedAt });
 }
 
 /** Where Undo puts a deleted record back among the records stored now: after the one before it, else before the one
@@ -67,19 +69,12 @@ export function placeOfUndo(deleted: DeletedRecord, records: readonly string[]):
 /** Records stored before the run, as an older version of the app wrote them. */
 export function seededRecords(count: number): string[] {
   return Array.from({ length: count }, (_, index) =>
-    JSON.stringify({
-      id: `0d6f3b1e-5a2c-4e8b-9f1a-7c3d2e1b0a${String(index).padStart(2, '0')}`,
-      bed_date: '2024-03-05T12:00:00.000Z',
-      client_name: index % 2 === 0 ? 'Ann' : 'Bo',
-      site_address: '1 Elm St',
-      designer: `seed ${index}`,
-      percolation_rate_less_than_or_equal_to: '26-30',
-      total_number_of_bedrooms: '3',
-      daily_design_flow: '450',
-      amount_of_vantrel_modules_used: '24',
-      number_of_rows: '2',
-      is_center_fed: false,
-      sand_at_beginning_and_end_of_row: '1',
-    }),
+    JSON.stringify(
+      storedBedRecord({
+        id: `0d6f3b1e-5a2c-4e8b-9f1a-7c3d2e1b0a${String(index).padStart(2, '0')}`,
+        client_name: index % 2 === 0 ? 'Ann' : 'Bo',
+        designer: `seed ${index}`,
+      }),
+    ),
   );
 }

@@ -97,13 +97,18 @@ test('an opened design, changed and saved with "Save Changes", is replaced in pl
   await expect(page.getByText('edited', { exact: true })).toBeVisible();
   await page.getByText('edited', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${screenshotFolder}/opened-design-edited.png` });
+  const pressedAt = Date.now();
   await pressButton(page, 'Save Changes');
   await dismissAlert(page, 'Saved!', 'The changes to March 5th 2026 - Bo have been saved.');
 
   const before = JSON.parse(seededText) as Record<string, unknown>[];
   const after = JSON.parse((await storedBedText(page))!) as Record<string, unknown>[];
   expect(after).toHaveLength(3);
-  expect(after).toEqual([before[0], { ...before[1], number_of_rows: '3' }, before[2]]);
+  // The changed record, saved before saved times were kept, gains the time of the change as its last member.
+  const savedAt = String(after[1]?.saved_at);
+  expect(Date.parse(savedAt)).toBeGreaterThanOrEqual(pressedAt);
+  expect(Object.keys(after[1]!).at(-1)).toBe('saved_at');
+  expect(after).toEqual([before[0], { ...before[1], number_of_rows: '3', saved_at: savedAt }, before[2]]);
   // The records around it keep their very characters.
   const text = (await storedBedText(page))!;
   expect(text.startsWith(seededText.slice(0, seededText.indexOf('{', 2) - 1))).toBe(true);

@@ -121,6 +121,68 @@ test('designs kept in localStorage by an earlier build are moved into the store 
   expect(moved.map((record) => record.client_name)).toEqual(['Kept Before', 'Hill Farm']);
 });
 
+test('each entry tells under its label the address, the modules in rows and when it was saved', async ({ page }) => {
+  await openApp(page);
+  // Saved before saved times were kept, and one of an address too long for a phone's line.
+  const before = storedBedRecord({ id: '00000000-0000-4000-8000-0000000000b1', client_name: 'Hill Farm' });
+  const longAddress = {
+    ...storedBedRecord({
+      id: '00000000-0000-4000-8000-0000000000b2',
+      client_name: 'Lake House',
+      site_address: 'Lot 14, Concession 3, North Shore Road beyond the old mill, Township of Harrow',
+    }),
+    saved_at: '2026-12-24T14:30:00.000Z',
+  };
+  await storeText(page, '@bed_records', JSON.stringify([before, longAddress]));
+  const savedFrom = Date.now();
+  await saveBedDesign(page);
+  const stored = JSON.parse((await storedText(page, '@bed_records'))!) as { saved_at?: string }[];
+  const savedAt = stored[2]?.saved_at ?? '';
+  expect(Date.parse(savedAt)).toBeGreaterThanOrEqual(savedFrom);
+  expect(Object.keys(stored[2]!).at(-1)).toBe('saved_at');
+
+  await openRecordScreen(page);
+  await control(page, 'Open a record:').click();
+  const entries = page.getByRole('option');
+  await expect(entries).toHaveCount(3);
+  // The name stays the label alone; the line under it is the option's description.
+  const lines = [
+    '1 Elm St · 24 modules in 2 rows',
+    `Lot 14, Concession 3, North Shore Road… · 24 modules in 2 rows · saved ${dayjs(longAddress.saved_at).format('MMM D, YYYY, h:mm A')}`,
+    `12 Mill Road · 24 modules in 2 rows · saved ${dayjs(savedAt).format('MMM D, YYYY, h:mm A')}`,
+  ];
+  const labels = ['March 5th 2026 - Hill Farm', 'March 5th 2026 - Lake House', 'March 5th 2026 - Hill Farm'];
+  for (const [index, line] of lines.entries()) {
+    const entry = entries.nth(index);
+    await expect(entry).toHaveAccessibleName(labels[index]!);
+    await expect(entry).toHaveAccessibleDescription(line);
+    // Drawn over the option, within its press area, which keeps its touch size.
+    const shown = page.getByText(line, { exact: true });
+    await expect(shown).toBeVisible();
+    const [box, lineBox] = [(await entry.boundingBox())!, (await shown.boundingBox())!];
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(lineBox.y).toBeGreaterThanOrEqual(box.y);
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-1280.png` });
+
+  await page.keyboard.press('Escape');
+  await control(page, 'Delete a record:').click();
+  await expect(page.getByRole('option').nth(2)).toHaveAccessibleDescription(lines[2]!);
+  await page.keyboard.press('Escape');
+
+  // A press on the second line chooses its entry; the option's focus shows behind both lines.
+  await control(page, 'Open a record:').click();
+  await control(page, 'Open a record: input').press('ArrowDown');
+  await expect(entries.first()).toBeFocused();
+  await page.screenshot({ path: `${screenshotFolder}/records-lines-focused.png` });
+  const line = (await page.getByText(lines[1]!, { exact: true }).boundingBox())!;
+  await page.mouse.click(line.x + line.width / 2, line.y + line.height / 2);
+  await expect(control(page, 'Client Name')).toHaveValue('Lake House');
+});
+
 test('each opening writes "Getting bed records" and then the raw stored text once, after a frame has shown the list', async ({
   page,
 }) => {

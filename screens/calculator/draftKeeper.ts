@@ -105,7 +105,10 @@ export function createDraftKeeper<Rows extends Layout, R>({
       ];
       restoring = loadDraft(kind, layout, initial()).then((draft) => {
         // What was typed or opened before the draft arrived is newer than it.
-        if (draft !== undefined && !changedSinceStart) apply(draft);
+        if (draft === undefined || changedSinceStart) return;
+        apply(draft);
+        // Brought back from this tab's own copy, it may still be on its way to the store.
+        lastWrite = draft.stored;
       });
       return () => {
         void flush();

@@ -193,13 +193,15 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
         }
         case 'save': {
           if (saved === undefined) break;
+          const startedAt = Date.now();
           const outcome = await recordWrite(() => client.save(saved));
           const stored = JSON.parse((await client.read(recordsKey)) ?? '[]') as unknown[];
           if (outcome.ok) {
             seen.saves += 1;
-            const { id } = stored[stored.length - 1] as { id: unknown };
+            const { id, saved_at } = stored[stored.length - 1] as { id: unknown; saved_at: unknown };
             expect((records ?? []).map(idOf)).not.toContain(id);
-            records = [...(records ?? []), recordText(saved, id)];
+            expect(Date.parse(String(saved_at))).toBeGreaterThanOrEqual(startedAt);
+            records = [...(records ?? []), recordText(saved, id, saved_at)];
           }
           break;
         }
@@ -212,13 +214,16 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
               JSON.stringify(valuesFromRecord(bedLayout, JSON.parse(text) as object)) ===
                 JSON.stringify(valuesFromRecord(bedLayout, design.record)),
           );
+          const startedAt = Date.now();
           const outcome = await recordWrite(() => client.replace(design.record as never, saved));
           if (chosen === -1) {
             expect(!outcome.ok && isGone(outcome.error)).toBe(true);
             seen.gone += 1;
           } else if (outcome.ok) {
             seen.changesSaved += 1;
-            records = records!.map((text, at) => (at === chosen ? recordText(saved, design.record.id) : text));
+            const savedAt = (outcome.value as { saved_at?: string }).saved_at;
+            expect(Date.parse(String(savedAt))).toBeGreaterThanOrEqual(startedAt);
+            records = records!.map((text, at) => (at === chosen ? recordText(saved, design.record.id, savedAt) : text));
             changing(index, () => client.opened.set({ record: outcome.value, edited: false }));
           }
           break;

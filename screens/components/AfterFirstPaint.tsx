@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { afterNextFrame } from './afterNextFrame';
@@ -13,7 +13,8 @@ export function AfterFirstPaint({ children, placeholder = null }: { children: Re
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return;
-    return afterNextFrame(() => setShown(true));
+    // In slices, so that the rest of the form does not hold up a keystroke typed meanwhile.
+    return afterNextFrame(() => startTransition(() => setShown(true)));
   }, [shown]);
   return shown ? children : placeholder;
 }

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { type AlertMessage, subscribeToWebAlerts } from '../../platform/alert';
-import { AlertDialog } from './AlertDialog';
+import { laterComponent } from './laterComponent';
+
+const AlertDialog = laterComponent(() => import('./AlertDialog').then((module) => module.AlertDialog));
 
 /**
  * The web build's alert: a modal dialog that shows one message at a time, in the order they came. The dialog's
- * code is run when the first alert comes, not at start (Metro's inline requires).
+ * code is not in the first screen's script.
  */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertMessage[]>([]);

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { indexAfterKey, typeAheadIndex, typeAheadPause, typedSoFar } from './listboxKeys';
+import { OptionRow, type WebKeyEvent } from './OptionRow';
 import { useOptionFocus } from './useOptionFocus';
 
 // React Native's roles stop at "list"; the web has the list box that options belong to.
@@ -16,6 +17,8 @@ type Props<Key extends string | number> = {
   options: readonly Option<Key>[];
   selectedKey: Key | undefined;
   search: boolean;
+  /** The second line of the option of a key, asked for as the option is drawn. */
+  describe: ((key: Key) => string) | undefined;
   onChoose: (key: Key) => void;
   onClose: () => void;
 };
@@ -31,15 +34,6 @@ function matching<Key>(options: readonly Option<Key>[], query: string): readonly
   return options.filter((option) => option.label.toLowerCase().includes(wanted));
 }
 
-/** A key press as the web build hands it to a control. */
-type WebKeyEvent = {
-  key: string;
-  altKey: boolean;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  preventDefault: () => void;
-};
-
 /**
  * The open drop-down: a modal dialog named by the field, holding an optional search box and the options as a
  * list box (on the web without an animation, so that it is a named dialog from its first frame). Escape or a
@@ -52,6 +46,7 @@ export function OptionList<Key extends string | number>({
   options,
   selectedKey,
   search,
+  describe,
   onChoose,
   onClose,
 }: Props<Key>) {
@@ -139,28 +134,20 @@ export function OptionList<Key extends string | number>({
             nativeID={listId}
             accessibilityLabel={label}
             onScrollToIndexFailed={handleScrollToIndexFailed}
-            renderItem={({ item: option, index }) => {
-              const isSelected = option.key === selectedKey;
-              return (
-                <Pressable
-                  ref={optionRef(index)}
-                  role="option"
-                  accessibilityLabel={option.label}
-                  aria-selected={isSelected}
-                  aria-setsize={shown.length}
-                  aria-posinset={index + 1}
-                  onPress={() => onChoose(option.key)}
-                  {...webKeyboardProps(index === tabStop, handleOptionKey(index))}
-                  style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
-                    styles.option,
-                    isSelected && styles.selected,
-                    (pressed || focused) && styles.active,
-                  ]}
-                >
-                  <Text style={[styles.optionText, isSelected && styles.selectedText]}>{option.label}</Text>
-                </Pressable>
-              );
-            }}
+            renderItem={({ item: option, index }) => (
+              <OptionRow
+                label={option.label}
+                detail={describe?.(option.key)}
+                detailId={`${listId}-detail-${index}`}
+                isSelected={option.key === selectedKey}
+                position={index + 1}
+                setSize={shown.length}
+                isTabStop={index === tabStop}
+                optionRef={optionRef(index)}
+                onPress={() => onChoose(option.key)}
+                onKeyDown={handleOptionKey(index)}
+              />
+            )}
           />
           {shown.length === 0 ? (
             <Text style={styles.nothing}>{options.length === 0 ? 'Nothing to choose from.' : 'No match.'}</Text>
@@ -175,15 +162,6 @@ export function OptionList<Key extends string | number>({
 
 function indexOfKey<Key>(options: readonly Option<Key>[], key: Key | undefined): number {
   return key === undefined ? -1 : options.findIndex((option) => option.key === key);
-}
-
-/**
- * On the web, one option at a time takes Tab's stop (the one the keys last moved to) and hears the keys; the
- * phones' readers move through the options themselves.
- */
-function webKeyboardProps(isTabStop: boolean, onKeyDown: (event: WebKeyEvent) => void) {
-  if (Platform.OS !== 'web') return {};
-  return { tabIndex: isTabStop ? 0 : -1, onKeyDown } as { tabIndex: 0 | -1 };
 }
 
 const styles = StyleSheet.create({
@@ -223,16 +201,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   scroll: { flexGrow: 0 },
-  option: {
-    minHeight: minimumTouchSize,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.control,
-  },
-  selected: { backgroundColor: colors.selected },
-  active: { backgroundColor: colors.pressed },
-  optionText: { fontSize: fontSizes.lg, color: colors.text },
-  selectedText: { fontWeight: 'bold' },
   nothing: { fontSize: fontSizes.lg, color: colors.mutedText, padding: spacing.lg },
 });

@@ -18,6 +18,8 @@ type Props<Entry extends LabelledEntry> = {
   kept: () => readonly Entry[] | undefined;
   /** Resolves with the list as stored after the deletion; rejects when the store kept the record. */
   remove: (entries: readonly Entry[], position: number) => Promise<Entry[]>;
+  /** The line under an entry's label that tells it from the others. */
+  describe: (entry: Entry) => string;
   onOpen: (entry: Entry) => void;
   onDeleted: () => void;
   /** Said once a load has found no design of this kind. */
@@ -56,6 +58,26 @@ function useRawTextLogAfterDrawing() {
   return handlers;
 }
 
+/**
+ * An entry's second line by its key, worked out when its option is first drawn and kept with this load's list: a list
+ * of thousands spends nothing on the lines of options out of sight, and nothing again when a list is drawn again.
+ */
+function describedOnce<Entry extends LabelledEntry>(
+  entries: readonly Entry[],
+  describe: (entry: Entry) => string,
+): (key: number) => string {
+  const lines = new Map<number, string>();
+  return (key) => {
+    let line = lines.get(key);
+    if (line === undefined) {
+      const entry = entries[key];
+      line = entry === undefined ? '' : describe(entry);
+      lines.set(key, line);
+    }
+    return line;
+  };
+}
+
 function deleteFailureMessage(error: unknown): string {
   const reason = error instanceof Error ? error.message : String(error);
   return `The design could not be deleted: ${reason}`;
@@ -69,6 +91,7 @@ function deleteFailureMessage(error: unknown): string {
 export function RecordManagement<Entry extends LabelledEntry>({
   load,
   remove,
+  describe,
   onOpen,
   onDeleted,
   emptyText,
@@ -118,6 +141,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
   }, [load, subscribe, rawTextLog, keptAtOpening]);
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
+  const describeKey = useMemo(() => describedOnce(entries, describe), [entries, describe]);
 
   const handleOpen = (key: number) => {
     setKeyToOpen(key);
@@ -152,13 +176,21 @@ export function RecordManagement<Entry extends LabelledEntry>({
           ) : loadAnswered && entries.length === 0 ? (
             <Text style={styles.empty}>{emptyText}</Text>
           ) : null}
-          <SelectField label="Open a record:" options={options} selectedKey={keyToOpen} onSelect={handleOpen} search />
+          <SelectField
+            label="Open a record:"
+            options={options}
+            selectedKey={keyToOpen}
+            onSelect={handleOpen}
+            describe={describeKey}
+            search
+          />
           <View style={styles.apart}>
             <SelectField
               label="Delete a record:"
               options={options}
               selectedKey={keyToDelete}
               onSelect={(key) => void handleDelete(key)}
+              describe={describeKey}
               search
             />
           </View>

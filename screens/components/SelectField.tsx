@@ -17,6 +17,11 @@ type Props<Key extends string | number> = {
   onSelect: (key: Key) => void;
   search?: boolean;
   placeholder?: string;
+  /**
+   * The line under an option's label that tells it from options of the same label, if any. Asked only for the
+   * options drawn, so a list of thousands costs nothing for those out of sight.
+   */
+  describe?: (key: Key) => string;
 };
 
 /**
@@ -33,6 +38,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
   onSelect,
   search = false,
   placeholder = 'Select',
+  describe,
 }: Props<Key>) {
   const [open, setOpen] = useState(false);
   const listId = useId();
@@ -66,6 +72,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
           options={options}
           selectedKey={selected?.key}
           search={search}
+          describe={describe}
           onChoose={handleChoose}
           onClose={() => setOpen(false)}
         />

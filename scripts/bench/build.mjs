@@ -6,17 +6,23 @@ import { join } from 'node:path';
 import * as esbuild from 'esbuild';
 
 import { prerenderFirstScreen } from '../web/prerender.mjs';
+import { withoutDraftsEnvironment, withoutDraftsPage } from './drafts.mjs';
 import { benchFolder, buildFolder, projectRoot } from './paths.mjs';
 
 const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 // The Expo CLI is run by path: npx inside the nested project would look for it there and reach for the registry.
-function exportWeb(projectFolder, outputFolder) {
+function exportWeb(projectFolder, outputFolder, environment = {}) {
   const started = performance.now();
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outputFolder, '--clear'],
-    { cwd: projectFolder, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1' } },
+    {
+      cwd: projectFolder,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, ...environment, CI: '1' },
+    },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
@@ -51,7 +57,8 @@ async function bundleFiguresForNode(outfile) {
   });
 }
 
-/** Builds the pages named (app, hello, bare); a run of some sections skips what they do not measure. */
+/** Builds the pages named (app, hello, bare, appWithoutDrafts); a run of some sections skips what they do not
+ * measure. */
 export async function buildAll(pages = new Set(['app', 'hello', 'bare'])) {
   await rm(buildFolder, { recursive: true, force: true });
   const folders = {};
@@ -60,6 +67,11 @@ export async function buildAll(pages = new Set(['app', 'hello', 'bare'])) {
   seconds.app = exportWeb(projectRoot, folders.app);
   // The app as the web build ships it: its first screen drawn into the page.
   await prerenderFirstScreen(folders.app);
+  if (pages.has(withoutDraftsPage)) {
+    folders[withoutDraftsPage] = join(buildFolder, withoutDraftsPage);
+    seconds[withoutDraftsPage] = exportWeb(projectRoot, folders[withoutDraftsPage], withoutDraftsEnvironment);
+    await prerenderFirstScreen(folders[withoutDraftsPage]);
+  }
   if (pages.has('hello')) {
     folders.hello = join(buildFolder, 'hello');
     seconds.hello = exportWeb(join(benchFolder, 'hello'), folders.hello);

@@ -70,8 +70,9 @@ function typed(inputs, name, key) {
   return { ...inputs, [name]: key === 'Backspace' ? text.slice(0, -1) : text + key };
 }
 
+// Every page but the plain one is a build of the app.
 async function enterStartingDesign(page, kind) {
-  if (kind === 'app') {
+  if (kind !== 'bare') {
     await reachable(page, 'aria-label', percolationLabel).click();
     await reachable(page, 'aria-label', startingDesign.percolationLabel).click();
   } else {
@@ -93,7 +94,7 @@ async function preparedPage(browser, url, kind, plan) {
   const { context, page, cdp } = await throttledPage(browser);
   await page.goto(url);
   await reachable(page, 'aria-label', numericFields[0][0]).waitFor();
-  if (kind === 'app') await page.waitForFunction(() => window.__bench?.ready());
+  if (kind !== 'bare') await page.waitForFunction(() => window.__bench?.ready());
   await enterStartingDesign(page, kind);
   const startingTexts = await figureTexts(page, plan.figureIDs);
   if (startingTexts.join('\n') !== plan.startingTexts.join('\n')) {

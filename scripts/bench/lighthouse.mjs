@@ -2,7 +2,7 @@
 // (`npm run build:web` first), served with gzip on 127.0.0.1, in the machine's Chromium; prints each run's
 // category scores and key metrics, and their medians. Lighthouse 12.8 is the last to run on Node 20; it is fetched
 // by npx from the npm registry rather than kept among the project's packages.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -28,13 +28,22 @@ const metrics = {
   SI: 'speed-index',
 };
 
+// The server lives in this process: Lighthouse runs beside it, never blocking the loop that answers its requests.
+function runBeside(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env });
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+}
+
 const server = await serveFolder(dist, { gzip: true });
 const folder = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
 const results = [];
 try {
   for (let run = 1; run <= runs; run += 1) {
     const output = path.join(folder, `run-${run}.json`);
-    const lighthouse = spawnSync(
+    const status = await runBeside(
       'npx',
       [
         '--yes',
@@ -45,9 +54,9 @@ try {
         `--only-categories=${categories.join(',')}`,
         `--chrome-flags=--headless=new --no-sandbox ${chromiumArgs.join(' ')}`,
       ],
-      { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: findChromium() } },
+      { ...process.env, CHROME_PATH: findChromium() },
     );
-    if (lighthouse.status !== 0) throw new Error(`Lighthouse run ${run} failed (status ${lighthouse.status})`);
+    if (status !== 0) throw new Error(`Lighthouse run ${run} failed (status ${status})`);
     const report = JSON.parse(readFileSync(output, 'utf8'));
     const scores = Object.fromEntries(categories.map((id) => [id, Math.round(report.categories[id].score * 100)]));
     const measured = Object.fromEntries(

@@ -1,4 +1,5 @@
 // The goals, judged on the measured figures, and the table printed at the end of a run.
+import { draftGoals, draftRows } from './drafts.mjs';
 import { round } from './stats.mjs';
 
 const ms = (value) => (value === undefined || Number.isNaN(value) ? '–' : `${round(value, 1)} ms`);
@@ -28,6 +29,7 @@ function keystrokeGoals(keystrokes) {
   return [
     { id: 'keystroke', goal: 'keystroke work p50 ≤ 1.5x bare page', measured: round(keyRatio('p50'), 3), limit: 1.5 },
     { id: 'keystrokeP95', goal: 'keystroke work p95 ≤ 2x bare page', measured: round(keyRatio('p95'), 3), limit: 2 },
+    ...draftGoals(keystrokes),
   ];
 }
 
@@ -110,7 +112,8 @@ function table(rows) {
   ].join('\n');
 }
 
-function keystrokeRows({ app, bare }, verdict) {
+function keystrokeRows(keystrokes, verdict) {
+  const { app, bare } = keystrokes;
   const row = (title, name, percentile, goal, id) => [
     title,
     ms(app[name][percentile]),
@@ -124,6 +127,7 @@ function keystrokeRows({ app, bare }, verdict) {
     row('keystroke work p95', 'workMs', 'p95', '≤ 2x', 'keystrokeP95'),
     row('keystroke → frame shown p50 (with display wait)', 'toFrameMs', 'p50', ''),
     row('keystroke → frame shown p95 (with display wait)', 'toFrameMs', 'p95', ''),
+    ...draftRows(keystrokes, verdict),
   ];
 }
 

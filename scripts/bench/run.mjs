@@ -15,6 +15,7 @@ import { buildAll } from './build.mjs';
 import { calibrate } from './calibration.mjs';
 import { launchPipeBrowser } from './cdpPipe.mjs';
 import { measureColdStarts } from './coldStart.mjs';
+import { checkDraftBuilds, withoutDraftsPage } from './drafts.mjs';
 import { measureScripts } from './jsShipped.mjs';
 import { planKeystrokes, summariseKeys, typePlan } from './keystrokes.mjs';
 import { partialResultsFile, resultsFile } from './paths.mjs';
@@ -80,16 +81,18 @@ try {
   }
 
   if (measures('keystrokes')) {
-    step(`${keystrokeCount} keystrokes, each on the plain page and then on the app`);
+    step(`${keystrokeCount} keystrokes, each on the plain page, then on the app and on the app without drafts`);
+    await checkDraftBuilds(browser, { app: servers.app.url, [withoutDraftsPage]: servers[withoutDraftsPage].url });
     const typed = await typePlan(
       browser,
       [
         { kind: 'bare', url: servers.bare.url },
         { kind: 'app', url: servers.app.url },
+        { kind: withoutDraftsPage, url: servers[withoutDraftsPage].url },
       ],
       plan,
     );
-    measured.keystrokes = { bare: summariseKeys(typed.bare), app: summariseKeys(typed.app) };
+    measured.keystrokes = Object.fromEntries(Object.entries(typed).map(([kind, keys]) => [kind, summariseKeys(keys)]));
     for (const [name, summary] of Object.entries(measured.keystrokes)) {
       if (summary.unchanged > 0 || summary.figuresDifferingFromEngine > 0 || summary.untraced > 0) {
         throw new Error(`The ${name} page did not show every keystroke's figures: ${JSON.stringify(summary)}`);
@@ -137,7 +140,8 @@ try {
     method: {
       keystrokes:
         `${keystrokeCount} keys (digits and Backspace, each changing a figure) typed into the numeric inputs, each ` +
-        'key on the plain page and then on the app, so that load from elsewhere on the machine falls on both. ' +
+        'key on the plain page, then on the app and on the app built with a draft keeper that keeps nothing, so ' +
+        'that load from elsewhere on the machine falls on all three. ' +
         'work = main-thread task time (Chromium trace) from the task handling the key event to the end of the task ' +
         'that renders the first frame after a figure text changed; no idle wait for the display is counted. ' +
         "toFrame = the key event's timestamp to the end of that frame's rendering (requestAnimationFrame, then a " +

@@ -4,7 +4,8 @@ export const sectionNames = ['jsShipped', 'coldStart', 'keystrokes', 'recordStor
 const pagesNeeded = {
   jsShipped: ['app', 'hello', 'bare'],
   coldStart: ['app', 'hello'],
-  keystrokes: ['app', 'bare'],
+  // The app is also built without drafts, to weigh what keeping them costs a keystroke.
+  keystrokes: ['app', 'bare', 'appWithoutDrafts'],
   recordStore: ['app'],
   backup: ['app'],
 };

@@ -123,8 +123,10 @@ export async function renderFirstScreens(outputDir) {
 
 /**
  * The app's scripts, started once the page's first frame is out: fetched from the start (preloaded), but run
- * after the browser has painted the markup, which it would not do while a script already at hand runs. In a tab
- * opened behind others no frame comes until it is shown, so there they start at once.
+ * after the browser has shown the markup, which it would not do while a script already at hand runs. The first
+ * contentful paint is reported once that frame is on screen, which can be well after its own animation frame; a
+ * browser that reports no paints starts them two frames on. In a tab opened behind others no frame comes until it
+ * is shown, so there they start at once.
  */
 function startScriptsAfterFirstFrame(html) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
@@ -136,7 +138,11 @@ function startScriptsAfterFirstFrame(html) {
     `(function(){var d=0;function go(){if(d)return;d=1;` +
     `document.querySelectorAll('link[rel=preload][as=script]').forEach(function(l){` +
     `var e=document.createElement('script');e.src=l.href;e.async=false;document.body.appendChild(e)})}` +
-    `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+    `function later(){setTimeout(go,0)}` +
+    `if(document.visibilityState==='hidden')go();` +
+    `else if((window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[]).indexOf('paint')>=0)` +
+    `new PerformanceObserver(later).observe({type:'paint',buffered:true});` +
+    `else requestAnimationFrame(function(){requestAnimationFrame(later)})})()`;
   let page = html;
   for (const [tag] of tags) page = page.replace(tag, '');
   return page.replace('</head>', `${preloads}\n</head>`).replace('</body>', `<script>${start}</script>\n</body>`);

@@ -1,0 +1,59 @@
+import { type ComponentType, Suspense, use } from 'react';
+
+type Loader<Props> = () => Promise<ComponentType<Props>>;
+
+const notYetLoaded: (() => Promise<unknown>)[] = [];
+
+/**
+ * A component whose code is not in the first screen's script: it loads on first use, or once the page is idle
+ * after start (`loadLaterComponentsWhenIdle`), whichever comes first, so by the time the designer opens it the code
+ * is at hand and nothing but the component itself is ever drawn.
+ */
+export function laterComponent<Props extends object>(load: Loader<Props>): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = () => {
+    // A load that fails (a dropped connection) is tried once more, and again on the next use after that.
+    loading ??= load()
+      .catch(load)
+      .then((component) => (loaded = component))
+      .catch((reason: unknown) => {
+        loading = undefined;
+        throw reason;
+      });
+    return loading;
+  };
+  notYetLoaded.push(start);
+  function Loaded(props: Props) {
+    const Component = loaded ?? use(start());
+    return <Component {...props} />;
+  }
+  // Always under the same boundary, so the component keeps its state whether it came before or after its code.
+  return function Later(props: Props) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const idle = (then: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 2000 }) : setTimeout(then, 200);
+
+/** Loads every later component's code, one at a time whenever the page is idle, so none is a long task. */
+export function loadLaterComponentsWhenIdle() {
+  const next = () => {
+    const start = notYetLoaded.shift();
+    if (start === undefined) return;
+    start()
+      .catch(() => undefined)
+      .finally(() => idle(next));
+  };
+  idle(next);
+}
+
+/** Loads every later component's code at once (what idle time does bit by bit); settles when all have loaded. */
+export async function loadLaterComponents(): Promise<void> {
+  await Promise.all(notYetLoaded.splice(0).map((start) => start()));
+}
