@@ -153,7 +153,19 @@ function jsShippedRows(jsShipped, verdict) {
     goal,
     id === undefined ? '' : verdict(id),
   ];
-  return [row('JS shipped, raw', 'rawBytes', ''), row('JS shipped, gzip', 'gzipBytes', '≤ 1.2x', 'gzip')];
+  const { app, hello } = jsShipped;
+  return [
+    row('JS shipped, raw', 'rawBytes', ''),
+    row('JS shipped, gzip', 'gzipBytes', '≤ 1.2x', 'gzip'),
+    [
+      'JS the page starts, gzip (the rest loads later)',
+      kb(app.atStart.gzipBytes),
+      `hello ${kb(hello.atStart.gzipBytes)}`,
+      times(app.atStart.gzipBytes / hello.atStart.gzipBytes),
+      '',
+      '',
+    ],
+  ];
 }
 
 function recordStoreRows(recordStore, verdict) {

@@ -149,7 +149,9 @@ try {
       coldStart:
         `Median of ${coldLoads} loads, each in a fresh context with the cache disabled: navigation start to the end ` +
         'of the first frame in which the first figure (app) or the one text (hello-world) is in the page with its text.',
-      jsShipped: 'Every .js file of each export; gzip at level 9.',
+      jsShipped:
+        'Every .js file of each export; gzip at level 9. atStart: the scripts the page names (script tags and ' +
+        'script preloads), which run before the first screen is the app; the others load on use or when idle.',
       recordStore:
         `Median of ${storeRepetitions} rounds per size after one uncounted round, the IndexedDB store seeded with the ` +
         'designs in the stored form, driven over a bare DevTools pipe (no Runtime domain, so the logged list is ' +
