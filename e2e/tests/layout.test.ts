@@ -125,7 +125,9 @@ async function looseFields(page: Page): Promise<string[]> {
       .filter((input) => input.closest('[aria-hidden="true"], [inert]') === null && input.offsetParent !== null)
       .flatMap((input) => {
         const name = input.getAttribute('aria-label') ?? '';
-        let label = input.previousElementSibling;
+        // On the web an input stands alone in a block of its own: its label comes before that block.
+        const field = input.parentElement?.childElementCount === 1 ? input.parentElement : input;
+        let label = field.previousElementSibling;
         while (label && label.textContent !== name) label = label.previousElementSibling;
         const box = input.getBoundingClientRect();
         const gap = label ? box.top - label.getBoundingClientRect().bottom : Infinity;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { DesignCheck } from '../../calc/designChecks';
-import { type FigureRow, shownFigure } from '../../calc/layoutRows';
+import { type FigureRow, type ShownFigure, shownFigure } from '../../calc/layoutRows';
 import type { Shown } from './calculator';
 
 /** The part of a form's store that its rows read. */
@@ -22,16 +22,32 @@ export function useFormValue(store: FormView, name: string): unknown {
   return useStorePart(store, read);
 }
 
-function shownFigureOf(store: FormView, row: FigureRow) {
-  const { figures, warnings } = store.getEvaluation().shown;
-  return shownFigure(row, figures, warnings);
+// Each row's text is worked out once per evaluation, however many of its readers ask (a key asks every row).
+const shownFigures = new WeakMap<Shown, Map<FigureRow, ShownFigure>>();
+
+function shownFigureOf(store: FormView, row: FigureRow): ShownFigure {
+  const shown = store.getEvaluation().shown;
+  let rows = shownFigures.get(shown);
+  if (rows === undefined) {
+    rows = new Map();
+    shownFigures.set(shown, rows);
+  }
+  let figure = rows.get(row);
+  if (figure === undefined) {
+    figure = shownFigure(row, shown.figures, shown.warnings);
+    rows.set(row, figure);
+  }
+  return figure;
 }
 
 /** A figure row's value text and whether it is red. */
 export function useShownFigure(store: FormView, row: FigureRow): { value: string; warning: boolean } {
   const readValue = useCallback(() => shownFigureOf(store, row).value, [store, row]);
   const readWarning = useCallback(() => shownFigureOf(store, row).warning, [store, row]);
-  return { value: useStorePart(store, readValue), warning: useStorePart(store, readWarning) };
+  return {
+    value: useStorePart(store, readValue),
+    warning: useStorePart(store, readWarning),
+  };
 }
 
 /** The words of the first failing design check beside this input or figure, if any. */

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 
-export function FieldLabel({ children }: { children: string }) {
+export const FieldLabel = memo(function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
-}
+});
 
 const styles = StyleSheet.create({
   label: {

@@ -1,7 +1,9 @@
-import { memo } from 'react';
+import { createContext, memo, use, useMemo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { FigureValue } from './FigureValue';
+import type { FigureValueProps } from './FigureValue.types';
 import { useAnnouncedWarning } from './useAnnouncedWarning';
 
 type Props = {
@@ -38,6 +40,14 @@ export function spokenWarning(value: string, message: string | undefined): strin
   return message ? `${value}, warning: ${message}` : `${value}, warning`;
 }
 
+// A new value reaches the value alone: the row around it is drawn again only when its words or its marker change.
+const ShownValue = createContext<FigureValueProps>({ value: '', warning: false });
+
+function ShownFigureValue() {
+  const { value, warning } = use(ShownValue);
+  return <FigureValue value={value} warning={warning} />;
+}
+
 /**
  * Label in a column of fixed width, then the value in bold and its unit; on its warning the value turns red, and
  * when a design check fails on it a marker beside it says so in words, so the warning does not rest on colour. When the label and the value
@@ -57,27 +67,33 @@ export const FigureRow = memo(function FigureRow({
   const message = warningMessage ?? adviceOf(labelNote);
   const spoken = spokenWarning(`${value}${unit}`, message);
   useAnnouncedWarning(marked, `${label}: ${spoken}`);
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
-        {label}
-        {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
-      </Text>
-      <View
-        style={styles.valueGroup}
-        // With a warning, the value and its marker are read as one: the value, then what the warning asks.
-        accessible={marked ? true : undefined}
-        role={marked && Platform.OS === 'web' ? 'group' : undefined}
-        accessibilityLabel={marked ? spoken : undefined}
-      >
-        <Text style={styles.figure} testID={testID}>
-          <Text style={[styles.value, warning && styles.warning]}>{value}</Text>
-          {unit}
+  const shown = useMemo(() => ({ value, warning }), [value, warning]);
+  // With a warning, the value and its marker are read as one: the value, then what the warning asks.
+  const groupLabel = marked ? spoken : undefined;
+  const row = useMemo(
+    () => (
+      <View style={styles.row}>
+        <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
+          {label}
+          {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
         </Text>
-        {marked ? <Text style={styles.marker}>{warningMarker}</Text> : null}
+        <View
+          style={styles.valueGroup}
+          accessible={groupLabel !== undefined ? true : undefined}
+          role={groupLabel !== undefined && Platform.OS === 'web' ? 'group' : undefined}
+          accessibilityLabel={groupLabel}
+        >
+          <Text style={styles.figure} testID={testID}>
+            <ShownFigureValue />
+            {unit}
+          </Text>
+          {groupLabel !== undefined ? <Text style={styles.marker}>{warningMarker}</Text> : null}
+        </View>
       </View>
-    </View>
+    ),
+    [label, labelNote, unit, testID, fontScale, groupLabel],
   );
+  return <ShownValue value={shown}>{row}</ShownValue>;
 });
 
 const styles = StyleSheet.create({
@@ -103,7 +119,5 @@ const styles = StyleSheet.create({
     columnGap: spacing.md,
   },
   figure: { fontSize: fontSizes.md, color: colors.text },
-  value: { fontWeight: 'bold' },
-  warning: { color: colors.warning },
   marker: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.warning },
 });

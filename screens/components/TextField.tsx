@@ -1,10 +1,12 @@
-import { memo, type Ref, useEffect, useId } from 'react';
+import { memo, type Ref, useEffect, useId, useMemo } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { announceWarning, withdrawWarning } from '../../platform/announce';
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { FieldLabel } from './FieldLabel';
+import { InputFrame } from './InputFrame';
 import { Note } from './Note';
+import { useTypedText } from './typedText';
 
 type KeyboardProps = Pick<TextInputProps, 'keyboardType' | 'inputMode'>;
 
@@ -54,26 +56,36 @@ export const TextField = memo(function TextField({
   returnKeyType,
 }: Props) {
   useLiveProblem(label, problem);
+  const { attach, text } = useTypedText(value, inputRef);
+  // Built again only when more than the text changes: on the web a key leaves the input to the browser.
+  const input = useMemo(
+    () => (
+      <InputFrame>
+        <TextInput
+          ref={attach}
+          accessibilityLabel={label}
+          {...text}
+          onChangeText={onChangeText}
+          autoCapitalize={capitalisation[kind]}
+          autoCorrect={kind === 'words' || kind === 'notes'}
+          multiline={kind === 'notes'}
+          textAlignVertical={kind === 'notes' ? 'top' : undefined}
+          {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
+          // A number field with no field after it closes the keyboard, as its return key then says.
+          returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
+          submitBehavior={onNext ? 'submit' : undefined}
+          onSubmitEditing={onNext}
+          style={kind === 'notes' ? styles.notesInput : styles.input}
+        />
+      </InputFrame>
+    ),
+    [attach, text, label, onChangeText, kind, returnKeyType, onNext],
+  );
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
       {note ? <Note>{note}</Note> : null}
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        autoCapitalize={capitalisation[kind]}
-        autoCorrect={kind === 'words' || kind === 'notes'}
-        multiline={kind === 'notes'}
-        textAlignVertical={kind === 'notes' ? 'top' : undefined}
-        {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
-        // A number field with no field after it closes the keyboard, as its return key then says.
-        returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
-        submitBehavior={onNext ? 'submit' : undefined}
-        onSubmitEditing={onNext}
-        style={[styles.input, kind === 'notes' && styles.notes, inputContainment]}
-      />
+      {input}
       {problem ? <Note>{`\u26A0\uFE0E ${problem}`}</Note> : null}
     </>
   );
@@ -87,8 +99,12 @@ const capitalisation: Record<Props['kind'], TextInputProps['autoCapitalize']> = 
 };
 
 // What is typed into a field changes nothing outside its box, so the browser lays out and paints the box alone
-// on a keystroke. Its size comes from its own style (the touch size and the row's width), never its text.
-const inputContainment = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : undefined;
+// on a keystroke. Its size comes from its own style (the touch size and the row's width), never its text; in
+// the block it stands in, it is a block as wide as the form.
+const inputContainment = Platform.select<object>({
+  web: { contain: 'strict', display: 'block', width: '100%' },
+  default: {},
+});
 
 // A problem is spoken once when it comes, and dropped from the web's live region when it goes.
 function useLiveProblem(label: string, problem: string | undefined) {
@@ -100,17 +116,19 @@ function useLiveProblem(label: string, problem: string | undefined) {
   }, [id, label, problem]);
 }
 
+const inputLook = {
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: radii.control,
+  backgroundColor: colors.surface,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
+  minHeight: minimumTouchSize,
+  fontSize: fontSizes.lg,
+  color: colors.text,
+};
+
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.control,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    minHeight: minimumTouchSize,
-    fontSize: fontSizes.lg,
-    color: colors.text,
-  },
-  notes: { minHeight: minimumTouchSize * 2.5 },
+  input: { ...inputLook, ...inputContainment },
+  notesInput: { ...inputLook, minHeight: minimumTouchSize * 2.5, ...inputContainment },
 });

@@ -1,0 +1,5 @@
+export type FigureValueProps = {
+  value: string;
+  /** The value is red. */
+  warning: boolean;
+};
