@@ -16,18 +16,6 @@ describe('designDateTimeText', () => {
   ])('writes %s as %s', (date, text) => {
     expect(designDateTimeText(date)).toBe(text);
   });
-
-  it('writes what dayjs writes as "MMMM Do YYYY, h:mm A"', () => {
-    fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
-        expect(designDateTimeText(date)).toBe(dayjs(date).format('MMMM Do YYYY, h:mm A'));
-      }),
-    );
-  });
-
-  it('writes nothing for a date that is not one', () => {
-    expect(designDateTimeText(new Date(Number.NaN))).toBe('');
-  });
 });
 
 describe('shortDateTimeText', () => {
@@ -38,16 +26,21 @@ describe('shortDateTimeText', () => {
   ])('writes %s as %s', (date, text) => {
     expect(shortDateTimeText(date)).toBe(text);
   });
+});
 
-  it('writes what dayjs writes as "MMM D, YYYY, h:mm A"', () => {
+describe.each([
+  ['designDateTimeText', designDateTimeText, 'MMMM Do YYYY, h:mm A'],
+  ['shortDateTimeText', shortDateTimeText, 'MMM D, YYYY, h:mm A'],
+])('%s', (_, write, pattern) => {
+  it(`writes what dayjs writes as "${pattern}"`, () => {
     fc.assert(
       fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
-        expect(shortDateTimeText(date)).toBe(dayjs(date).format('MMM D, YYYY, h:mm A'));
+        expect(write(date)).toBe(dayjs(date).format(pattern));
       }),
     );
   });
 
   it('writes nothing for a date that is not one', () => {
-    expect(shortDateTimeText(new Date(Number.NaN))).toBe('');
+    expect(write(new Date(Number.NaN))).toBe('');
   });
 });

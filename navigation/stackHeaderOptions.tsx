@@ -1,11 +1,9 @@
-import { HeaderBackButton, type HeaderBackButtonProps, HeaderTitle } from '@react-navigation/elements';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { HeaderTitle } from '@react-navigation/elements';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
-import { minimumTouchSize } from '../theme/tokens';
-
-type Navigation = { goBack: () => void };
+import { RecordScreenHeader } from './RecordScreenHeader';
 
 /**
  * Every stack header on the web: the title wraps instead of being cut short at large text, and the header
@@ -23,23 +21,10 @@ export const stackScreenOptions: NativeStackNavigationOptions =
     : {};
 
 /**
- * The record screens' header. The web header draws its back control as a 30 px icon; here it is the same
- * control, reached by the same name ("Bed, back"), at a finger's size.
+ * The record screens' header: on the web a light one of plain views with the same heading and back link
+ * (RecordScreenHeader.tsx); the phones keep the stack's native header.
  */
-export function recordScreenOptions({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions {
+export function recordScreenOptions(): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
-  return {
-    headerLeft: (props: HeaderBackButtonProps) => (
-      <HeaderBackButton {...props} onPress={navigation.goBack} style={styles.backButton} />
-    ),
-  };
+  return { header: (props: NativeStackHeaderProps) => <RecordScreenHeader {...props} /> };
 }
-
-const styles = StyleSheet.create({
-  backButton: {
-    minWidth: minimumTouchSize,
-    minHeight: minimumTouchSize,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-});

@@ -95,13 +95,14 @@ describe('the calculator draft on a phone', () => {
     expect(await screen.findByText('Open design: March 5th 2024 - Ann')).toBeOnTheScreen();
     expect(screen.getByText('edited')).toBeOnTheScreen();
     expect(screen.getByLabelText('Number of Rows').props.value).toBe('3');
+    const pressedAt = Date.now();
     await user.press(screen.getByRole('button', { name: 'Save Changes' }));
     await act(async () => undefined);
-    const text = (await storedValue('@bed_records')) ?? '';
-    // Save Changes stamps the record with the time it wrote it.
-    const savedAt = (JSON.parse(text) as { saved_at?: string }[])[0]?.saved_at ?? '';
-    expect(Date.parse(savedAt)).not.toBeNaN();
-    expect(text).toBe(JSON.stringify([{ ...storedRecord, number_of_rows: '3', saved_at: savedAt }]));
+    const stored = (await storedValue('@bed_records'))!;
+    // Written with the time of the change, last of its members.
+    const savedAt = (JSON.parse(stored) as { saved_at?: string }[])[0]?.saved_at ?? '';
+    expect(Date.parse(savedAt)).toBeGreaterThanOrEqual(pressedAt);
+    expect(stored).toBe(JSON.stringify([{ ...storedRecord, number_of_rows: '3', saved_at: savedAt }]));
   });
 
   it('follows the typing within half a second, under its own key and no record key', async () => {
