@@ -183,12 +183,12 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
           await world.settled();
           break;
         case 'hide': {
-          // A flush reports the store holding this form (unless another tab has written a newer one since), or
-          // fails only when it does not.
+          // A flush that reports the draft kept leaves the store holding this form (unless another tab has written
+          // a newer one since). One that reports failure may still find the same form stored by an earlier write,
+          // as when a design is opened twice and the second, identical write fails: failure is the safe answer.
           const written = await client.draft.flush();
           const stored = storedDraftState(await client.read(draftKey));
-          if (!written) expect(stored).not.toEqual(formState(client));
-          else if (lastChanged?.by === current && current.ownDraft) expect(stored).toEqual(formState(client));
+          if (written && lastChanged?.by === current && current.ownDraft) expect(stored).toEqual(formState(client));
           break;
         }
         case 'save': {
