@@ -1,5 +1,7 @@
 import { type ComponentType, Suspense, use } from 'react';
 
+import { LoadFailureBoundary } from './LoadFailureBoundary';
+
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
 const notYetLoaded: (() => Promise<unknown>)[] = [];
@@ -12,28 +14,37 @@ const notYetLoaded: (() => Promise<unknown>)[] = [];
 export function laterComponent<Props extends object>(load: Loader<Props>): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  // A load that fails (a dropped connection) is tried once more; if that fails too, the same failed promise is
+  // kept, so the boundary below shows the failure rather than rendering fetch after fetch, until "Try Again".
   const start = () => {
-    // A load that fails (a dropped connection) is tried once more, and again on the next use after that.
     loading ??= load()
       .catch(load)
-      .then((component) => (loaded = component))
-      .catch((reason: unknown) => {
-        loading = undefined;
-        throw reason;
-      });
+      .then((component) => (loaded = component));
     return loading;
   };
-  notYetLoaded.push(start);
+  const forgetFailure = () => {
+    if (loaded === undefined) loading = undefined;
+  };
+  // A failed load while idle leaves the first use to fetch anew.
+  notYetLoaded.push(() =>
+    start().catch((reason: unknown) => {
+      forgetFailure();
+      throw reason;
+    }),
+  );
   function Loaded(props: Props) {
     const Component = loaded ?? use(start());
     return <Component {...props} />;
   }
   // Always under the same boundary, so the component keeps its state whether it came before or after its code.
+  // Code that cannot be fetched is told in the component's place, with a way to try again.
   return function Later(props: Props) {
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={forgetFailure}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   };
 }
