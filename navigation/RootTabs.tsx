@@ -1,12 +1,13 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Image, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { InertWhenHidden } from '../screens/components/InertWhenHidden';
 import { laterComponent } from '../screens/components/laterComponent';
 import { BedStackScreen } from './BedStackScreen';
 import { calculatorIcon, calculatorSelectedIcon } from './icons';
 import type { RootTabParamList } from './navigationTypes';
+import { PictureIcon } from './PictureIcon';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -21,7 +22,7 @@ const tabNames = ['Bed Calculator', 'Trench Calculator', 'Info'] as const satisf
 
 // Drawn at the picture's own size and colours, so no tint is applied.
 function CalculatorTabIcon({ focused }: { focused: boolean }) {
-  return <Image source={focused ? calculatorSelectedIcon : calculatorIcon} />;
+  return <PictureIcon source={focused ? calculatorSelectedIcon : calculatorIcon} />;
 }
 
 function tabOptions(name: (typeof tabNames)[number], icon?: BottomTabNavigationOptions['tabBarIcon']) {

@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { minimumTouchSize, spacing } from '../theme/tokens';
 import { appBadgeIcon, menuIcon } from './icons';
 import type { BedStackParamList, TrenchStackParamList } from './navigationTypes';
+import { PictureIcon } from './PictureIcon';
 
 type RecordScreenName = Extract<keyof BedStackParamList | keyof TrenchStackParamList, `${string} Record Management`>;
 type Navigation = { navigate: (name: RecordScreenName) => void };
@@ -14,7 +15,7 @@ type Navigation = { navigate: (name: RecordScreenName) => void };
  */
 export function calculatorHeaderOptions(recordScreenName: RecordScreenName) {
   return ({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions => ({
-    headerLeft: () => <Image source={appBadgeIcon} style={styles.badge} accessibilityLabel="Vantrel Pellum" />,
+    headerLeft: () => <PictureIcon source={appBadgeIcon} style={styles.badge} label="Vantrel Pellum" />,
     headerRight: () => (
       <Pressable
         onPress={() => navigation.navigate(recordScreenName)}
@@ -23,7 +24,7 @@ export function calculatorHeaderOptions(recordScreenName: RecordScreenName) {
         hitSlop={8}
         style={styles.menuButton}
       >
-        <Image source={menuIcon} />
+        <PictureIcon source={menuIcon} />
       </Pressable>
     ),
   });

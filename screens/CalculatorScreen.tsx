@@ -6,6 +6,7 @@ import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
 import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
 import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
+import type { OpenedDesignStore } from './calculator/openedDesignStore';
 import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
@@ -32,8 +33,8 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   const form = useCalculatorFormParts(calculator);
   const { store, loadRecord } = form;
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
-  // Only a change of the design held open redraws the screen; a keystroke redraws just its own field and figures.
-  const openedDesign = useSyncExternalStore(form.opened.subscribe, form.opened.get, form.opened.get);
+  // Nothing here follows the values or the design held open: a keystroke redraws just its own field and figures,
+  // and the first edit of an opened design just the line that marks it.
   const notices = useNotices(calculator, form);
 
   // What the record screen hands back is taken once: the parameters are cleared as soon as they are read.
@@ -106,7 +107,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         }
         actions={
           <AfterFirstPaint>
-            {openedDesign ? <FormButton label="Save Changes" onPress={notices.handleSaveChanges} /> : null}
+            <LiveSaveChangesButton opened={form.opened} onPress={notices.handleSaveChanges} />
             <FormButton label="Save" onPress={handleSave} />
             <FormButton label="E-Mail" onPress={handleEmail} />
             <FormButton label="PDF Report" onPress={handlePdfReport} />
@@ -115,7 +116,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         }
       >
         <FormButton label="Clear Calculator" onPress={notices.handleClear} />
-        {openedDesign ? <OpenedDesignLine label={openedDesign.record.value} edited={openedDesign.edited} /> : null}
+        <LiveOpenedDesignLine opened={form.opened} />
         {firstScreenRows.map((row) => renderRow(row, form))}
         <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
       </CalculatorLayout>
@@ -124,6 +125,20 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
       </NoticeRegion>
     </View>
   );
+}
+
+/** The line naming the saved design held open, and marking it once it has been changed. */
+function LiveOpenedDesignLine({ opened }: { opened: OpenedDesignStore<unknown> }) {
+  const design = useSyncExternalStore(opened.subscribe, opened.get, opened.get);
+  return design ? <OpenedDesignLine label={design.record.value} edited={design.edited} /> : null;
+}
+
+/** Save Changes, while a saved design is held open. */
+function LiveSaveChangesButton({ opened, onPress }: { opened: OpenedDesignStore<unknown>; onPress: () => void }) {
+  const isOpen = useCallback(() => opened.get() !== null, [opened]);
+  return useSyncExternalStore(opened.subscribe, isOpen, isOpen) ? (
+    <FormButton label="Save Changes" onPress={onPress} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

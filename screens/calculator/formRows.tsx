@@ -54,7 +54,9 @@ const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: 
       {field}
       <CheckMarker
         label={row.label}
-        typed={row.kind === 'number' && typeof value === 'string' ? value : ''}
+        // The typed text is read out only with a failing check, so while the input passes a key leaves the
+        // marker alone.
+        typed={check !== undefined && row.kind === 'number' && typeof value === 'string' ? value : ''}
         message={check}
       />
     </>
