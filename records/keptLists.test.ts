@@ -1,7 +1,7 @@
 import { elmStreetBed } from '../test/designValues';
 import { storedBedRecord } from '../test/storedRecords';
 import { march5th2024, quietConsole, resetStore, storedValue, storeValue } from '../test/storeSupport';
-import { getBedRecords, saveBedRecord } from './bedRecords';
+import { getBedRecords, replaceBedRecord, saveBedRecord } from './bedRecords';
 import { deleteRecord } from './deleteRecord';
 import { changeCount, forgetKept, keepLoaded, keptFor, keptToShow, noteWritten } from './keptLists';
 import { loadEntries } from './loadEntries';
@@ -76,6 +76,20 @@ describe('the list kept of a stored text', () => {
     expect(kept?.map((entry) => entry.key)).toEqual([0, 1, 2]);
     expect(kept?.map((entry) => entry.client_name)).toEqual(['Ann', 'Cy', 'Dee']);
     // The next load takes them as they are.
+    expect(await loaded()).toBe(kept);
+  });
+
+  it('after Save Changes of an opened record, matches what a load of the written text gives', async () => {
+    const withIds = ['Ann', 'Bo', 'Cy'].map((client_name, index) =>
+      storedBedRecord({ id: `00000000-0000-4000-8000-00000000000${index}`, client_name }),
+    );
+    await storeValue(key, JSON.stringify(withIds));
+    const entries = await loaded();
+    await replaceBedRecord(entries[1]!, { ...elmStreetBed, bedDate: march5th2024, clientName: 'Bea' });
+    const text = await storedValue(key);
+    const kept = keptFor<BedRecord>(key, text)?.entries;
+    expect(kept).toEqual(await freshLoad());
+    expect(kept?.map((entry) => entry.client_name)).toEqual(['Ann', 'Bea', 'Cy']);
     expect(await loaded()).toBe(kept);
   });
 

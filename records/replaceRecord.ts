@@ -1,6 +1,7 @@
 import { storedAddedMemberNames } from './addedMembers';
 import { storedPosition } from './chosenRecord';
 import { RecordNoLongerStoredError } from './deleteRecord';
+import { keptFor } from './keptLists';
 import { replaceElement } from './listText';
 import { loadEntries, loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
@@ -41,13 +42,24 @@ export async function replaceRecord<R>(
 ): Promise<Loaded<R>> {
   try {
     return await changeText(settings.storageKey, (text) => {
+      const kept = keptFor<R>(settings.storageKey, text);
       const entries = parseStoredList(text, settings.kind);
-      const position = storedPosition(settings, entries, loadEntries(settings, entries), opened, opened.key);
+      const loaded = kept?.entries ?? loadEntries(settings, entries);
+      const position = storedPosition(settings, entries, loaded, opened, opened.key);
       if (text === null || position === -1) throw new RecordNoLongerStoredError(settings.kind);
       const record = changedRecord(settings, entries[position] ?? null, changes, opened.id);
+      const element = JSON.stringify(record);
+      // The kept list, with the changed record as a load of the written text reads it.
+      const keptAfter = kept && {
+        entries: kept.entries.map((entry, index) =>
+          index === position ? loadEntry(settings, JSON.parse(element) as Record<string, unknown>, position) : entry,
+        ),
+        canonical: kept.canonical,
+      };
       return {
         result: loadEntry(settings, record, position),
-        text: replaceElement(text, position, JSON.stringify(record)),
+        text: replaceElement(text, position, element),
+        loaded: keptAfter,
       };
     });
   } catch (reason) {
