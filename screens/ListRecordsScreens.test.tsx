@@ -2,29 +2,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openTab, renderApp, type User } from '../test/screenSupport';
-import { storedBedRecord } from '../test/storedRecords';
+import { openListEntries, openTab, renderApp, type User } from '../test/screenSupport';
+import { storedBedRecord, storedTrenchRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
-function trenchRecord(id: string, clientName: string, rows: string) {
-  return {
-    id,
-    // Local noon, so the label reads March 5th in every time zone.
-    trench_date: new Date(2024, 2, 5, 12).toISOString(),
-    client_name: clientName,
-    site_address: `${clientName} Lane`,
-    designer: 'A. Mason',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: rows,
-  };
-}
-
-const twinA = trenchRecord('00000000-0000-4000-8000-00000000000a', 'Twin', '2');
-const other = trenchRecord('00000000-0000-4000-8000-00000000000b', 'Other', '4');
-const twinB = trenchRecord('00000000-0000-4000-8000-00000000000c', 'Twin', '3');
+const twinA = storedTrenchRecord('00000000-0000-4000-8000-00000000000a', 'Twin', '2');
+const other = storedTrenchRecord('00000000-0000-4000-8000-00000000000b', 'Other', '4');
+const twinB = storedTrenchRecord('00000000-0000-4000-8000-00000000000c', 'Twin', '3');
 
 async function openTrenchRecordScreen(user: User) {
   await renderApp();
@@ -49,15 +33,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-/** How many entries the open list holds as drawn now. */
-function openListEntries(): number {
-  const [list] = screen.UNSAFE_root.findAll(
-    (node: { props: { label?: unknown; options?: unknown } }) =>
-      node.props.label === 'Open a record:' && Array.isArray(node.props.options),
-  );
-  return (list?.props.options as unknown[] | undefined)?.length ?? 0;
-}
 
 describe('the trench record screen', () => {
   it('writes the raw stored text to the console once, after the list it holds has been drawn', async () => {

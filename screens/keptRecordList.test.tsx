@@ -2,32 +2,17 @@
 // frame, the store is read once that frame is out, and the raw stored text is written after the frame that follows.
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { openTab, renderApp, type User } from '../test/screenSupport';
+import { openListEntries, openTab, renderApp, type User } from '../test/screenSupport';
+import { storedTrenchRecord } from '../test/storedRecords';
 import { storage, storeValue } from '../test/storeSupport';
 
 jest.mock('../records/keptListsShown', () => ({ keptListsShownAtOnce: true }));
 
-function trenchRecord(id: string, clientName: string) {
-  return {
-    id,
-    // Local noon, so the label reads March 5th in every time zone.
-    trench_date: new Date(2024, 2, 5, 12).toISOString(),
-    client_name: clientName,
-    site_address: `${clientName} Lane`,
-    designer: 'A. Mason',
-    percolation_rate_less_than_or_equal_to: '26-30',
-    total_number_of_bedrooms: '3',
-    daily_design_flow: '450',
-    amount_of_vantrel_modules_used: '24',
-    number_of_rows: '2',
-  };
-}
-
 const key = '@trench_records';
 const three = [
-  trenchRecord('00000000-0000-4000-8000-00000000000a', 'Ann'),
-  trenchRecord('00000000-0000-4000-8000-00000000000b', 'Bo'),
-  trenchRecord('00000000-0000-4000-8000-00000000000c', 'Cy'),
+  storedTrenchRecord('00000000-0000-4000-8000-00000000000a', 'Ann'),
+  storedTrenchRecord('00000000-0000-4000-8000-00000000000b', 'Bo'),
+  storedTrenchRecord('00000000-0000-4000-8000-00000000000c', 'Cy'),
 ];
 
 // A frame clock the test moves on by hand: the screen's work after a frame waits for `nextFrame`.
@@ -39,15 +24,6 @@ async function nextFrame() {
     // The task queued from the frame, then the store's answer.
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-}
-
-/** How many entries the open list holds as drawn now. */
-function openListEntries(): number {
-  const [list] = screen.UNSAFE_root.findAll(
-    (node: { props: { label?: unknown; options?: unknown } }) =>
-      node.props.label === 'Open a record:' && Array.isArray(node.props.options),
-  );
-  return (list?.props.options as unknown[] | undefined)?.length ?? 0;
 }
 
 let logged: string[];

@@ -67,3 +67,12 @@ export function headerTitles(): string[] {
   const isShownHeader = (node: RenderedElement) => node.type === 'RNSScreenStackHeaderConfig' && !node.props.hidden;
   return screen.UNSAFE_root.findAll(isShownHeader).map((node: RenderedElement) => String(node.props.title));
 }
+
+/** How many entries the record screen's open list holds as drawn now. */
+export function openListEntries(): number {
+  const [list] = screen.UNSAFE_root.findAll(
+    (node: { props: { label?: unknown; options?: unknown } }) =>
+      node.props.label === 'Open a record:' && Array.isArray(node.props.options),
+  );
+  return (list?.props.options as unknown[] | undefined)?.length ?? 0;
+}

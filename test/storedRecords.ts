@@ -33,3 +33,19 @@ export function storedBedRecord({
     sand_at_beginning_and_end_of_row: '1',
   };
 }
+
+/** A stored trench record of March 5th 2024 (local noon, so the label reads March 5th in every time zone). */
+export function storedTrenchRecord(id: string, clientName: string, rows = '2') {
+  return {
+    id,
+    trench_date: new Date(2024, 2, 5, 12).toISOString(),
+    client_name: clientName,
+    site_address: `${clientName} Lane`,
+    designer: 'A. Mason',
+    percolation_rate_less_than_or_equal_to: '26-30',
+    total_number_of_bedrooms: '3',
+    daily_design_flow: '450',
+    amount_of_vantrel_modules_used: '24',
+    number_of_rows: rows,
+  };
+}
