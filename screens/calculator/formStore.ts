@@ -1,3 +1,5 @@
+import { createWatchedValue } from './watchedValue';
+
 /**
  * A form's values held outside React: read and replaced as a whole, changed one value at a time, and watched by
  * anyone who subscribes (the screen, and later a draft writer or a single figure row), each change told once.
@@ -16,32 +18,21 @@ export function createFormStore<Values extends object, Evaluation>(
   initial: Values,
   evaluate: (values: Values) => Evaluation,
 ): FormStore<Values, Evaluation> {
-  let values = initial;
+  const values = createWatchedValue(initial);
   let evaluated: { of: Values; evaluation: Evaluation } | undefined;
-  const listeners = new Set<() => void>();
-
-  const replaceValues = (next: Values) => {
-    if (next === values) return;
-    values = next;
-    for (const listener of [...listeners]) listener();
-  };
-
   return {
-    getValues: () => values,
-    replaceValues,
+    getValues: values.get,
+    replaceValues: values.set,
     setValue: (name, value) => {
-      if (Object.is(values[name], value)) return;
-      replaceValues({ ...values, [name]: value });
+      const current = values.get();
+      if (Object.is(current[name], value)) return;
+      values.set({ ...current, [name]: value });
     },
     getEvaluation: () => {
-      if (evaluated?.of !== values) evaluated = { of: values, evaluation: evaluate(values) };
+      const current = values.get();
+      if (evaluated?.of !== current) evaluated = { of: current, evaluation: evaluate(current) };
       return evaluated.evaluation;
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: values.subscribe,
   };
 }

@@ -1,7 +1,8 @@
 import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { controlBox } from './controlBox';
 import { FieldLabel } from './FieldLabel';
 import { Note } from './Note';
 import { OptionList } from './OptionList';
@@ -85,13 +86,7 @@ const styles = StyleSheet.create({
   control: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.control,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    minHeight: minimumTouchSize,
+    ...controlBox,
     gap: spacing.md,
   },
   pressed: { backgroundColor: colors.selected },

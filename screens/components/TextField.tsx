@@ -2,7 +2,8 @@ import { memo, type Ref, useEffect, useId, useMemo } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { announceWarning, withdrawWarning } from '../../platform/announce';
-import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
+import { colors, fontSizes, minimumTouchSize } from '../../theme/tokens';
+import { controlBox } from './controlBox';
 import { FieldLabel } from './FieldLabel';
 import { InputFrame } from './InputFrame';
 import { Note } from './Note';
@@ -117,13 +118,7 @@ function useLiveProblem(label: string, problem: string | undefined) {
 }
 
 const inputLook = {
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: radii.control,
-  backgroundColor: colors.surface,
-  paddingHorizontal: spacing.lg,
-  paddingVertical: spacing.md,
-  minHeight: minimumTouchSize,
+  ...controlBox,
   fontSize: fontSizes.lg,
   color: colors.text,
 };
