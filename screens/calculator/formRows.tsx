@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import {
   type FigureRow as FigureRowDeclaration,
@@ -12,13 +13,24 @@ import { DesignChecksSummary } from '../components/DesignChecksSummary';
 import { Drawing } from '../components/Drawing';
 import { FigureRow } from '../components/FigureRow';
 import { Heading } from '../components/Heading';
+import type { LiveText } from '../components/liveText';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
 import { DesignNotesField } from '../site/DesignNotesField';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
-import { type FormView, useCheckBeside, useFormValue, useShownChecks, useShownFigure } from './formSubscriptions';
+import {
+  type FormView,
+  liveCheckWords,
+  liveFigureText,
+  liveFormText,
+  liveListedCheckWords,
+  useCheckBeside,
+  useFormValue,
+  useShownChecks,
+  useShownFigure,
+} from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
 import type { CalculatorFormParts } from './useCalculatorForm';
 
@@ -43,11 +55,25 @@ type Form = Pick<
   'changeHandler' | 'focusHandler' | 'inputRefs' | 'isReplacedDate' | 'site' | 'editSite'
 > & { store: FormView };
 
+// In the browser, typed fields, figures and the words of the design checks follow the store themselves, writing each
+// new value into the page, so a keystroke renders only what comes or goes: a marker, a red value, a drawing.
+const rowsWriteThemselves = Platform.OS === 'web';
+
+function followsItsValue(row: InputRow): boolean {
+  return rowsWriteThemselves && (row.kind === 'words' || row.kind === 'number');
+}
+
 /** A field, and under the inputs a design check can fail on, that check's marker. */
 const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: Form }) {
-  const value = useFormValue(form.store, row.name);
-  const check = useCheckBeside(form.store, row.name);
-  const field = renderField(row, form, value);
+  const { store } = form;
+  const follows = followsItsValue(row);
+  const check = useCheckBeside(store, row.name, !follows);
+  const value = useFormValue(store, row.name, !follows);
+  const live = useMemo(
+    () => (follows ? { typed: liveFormText(store, row.name), message: liveCheckWords(store, row.name) } : undefined),
+    [follows, store, row.name],
+  );
+  const field = renderField(row, form, value, live?.typed);
   if (row.kind !== 'number' && row.kind !== 'percolation') return field;
   return (
     <>
@@ -58,12 +84,13 @@ const LiveInput = memo(function LiveInput({ row, form }: { row: InputRow; form: 
         // marker alone.
         typed={check !== undefined && row.kind === 'number' && typeof value === 'string' ? value : ''}
         message={check}
+        live={live}
       />
     </>
   );
 });
 
-function renderField(row: InputRow, form: Form, value: unknown): ReactNode {
+function renderField(row: InputRow, form: Form, value: unknown, live: LiveText | undefined): ReactNode {
   const onChange = form.changeHandler(row.name);
   switch (row.kind) {
     case 'date':
@@ -103,6 +130,7 @@ function renderField(row: InputRow, form: Form, value: unknown): ReactNode {
           kind={row.kind}
           inputRef={form.inputRefs.get(row.name)}
           value={typeof value === 'string' ? value : ''}
+          live={live}
           onChangeText={onChange}
           returnKeyType={row.next !== undefined || row.nextWithoutField ? 'next' : undefined}
           onNext={row.next === undefined ? undefined : form.focusHandler(row.next)}
@@ -112,8 +140,10 @@ function renderField(row: InputRow, form: Form, value: unknown): ReactNode {
 }
 
 const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDeclaration; form: Form }) {
-  const { value, warning } = useShownFigure(form.store, row);
-  const marked = useCheckBeside(form.store, row.figure) !== undefined;
+  const marked = useCheckBeside(form.store, row.figure, false) !== undefined;
+  const { store } = form;
+  const { value, warning } = useShownFigure(store, row, !rowsWriteThemselves);
+  const live = useMemo(() => (rowsWriteThemselves ? liveFigureText(store, row) : undefined), [store, row]);
   return (
     <FigureRow
       label={row.label}
@@ -122,6 +152,7 @@ const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDecla
       testID={row.testID}
       unit={row.unit}
       value={value}
+      live={live}
       warning={warning}
       marked={marked}
     />
@@ -171,5 +202,7 @@ export const LiveDrawings = memo(function LiveDrawings({
 
 /** The summary of the failing design checks above Save, redrawn only when their words change. */
 export const LiveChecksSummary = memo(function LiveChecksSummary({ store }: { store: FormView }) {
-  return <DesignChecksSummary checks={useShownChecks(store)} />;
+  const checks = useShownChecks(store, !rowsWriteThemselves);
+  const liveWords = useCallback((index: number) => liveListedCheckWords(store, index), [store]);
+  return <DesignChecksSummary checks={checks} liveWords={rowsWriteThemselves ? liveWords : undefined} />;
 });

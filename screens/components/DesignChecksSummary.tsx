@@ -4,12 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DesignCheck } from '../../calc/designChecks';
 import { colors, fontSizes, lineHeights, radii, spacing } from '../../theme/tokens';
 import { headingProps } from './Heading';
+import type { LiveText } from './liveText';
+import { LiveWords } from './LiveWords';
 
 /**
  * Every failing design check in one short list above Save, so nothing wrong is saved or printed unseen; nothing
  * at all while every check passes. Each check is announced at its own input or figure, so the list is quiet.
  */
-export const DesignChecksSummary = memo(function DesignChecksSummary({ checks }: { checks: readonly DesignCheck[] }) {
+export const DesignChecksSummary = memo(function DesignChecksSummary({
+  checks,
+  liveWords,
+}: {
+  checks: readonly DesignCheck[];
+  /** Where the words of the check at each place come from as they change (see LiveText); they then need no render. */
+  liveWords?: (index: number) => LiveText;
+}) {
   if (checks.length === 0) return null;
   return (
     <View style={styles.box}>
@@ -17,10 +26,14 @@ export const DesignChecksSummary = memo(function DesignChecksSummary({ checks }:
         Design checks
       </Text>
       <View role="list">
-        {checks.map((check) => (
-          <Text key={`${check.beside}:${check.message}`} role="listitem" style={styles.item}>
+        {checks.map((check, index) => (
+          <Text
+            key={liveWords ? `${check.beside}:${index}` : `${check.beside}:${check.message}`}
+            role="listitem"
+            style={styles.item}
+          >
             <Text style={styles.marker}>{'\u26A0\uFE0E '}</Text>
-            {check.message}
+            {liveWords ? <LiveWords live={liveWords(index)} /> : check.message}
           </Text>
         ))}
       </View>

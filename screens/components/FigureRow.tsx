@@ -1,16 +1,21 @@
-import { createContext, memo, use, useMemo } from 'react';
+import { createContext, memo, use, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { FigureValue } from './FigureValue';
 import type { FigureValueProps } from './FigureValue.types';
+import { useLiveLabel } from './liveLabel';
+import type { LiveText } from './liveText';
 import { useAnnouncedWarning } from './useAnnouncedWarning';
 
 type Props = {
   label: string;
   /** Smaller red words that follow the label, e.g. what to do when the value is red. */
   labelNote?: string;
+  /** The value as the phones draw it (with `live`, the web follows the value itself). */
   value: string;
+  /** Keeps the drawn value current by itself (see FigureValue). */
+  live?: LiveText;
   unit?: string;
   /** The value is red. */
   warning?: boolean;
@@ -44,8 +49,8 @@ export function spokenWarning(value: string, message: string | undefined): strin
 const ShownValue = createContext<FigureValueProps>({ value: '', warning: false });
 
 function ShownFigureValue() {
-  const { value, warning } = use(ShownValue);
-  return <FigureValue value={value} warning={warning} />;
+  const { value, warning, live } = use(ShownValue);
+  return <FigureValue value={value} warning={warning} live={live} />;
 }
 
 /**
@@ -57,6 +62,7 @@ export const FigureRow = memo(function FigureRow({
   label,
   labelNote,
   value,
+  live,
   unit = '',
   warning = false,
   marked = false,
@@ -65,9 +71,19 @@ export const FigureRow = memo(function FigureRow({
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const message = warningMessage ?? adviceOf(labelNote);
-  const spoken = spokenWarning(`${value}${unit}`, message);
-  useAnnouncedWarning(marked, `${label}: ${spoken}`);
-  const shown = useMemo(() => ({ value, warning }), [value, warning]);
+  const liveSpoken = useMemo<LiveText | undefined>(
+    () => live && { read: () => spokenWarning(`${live.read()}${unit}`, message), subscribe: live.subscribe },
+    [live, unit, message],
+  );
+  const spoken = liveSpoken?.read() ?? spokenWarning(`${value}${unit}`, message);
+  const announcement = useMemo(
+    () => (liveSpoken ? () => `${label}: ${liveSpoken.read()}` : `${label}: ${spoken}`),
+    [label, liveSpoken, spoken],
+  );
+  useAnnouncedWarning(marked, announcement);
+  const valueGroup = useRef<View>(null);
+  useLiveLabel(valueGroup, marked ? liveSpoken : undefined);
+  const shown = useMemo(() => ({ value, warning, live }), [value, warning, live]);
   // With a warning, the value and its marker are read as one: the value, then what the warning asks.
   const groupLabel = marked ? spoken : undefined;
   const row = useMemo(
@@ -78,6 +94,7 @@ export const FigureRow = memo(function FigureRow({
           {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
         </Text>
         <View
+          ref={valueGroup}
           style={styles.valueGroup}
           accessible={groupLabel !== undefined ? true : undefined}
           role={groupLabel !== undefined && Platform.OS === 'web' ? 'group' : undefined}

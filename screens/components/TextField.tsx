@@ -6,6 +6,7 @@ import { colors, fontSizes, minimumTouchSize } from '../../theme/tokens';
 import { controlBox } from './controlBox';
 import { FieldLabel } from './FieldLabel';
 import { InputFrame } from './InputFrame';
+import type { LiveText } from './liveText';
 import { Note } from './Note';
 import { useTypedText } from './typedText';
 
@@ -31,6 +32,8 @@ type Props = {
   label: string;
   note?: string;
   value: string;
+  /** Where the value comes from as it changes (see LiveText); on the web `value` is then not read. */
+  live?: LiveText;
   onChangeText: (text: string) => void;
   /**
    * Words are capitalised; a code (a parcel or permit number) is typed as it stands, in capitals; notes take as many
@@ -49,6 +52,7 @@ export const TextField = memo(function TextField({
   label,
   note,
   value,
+  live,
   onChangeText,
   kind,
   problem,
@@ -57,7 +61,7 @@ export const TextField = memo(function TextField({
   returnKeyType,
 }: Props) {
   useLiveProblem(label, problem);
-  const { attach, text } = useTypedText(value, inputRef);
+  const { attach, text } = useTypedText(value, inputRef, live);
   // Built again only when more than the text changes: on the web a key leaves the input to the browser.
   const input = useMemo(
     () => (

@@ -1,14 +1,16 @@
 import { type Ref, type RefCallback, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { LiveText } from './liveText';
 import type { TypedText } from './typedText.types';
 
 /**
  * The browser's input keeps the text typed into it itself, so a key redraws nothing of the input: a value from
  * elsewhere (a design opened, the form cleared, a draft restored, Undo) is written into it, and the text it
- * already shows, the one just typed, is left alone, caret and all.
+ * already shows, the one just typed, is left alone, caret and all. With `live`, the value is followed from its
+ * source and the field is not rendered again for it at all.
  */
-export function useTypedText(value: string, inputRef: Ref<TextInput> | undefined): TypedText {
+export function useTypedText(value: string, inputRef: Ref<TextInput> | undefined, live?: LiveText): TypedText {
   const input = useRef<TextInput | null>(null);
   const attach = useCallback<RefCallback<TextInput>>(
     (node) => {
@@ -17,16 +19,24 @@ export function useTypedText(value: string, inputRef: Ref<TextInput> | undefined
     },
     [inputRef],
   );
-  const [text] = useState(() => ({ defaultValue: value }));
+  const [text] = useState(() => ({ defaultValue: live?.read() ?? value }));
   // Only a change of the value is written: what the page's own first HTML took before the app started (typed
   // before it took over) stays, for the event that typing made to bring to the form.
-  const written = useRef(value);
-  useLayoutEffect(() => {
-    if (written.current === value) return;
-    written.current = value;
+  const written = useRef(text.defaultValue);
+  const write = useCallback((next: string) => {
+    if (written.current === next) return;
+    written.current = next;
     const element = input.current as unknown as { value: string } | null;
-    if (element !== null && element.value !== value) element.value = value;
-  }, [value]);
+    if (element !== null && element.value !== next) element.value = next;
+  }, []);
+  useLayoutEffect(() => {
+    if (live === undefined) return undefined;
+    write(live.read());
+    return live.subscribe(() => write(live.read()));
+  }, [live, write]);
+  useLayoutEffect(() => {
+    if (live === undefined) write(value);
+  }, [live, value, write]);
   return { attach, text };
 }
 

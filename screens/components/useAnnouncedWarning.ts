@@ -7,9 +7,10 @@ import { announceWarning, withdrawWarning } from '../../platform/announce';
  * its row goes away), so the web's live region holds only warnings that apply. A warning whose words change
  * while on (its value changed) is not spoken again. With `settleFor`, it is spoken only once it has stayed on
  * that long: a check on the input being typed in comes and goes with each key ("2" on the way to "25"), and
- * only the one still standing when the typing stops is worth a word.
+ * only the one still standing when the typing stops is worth a word. An announcement given as a function is read
+ * when it is spoken, for words that change without a render.
  */
-export function useAnnouncedWarning(on: boolean, announcement: string, settleFor = 0) {
+export function useAnnouncedWarning(on: boolean, announcement: string | (() => string), settleFor = 0) {
   const id = useId();
   const previous = useRef({ on, announcement });
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -17,8 +18,8 @@ export function useAnnouncedWarning(on: boolean, announcement: string, settleFor
     const before = previous.current;
     previous.current = { on, announcement };
     if (on && !before.on) {
-      if (settleFor === 0) announceWarning(id, announcement);
-      else pending.current = setTimeout(() => announceWarning(id, previous.current.announcement), settleFor);
+      if (settleFor === 0) announceWarning(id, wordsOf(announcement));
+      else pending.current = setTimeout(() => announceWarning(id, wordsOf(previous.current.announcement)), settleFor);
     }
     if (!on && before.on) {
       clearTimeout(pending.current);
@@ -32,4 +33,8 @@ export function useAnnouncedWarning(on: boolean, announcement: string, settleFor
     },
     [id],
   );
+}
+
+function wordsOf(announcement: string | (() => string)): string {
+  return typeof announcement === 'function' ? announcement() : announcement;
 }
