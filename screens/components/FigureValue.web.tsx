@@ -1,6 +1,7 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 
 import { colors } from '../../theme/tokens';
+import { useFollowedText } from './domText';
 import type { FigureValueProps } from './FigureValue.types';
 
 // The one part of the form a keystroke changes, several times a key: a plain span inside the figure's text, which
@@ -16,15 +17,7 @@ const red: CSSProperties = { fontWeight: 'bold', color: colors.warning };
 export function FigureValue({ value, warning, live }: FigureValueProps) {
   const span = useRef<HTMLSpanElement>(null);
   const [firstText] = useState(() => live?.read() ?? value);
-  useLayoutEffect(() => {
-    if (live === undefined) return undefined;
-    const write = () => {
-      const text = live.read();
-      if (span.current !== null && span.current.textContent !== text) span.current.textContent = text;
-    };
-    write();
-    return live.subscribe(write);
-  }, [live]);
+  useFollowedText(span, live);
   return (
     <span ref={span} style={warning ? red : plain}>
       {live === undefined ? value : firstText}

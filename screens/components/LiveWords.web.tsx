@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useFollowedText } from './domText';
 import type { LiveText } from './liveText';
 
 /**
@@ -9,13 +10,6 @@ import type { LiveText } from './liveText';
 export function LiveWords({ live }: { live: LiveText }) {
   const span = useRef<HTMLSpanElement>(null);
   const [firstWords] = useState(live.read);
-  useLayoutEffect(() => {
-    const write = () => {
-      const words = live.read();
-      if (span.current !== null && span.current.textContent !== words) span.current.textContent = words;
-    };
-    write();
-    return live.subscribe(write);
-  }, [live]);
+  useFollowedText(span, live);
   return <span ref={span}>{firstWords}</span>;
 }
