@@ -6,7 +6,7 @@ import { spokenWarning, warningMarker } from './FigureRow';
 import { useLiveLabel } from './liveLabel';
 import type { LiveText } from './liveText';
 import { LiveWords } from './LiveWords';
-import { useAnnouncedWarning } from './useAnnouncedWarning';
+import { useSpokenWarning } from './useAnnouncedWarning';
 
 /** How long a check on an input must stand before it is spoken: the typing has paused. */
 export const typingSettlesAfter = 1200;
@@ -41,14 +41,15 @@ export const CheckMarker = memo(function CheckMarker({ label, typed, message, li
       },
     [live],
   );
-  const spoken = liveSpoken?.read() ?? spokenMarker(typed, message);
+  const spoken = useSpokenWarning(
+    message !== undefined,
+    label,
+    liveSpoken,
+    spokenMarker(typed, message),
+    typingSettlesAfter,
+  );
   const group = useRef<View>(null);
   useLiveLabel(group, liveSpoken);
-  const announcement = useMemo(
-    () => (liveSpoken ? () => `${label}: ${liveSpoken.read()}` : `${label}: ${spoken}`),
-    [label, liveSpoken, spoken],
-  );
-  useAnnouncedWarning(message !== undefined, announcement, typingSettlesAfter);
   if (message === undefined) return null;
   return (
     <View

@@ -6,7 +6,7 @@ import { FigureValue } from './FigureValue';
 import type { FigureValueProps } from './FigureValue.types';
 import { useLiveLabel } from './liveLabel';
 import type { LiveText } from './liveText';
-import { useAnnouncedWarning } from './useAnnouncedWarning';
+import { useSpokenWarning } from './useAnnouncedWarning';
 
 type Props = {
   label: string;
@@ -75,12 +75,7 @@ export const FigureRow = memo(function FigureRow({
     () => live && { read: () => spokenWarning(`${live.read()}${unit}`, message), subscribe: live.subscribe },
     [live, unit, message],
   );
-  const spoken = liveSpoken?.read() ?? spokenWarning(`${value}${unit}`, message);
-  const announcement = useMemo(
-    () => (liveSpoken ? () => `${label}: ${liveSpoken.read()}` : `${label}: ${spoken}`),
-    [label, liveSpoken, spoken],
-  );
-  useAnnouncedWarning(marked, announcement);
+  const spoken = useSpokenWarning(marked, label, liveSpoken, spokenWarning(`${value}${unit}`, message));
   const valueGroup = useRef<View>(null);
   useLiveLabel(valueGroup, marked ? liveSpoken : undefined);
   const shown = useMemo(() => ({ value, warning, live }), [value, warning, live]);

@@ -2,19 +2,35 @@ import { type RefObject, useLayoutEffect } from 'react';
 
 import type { LiveText } from './liveText';
 
-/**
- * For the web's components only: keeps an element's text on its source as it changes, written into the page
- * without a render. React draws the first text; the page's own HTML has the same.
- */
-export function useFollowedText(element: RefObject<HTMLElement | null>, live: LiveText | undefined): void {
+type Apply = (node: HTMLElement, words: string) => void;
+
+const setText: Apply = (node, words) => {
+  if (node.textContent !== words) node.replaceChildren(words);
+};
+
+const setLabel: Apply = (node, words) => {
+  if (node.getAttribute('aria-label') !== words) node.setAttribute('aria-label', words);
+};
+
+// React draws the first words (the page's own HTML has the same); each change after is written into the page.
+function useFollowed(element: RefObject<unknown>, live: LiveText | undefined, apply: Apply): void {
   useLayoutEffect(() => {
     if (live === undefined) return undefined;
     const write = () => {
-      const text = live.read();
-      const node = element.current;
-      if (node !== null && node.textContent !== text) node.replaceChildren(text);
+      const node = element.current as HTMLElement | null;
+      if (node !== null) apply(node, live.read());
     };
     write();
     return live.subscribe(write);
-  }, [element, live]);
+  }, [element, live, apply]);
+}
+
+/** For the web's components only: keeps an element's text on its source as it changes, without a render. */
+export function useFollowedText(element: RefObject<HTMLElement | null>, live: LiveText | undefined): void {
+  useFollowed(element, live, setText);
+}
+
+/** For the web's components only: keeps an element's accessible name on its source, without a render. */
+export function useFollowedLabel(element: RefObject<unknown>, label: LiveText | undefined): void {
+  useFollowed(element, label, setLabel);
 }

@@ -1,17 +1,9 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import type { RefObject } from 'react';
 
+import { useFollowedLabel } from './domText';
 import type { LiveText } from './liveText';
 
 /** Keeps an element's accessible name on its source's words as they change, without a render. */
 export function useLiveLabel(element: RefObject<unknown>, label: LiveText | undefined): void {
-  useLayoutEffect(() => {
-    if (label === undefined) return undefined;
-    const write = () => {
-      const node = element.current as HTMLElement | null;
-      const words = label.read();
-      if (node !== null && node.getAttribute('aria-label') !== words) node.setAttribute('aria-label', words);
-    };
-    write();
-    return label.subscribe(write);
-  }, [element, label]);
+  useFollowedLabel(element, label);
 }

@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 
 import { announceWarning, withdrawWarning } from '../../platform/announce';
+import type { LiveText } from './liveText';
 
 /**
  * Speaks a warning when it comes on, not when the screen first shows it, and withdraws it when it goes off (or
@@ -37,4 +38,24 @@ export function useAnnouncedWarning(on: boolean, announcement: string | (() => s
 
 function wordsOf(announcement: string | (() => string)): string {
   return typeof announcement === 'function' ? announcement() : announcement;
+}
+
+/**
+ * A warning's words as a screen reader hears them now, announced as useAnnouncedWarning does under `label`. With
+ * `liveWords` the words follow their source without a render, and are read when spoken; otherwise they are `words`.
+ */
+export function useSpokenWarning(
+  on: boolean,
+  label: string,
+  liveWords: LiveText | undefined,
+  words: string,
+  settleFor = 0,
+): string {
+  const spoken = liveWords?.read() ?? words;
+  const announcement = useMemo(
+    () => (liveWords ? () => `${label}: ${liveWords.read()}` : `${label}: ${spoken}`),
+    [label, liveWords, spoken],
+  );
+  useAnnouncedWarning(on, announcement, settleFor);
+  return spoken;
 }
