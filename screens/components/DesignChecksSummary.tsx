@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DesignCheck } from '../../calc/designChecks';
@@ -26,18 +26,40 @@ export const DesignChecksSummary = memo(function DesignChecksSummary({
         Design checks
       </Text>
       <View role="list">
-        {checks.map((check, index) => (
-          <Text
-            key={liveWords ? `${check.beside}:${index}` : `${check.beside}:${check.message}`}
-            role="listitem"
-            style={styles.item}
-          >
-            <Text style={styles.marker}>{'\u26A0\uFE0E '}</Text>
-            {liveWords ? <LiveWords live={liveWords(index)} /> : check.message}
-          </Text>
-        ))}
+        {checks.map((check, index) =>
+          liveWords ? (
+            <LiveItem key={`${check.beside}:${index}`} index={index} liveWords={liveWords} />
+          ) : (
+            <Item key={`${check.beside}:${check.message}`}>{check.message}</Item>
+          ),
+        )}
       </View>
     </View>
+  );
+});
+
+function Item({ children }: { children: ReactNode }) {
+  return (
+    <Text role="listitem" style={styles.item}>
+      <Text style={styles.marker}>{'\u26A0\uFE0E '}</Text>
+      {children}
+    </Text>
+  );
+}
+
+// An item stays as drawn while a check comes or goes elsewhere in the list: its words follow their place.
+const LiveItem = memo(function LiveItem({
+  index,
+  liveWords,
+}: {
+  index: number;
+  liveWords: (index: number) => LiveText;
+}) {
+  const live = useMemo(() => liveWords(index), [liveWords, index]);
+  return (
+    <Item>
+      <LiveWords live={live} />
+    </Item>
   );
 });
 

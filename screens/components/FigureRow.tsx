@@ -81,13 +81,20 @@ export const FigureRow = memo(function FigureRow({
   const shown = useMemo(() => ({ value, warning, live }), [value, warning, live]);
   // With a warning, the value and its marker are read as one: the value, then what the warning asks.
   const groupLabel = marked ? spoken : undefined;
+  // Kept apart from the value, so a warning coming on or going off redraws the value and its marker alone.
+  const labelText = useMemo(
+    () => (
+      <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
+        {label}
+        {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
+      </Text>
+    ),
+    [label, labelNote, fontScale],
+  );
   const row = useMemo(
     () => (
       <View style={styles.row}>
-        <Text style={[styles.label, { flexBasis: labelColumnWidth * Math.max(1, fontScale) }]}>
-          {label}
-          {labelNote ? <Text style={styles.labelNote}>{` ${labelNote}`}</Text> : null}
-        </Text>
+        {labelText}
         <View
           ref={valueGroup}
           style={styles.valueGroup}
@@ -103,7 +110,7 @@ export const FigureRow = memo(function FigureRow({
         </View>
       </View>
     ),
-    [label, labelNote, unit, testID, fontScale, groupLabel],
+    [labelText, unit, testID, groupLabel],
   );
   return <ShownValue value={shown}>{row}</ShownValue>;
 });

@@ -14,6 +14,9 @@ describe('the web live region', () => {
     jest.useRealTimers();
   });
 
+  // The region is drawn again once the frame of the key that changed it is out.
+  const afterTheFrame = () => act(() => jest.advanceTimersByTime(50));
+
   it('holds a message long enough to be spoken, then empties, so a warning since gone is never read later', () => {
     render(<LiveAnnouncer />);
     act(() => announce('Modules per Row: 13, warning: adjust the number of modules to make equal lengths'));
@@ -38,21 +41,36 @@ describe('the web live region', () => {
   const rowWarning = 'Modules per Row: 13, warning: adjust the number of modules to make equal lengths';
   const footprintWarning = 'Total Square Footprint: 0 sqft, warning: increase the footprint';
 
-  it('drops a warning as soon as it goes off', () => {
+  it('takes a warning in after the frame that brought it on, and drops it at the next frame once it goes off', () => {
     render(<LiveAnnouncer />);
     act(() => announceWarning('row', rowWarning));
+    expect(screen.queryByText(rowWarning)).toBeNull();
+    afterTheFrame();
     expect(screen.getByText(rowWarning)).toBeTruthy();
     act(() => withdrawWarning('row'));
+    afterTheFrame();
+    expect(screen.queryByText(rowWarning)).toBeNull();
+  });
+
+  it('holds nothing of a warning that came on and went off within one frame', () => {
+    render(<LiveAnnouncer />);
+    act(() => {
+      announceWarning('row', rowWarning);
+      withdrawWarning('row');
+    });
+    afterTheFrame();
     expect(screen.queryByText(rowWarning)).toBeNull();
   });
 
   it('holds the warning that comes on at the moment another goes off, and not the other', () => {
     render(<LiveAnnouncer />);
     act(() => announceWarning('footprint', footprintWarning));
+    afterTheFrame();
     act(() => {
       announceWarning('row', rowWarning);
       withdrawWarning('footprint');
     });
+    afterTheFrame();
     expect(screen.getByText(rowWarning)).toBeTruthy();
     expect(screen.queryByText(footprintWarning)).toBeNull();
   });
@@ -63,6 +81,7 @@ describe('the web live region', () => {
       announceWarning('row', rowWarning);
       announceWarning('footprint', footprintWarning);
     });
+    afterTheFrame();
     expect(screen.getByText(rowWarning)).toBeTruthy();
     expect(screen.getByText(footprintWarning)).toBeTruthy();
   });

@@ -1,12 +1,51 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { subscribeToAnnouncements } from '../../platform/announce';
+import { type Announcement, subscribeToAnnouncements } from '../../platform/announce';
+import { afterNextFrame } from './afterNextFrame';
 import { type LiveEntry, nextLiveEntries, withoutSaying } from './liveMessages';
 
 // Long enough for a screen reader to have queued the message; after it, the text leaves the region, so that a
 // reader browsing the page never meets a message from long ago.
 const spokenFor = 10000;
+
+type SetEntries = (update: (current: readonly LiveEntry[]) => readonly LiveEntry[]) => void;
+
+/**
+ * Keeps the entries on what is announced; returns the way to stop. What is said while a key is handled waits for
+ * that key's frame to be drawn: a reader hears it a frame later, and the key's frame does not wait on the region.
+ */
+function followAnnouncements(setEntries: SetEntries): () => void {
+  let serial = 0;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let pending: Announcement[] = [];
+  let cancelFlush: (() => void) | undefined;
+  const hold = (saying: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setEntries((current) => withoutSaying(current, saying));
+    }, spokenFor);
+    timers.add(timer);
+  };
+  const flush = () => {
+    cancelFlush = undefined;
+    const said = pending.map((announcement) => ({ announcement, saying: (serial += 1) }));
+    pending = [];
+    setEntries((current) =>
+      said.reduce((entries, { announcement, saying }) => nextLiveEntries(entries, announcement, saying), current),
+    );
+    for (const { announcement, saying } of said) if (announcement.kind !== 'withdrawn') hold(saying);
+  };
+  const unsubscribe = subscribeToAnnouncements((announcement) => {
+    pending.push(announcement);
+    cancelFlush ??= afterNextFrame(flush);
+  });
+  return () => {
+    cancelFlush?.();
+    timers.forEach(clearTimeout);
+    unsubscribe();
+  };
+}
 
 /**
  * The web's live region: present from the start, so that a screen reader speaks each text put into it. Each text
@@ -14,25 +53,7 @@ const spokenFor = 10000;
  */
 export function LiveAnnouncer() {
   const [entries, setEntries] = useState<readonly LiveEntry[]>([]);
-  useEffect(() => {
-    let serial = 0;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const unsubscribe = subscribeToAnnouncements((announcement) => {
-      serial += 1;
-      const saying = serial;
-      setEntries((current) => nextLiveEntries(current, announcement, saying));
-      if (announcement.kind === 'withdrawn') return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setEntries((current) => withoutSaying(current, saying));
-      }, spokenFor);
-      timers.add(timer);
-    });
-    return () => {
-      timers.forEach(clearTimeout);
-      unsubscribe();
-    };
-  }, []);
+  useEffect(() => followAnnouncements(setEntries), []);
   if (Platform.OS !== 'web') return null;
   return (
     <View aria-live="polite" style={styles.offScreen}>

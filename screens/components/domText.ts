@@ -4,8 +4,15 @@ import type { LiveText } from './liveText';
 
 type Apply = (node: HTMLElement, words: string) => void;
 
+// A lone text node has its words changed in place, which the browser lays out more cheaply than a new node.
 const setText: Apply = (node, words) => {
-  if (node.textContent !== words) node.replaceChildren(words);
+  const only = node.firstChild;
+  if (only !== null && only === node.lastChild && only.nodeType === Node.TEXT_NODE) {
+    const text = only as Text;
+    if (text.data !== words) text.data = words;
+  } else if (node.textContent !== words) {
+    node.replaceChildren(words);
+  }
 };
 
 const setLabel: Apply = (node, words) => {
