@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { type DrawingRowCount, drawingRowCount } from '../../calc/drawings';
+import type { DrawingRowCount } from '../../calc/drawings';
 
 export type DrawingPair = { plan: ImageSourcePropType; cross: ImageSourcePropType };
 
@@ -12,12 +12,11 @@ export const trenchDrawingAspectRatios = { plan: 1200 / 800, cross: 1200 / 600 }
 
 export type ChosenDrawings = DrawingPair & { rowsText: string };
 
-/** The pair of drawings for the rows typed, or none when no drawing fits them. */
+/** The pair of drawings for the number of rows drawn (see drawingRowCount), or none when no drawing fits them. */
 export function chooseDrawings(
   set: Record<DrawingRowCount, DrawingPair>,
-  numberOfRows: string,
+  count: DrawingRowCount | undefined,
 ): ChosenDrawings | undefined {
-  const count = drawingRowCount(numberOfRows);
   if (count === undefined) return undefined;
   return { ...set[count], rowsText: count === 1 ? '1 row' : `${count} rows` };
 }

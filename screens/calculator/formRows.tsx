@@ -27,6 +27,7 @@ import {
   liveFormText,
   liveListedCheckWords,
   useCheckBeside,
+  useDrawingRowCount,
   useFormValue,
   useShownChecks,
   useShownFigure,
@@ -176,7 +177,7 @@ export function renderRow(row: LayoutRow, form: Form): ReactNode {
   }
 }
 
-/** The plan and cross-section for the rows typed; redrawn only when the number of rows changes. */
+/** The plan and cross-section for the rows typed; redrawn only when the number of rows drawn changes. */
 export const LiveDrawings = memo(function LiveDrawings({
   drawings: { name, set, aspectRatios },
   form,
@@ -184,8 +185,7 @@ export const LiveDrawings = memo(function LiveDrawings({
   drawings: Calculator<Layout, { warnings: Warnings }>['drawings'];
   form: { store: FormView };
 }) {
-  const numberOfRows = useFormValue(form.store, 'numberOfRows');
-  const drawings = chooseDrawings(set, typeof numberOfRows === 'string' ? numberOfRows : '');
+  const drawings = chooseDrawings(set, useDrawingRowCount(form.store));
   // Rather than leave a gap where the drawings were, say what they cover.
   if (!drawings) return <Note>Drawings cover 1 to 5 rows.</Note>;
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { DesignCheck } from '../../calc/designChecks';
+import { type DrawingRowCount, drawingRowCount } from '../../calc/drawings';
 import { type FigureRow, type ShownFigure, shownFigure } from '../../calc/layoutRows';
 import type { LiveText } from '../components/liveText';
 import type { Shown } from './calculator';
@@ -24,6 +25,15 @@ export function useFormValue(store: FormView, name: string, withValue = true): u
     () => (withValue ? (store.getValues() as Record<string, unknown>)[name] : undefined),
     [store, name, withValue],
   );
+  return useStorePart(store, read);
+}
+
+/** The number of rows the drawings show for the rows typed (none outside their range): a key that keeps it draws nothing. */
+export function useDrawingRowCount(store: FormView): DrawingRowCount | undefined {
+  const read = useCallback(() => {
+    const rows = (store.getValues() as Record<string, unknown>).numberOfRows;
+    return drawingRowCount(typeof rows === 'string' ? rows : '');
+  }, [store]);
   return useStorePart(store, read);
 }
 
