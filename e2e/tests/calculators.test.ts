@@ -157,6 +157,17 @@ test.describe('drawings', () => {
     await page.screenshot({ path: `${screenshotFolder}/bed-drawings.png` });
     await fill(page, 'Number of Rows', '6');
     await expect(page.getByRole('img', { name: /^Bed (plan|cross-section)/ })).toHaveCount(0);
+    await expect(page.getByText('Drawings cover 1 to 5 rows.')).toBeVisible();
+    // Back within the drawings' range, the rows typed are drawn again, and only they.
+    const shownDrawings = page.locator('[role="img"][aria-label^="Bed "]:visible');
+    await fill(page, 'Number of Rows', '3');
+    await expect(shownDrawings).toHaveCount(2);
+    await expect(shownDrawings.first()).toHaveAttribute('aria-label', 'Bed plan, 3 rows');
+    await expect(page.getByText('Drawings cover 1 to 5 rows.')).toHaveCount(0);
+    await fill(page, 'Number of Rows', '60');
+    await fill(page, 'Number of Rows', '5');
+    expect(await loadedDrawingWidths(page, ['Bed plan, 5 rows', 'Bed cross-section, 5 rows'])).toEqual([1200, 1200]);
+    await expect(shownDrawings).toHaveCount(2);
   });
 
   test('of the trench calculator follow its rows', async ({ page }) => {
