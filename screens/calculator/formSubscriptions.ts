@@ -19,33 +19,31 @@ function useStorePart<Part>(store: FormView, read: () => Part): Part {
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+function valueOf(store: FormView, name: string): unknown {
+  return (store.getValues() as Record<string, unknown>)[name];
+}
+
+/** A text field's text as typed; '' for a field that holds no text. */
+function typedTextOf(store: FormView, name: string): string {
+  const value = valueOf(store, name);
+  return typeof value === 'string' ? value : '';
+}
+
 /** A field's value from the form; with `withValue` false nothing is read, and no change of it renders. */
 export function useFormValue(store: FormView, name: string, withValue = true): unknown {
-  const read = useCallback(
-    () => (withValue ? (store.getValues() as Record<string, unknown>)[name] : undefined),
-    [store, name, withValue],
-  );
+  const read = useCallback(() => (withValue ? valueOf(store, name) : undefined), [store, name, withValue]);
   return useStorePart(store, read);
 }
 
 /** The number of rows the drawings show for the rows typed (none outside their range): a key that keeps it draws nothing. */
 export function useDrawingRowCount(store: FormView): DrawingRowCount | undefined {
-  const read = useCallback(() => {
-    const rows = (store.getValues() as Record<string, unknown>).numberOfRows;
-    return drawingRowCount(typeof rows === 'string' ? rows : '');
-  }, [store]);
+  const read = useCallback(() => drawingRowCount(typedTextOf(store, 'numberOfRows')), [store]);
   return useStorePart(store, read);
 }
 
 /** A text field's value as a LiveText, for a field that follows its value itself. */
 export function liveFormText(store: FormView, name: string): LiveText {
-  return {
-    read: () => {
-      const value = (store.getValues() as Record<string, unknown>)[name];
-      return typeof value === 'string' ? value : '';
-    },
-    subscribe: store.subscribe,
-  };
+  return { read: () => typedTextOf(store, name), subscribe: store.subscribe };
 }
 
 /** A figure row's value text as a LiveText. */
