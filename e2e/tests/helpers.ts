@@ -19,6 +19,12 @@ export async function waitForHydration(page: Page) {
   });
 }
 
+/** Reloads the page and waits, as `openApp` does, until the app has taken the page's first HTML over. */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await waitForHydration(page);
+}
+
 // Both calculator tabs stay mounted and the one in the background is hidden from assistive technology, so
 // every query keeps to what a person can reach: nothing under an aria-hidden ancestor.
 function reachable(page: Page, attribute: string, value: string) {

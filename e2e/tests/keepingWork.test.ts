@@ -10,6 +10,7 @@ import {
   openApp,
   pressButton,
   screenshotFolder,
+  waitForHydration,
 } from './helpers';
 import { storedText, storeText } from './store';
 
@@ -142,4 +143,52 @@ test('a deletion is undone with the stored text as it was, and a clear with ever
   await page.reload();
   await openApp(page);
   await expect(control(page, 'Client Name')).toHaveValue('Typed Here');
+});
+
+test.describe('typing into the page before the app has taken it over', () => {
+  // The app's scripts come from the network, where the test can hold them back, rather than from the cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is kept in the form and the draft, over the draft from before, whose other values come back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fill(page, 'Client Name', 'From The Draft');
+    await fill(page, 'Site Address', '9 Draft Rd');
+    await page.reload();
+    await waitForHydration(page);
+    await expect(control(page, 'Site Address')).toHaveValue('9 Draft Rd');
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await fill(page, 'Client Name', 'Typed Early');
+    await fill(page, 'Designer', 'A. Mason');
+    const hydrated = () =>
+      page.evaluate(() =>
+        Object.keys(document.querySelector('[aria-label="Client Name"]') ?? {}).some((key) =>
+          key.startsWith('__reactFiber$'),
+        ),
+      );
+    expect(await hydrated()).toBe(false);
+    release();
+    await waitForHydration(page);
+
+    const kept = { 'Client Name': 'Typed Early', 'Site Address': '9 Draft Rd', Designer: 'A. Mason' };
+    for (const [label, text] of Object.entries(kept)) await expect(control(page, label)).toHaveValue(text);
+    await pressButton(page, 'Save');
+    await expect(
+      page.getByRole('dialog').getByText(/^The following fields are required: Number of Bedrooms,/),
+    ).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+    await page.unrouteAll();
+    await page.reload();
+    await waitForHydration(page);
+    for (const [label, text] of Object.entries(kept)) await expect(control(page, label)).toHaveValue(text);
+  });
 });

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dismissAlert, fillBedDesign, fillTrenchDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import {
+  dismissAlert,
+  fillBedDesign,
+  fillTrenchDesign,
+  openApp,
+  pressButton,
+  reloadApp,
+  screenshotFolder,
+} from './helpers';
 import { capturePrints, printedPages, printToPdf, run } from './printing';
 
 function expectRows(lines: string[], rows: [label: string, shown: string][]) {
@@ -201,7 +209,7 @@ test.describe('PDF Report', () => {
     await dismissAlert(page, 'Saved!', 'Designer details have been saved.');
 
     // Kept on the device: a fresh start shows them again.
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('tab', { name: 'Info' }).click();
     await expect(page.getByLabel('Licence or registration number', { exact: true })).toHaveValue('PE-12345');
 

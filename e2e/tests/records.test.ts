@@ -13,6 +13,7 @@ import {
   fillBedDesign,
   openApp,
   pressButton,
+  reloadApp,
   screenshotFolder,
 } from './helpers';
 import { refuseStoreWrites, storedText, storeText } from './store';
@@ -61,7 +62,7 @@ test('a saved bed design is listed, reopened into a cleared calculator, and dele
   await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
   await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
 
-  await page.reload();
+  await reloadApp(page);
   await openRecordScreen(page);
   await control(page, 'Open a record:').click();
   await expect(control(page, label)).toHaveCount(0);
@@ -108,13 +109,13 @@ test('designs kept in localStorage by an earlier build are moved into the store 
   ]).replace('100000000000000', '1e14');
   await page.goto('/');
   await page.evaluate((text) => localStorage.setItem('@bed_records', text), earlier);
-  await page.reload();
+  await reloadApp(page);
   await openRecordScreen(page);
   await control(page, 'Open a record:').click();
   await expect(control(page, 'March 5th 2026 - Kept Before')).toHaveCount(1);
   expect(await storedText(page, '@bed_records')).toBe(earlier);
 
-  await page.reload();
+  await reloadApp(page);
   await saveBedDesign(page);
   expect(await page.evaluate(() => localStorage.getItem('@bed_records'))).toBe(earlier);
   const moved = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { client_name: string }[];
@@ -218,7 +219,7 @@ test('each opening writes "Getting bed records" and then the raw stored text onc
     ['Ann', 'Bo', 'Cy'].map((client_name) => storedBedRecord({ id: crypto.randomUUID(), client_name })),
   );
   await storeText(page, '@bed_records', text);
-  await page.reload();
+  await reloadApp(page);
   await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
   for (const opening of [1, 2]) {
     await page.evaluate(() => (window as unknown as { consoleNotes: unknown[] }).consoleNotes.splice(0));

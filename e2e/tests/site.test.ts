@@ -3,7 +3,16 @@ import { readFile } from 'node:fs/promises';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 
-import { control, dismissAlert, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import {
+  control,
+  dismissAlert,
+  fill,
+  fillBedDesign,
+  openApp,
+  pressButton,
+  reloadApp,
+  screenshotFolder,
+} from './helpers';
 import { capturePrints, printedPages, printToPdf, run } from './printing';
 import { clearStore } from './store';
 
@@ -120,7 +129,7 @@ test.describe('the site on a design', () => {
     await pressButton(page, 'Save');
     await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
 
-    await page.reload();
+    await reloadApp(page);
     await expect(page.getByText('Bed Calculator', { exact: true }).first()).toBeVisible();
     await pressButton(page, 'Clear Calculator');
     await openBedRecord(page, /Hill Farm$/);
@@ -171,7 +180,7 @@ test.describe('the site on a design', () => {
       localStorage.clear();
       sessionStorage.clear();
     });
-    await page.reload();
+    await reloadApp(page);
     await expect(page.getByText('Bed Calculator', { exact: true }).first()).toBeVisible();
     expect(await storedPhotoSizes(page)).toEqual([]);
     await page.getByRole('tab', { name: 'Info' }).click();

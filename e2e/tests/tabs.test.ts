@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { storedBedRecord } from '../../test/storedRecords';
-import { control, fill, fillBedDesign, openApp, screenshotFolder } from './helpers';
+import { control, fill, fillBedDesign, openApp, reloadApp, screenshotFolder } from './helpers';
 import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
@@ -183,7 +183,7 @@ for (const run of [1, 2, 3]) {
       page,
       seeds.map((client_name) => ({ id: crypto.randomUUID(), client_name })),
     );
-    await page.reload();
+    await reloadApp(page);
     await expect(calculatorHeading(page)).toBeVisible();
     const tabs = [page, await openSecondTab(page)] as const;
     // Each tab names its own client per round.
@@ -246,7 +246,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
     await allowHoldingStoreMessages(page);
     await openApp(page);
     await seedStore(page, seeds);
-    await page.reload();
+    await reloadApp(page);
     await expect(calculatorHeading(page)).toBeVisible();
     return [page, await openSecondTab(page)] as const;
   }
@@ -316,7 +316,7 @@ test.describe('a record screen opened again after another tab changed the list',
     await allowHoldingStoreMessages(page);
     await openApp(page);
     await seedStore(page, seeds);
-    await page.reload();
+    await reloadApp(page);
     await expect(calculatorHeading(page)).toBeVisible();
     const tabB = await openSecondTab(page);
     await openDeleteList(page);
@@ -423,7 +423,7 @@ test('a design deleted in one tab while another is frozen stays deleted when the
 
   await openApp(page);
   await storeText(page, storageKey, listText);
-  await page.reload();
+  await reloadApp(page);
   await expect(calculatorHeading(page)).toBeVisible();
   const [frozen, other] = [page, await openSecondTab(page)] as const;
   await fillBedDesign(frozen, { clientName: 'Written after thawing', rate: null });

@@ -14,7 +14,10 @@ import type { SitePlanStore } from './sitePlanStore';
 export const draftDelayMs = 300;
 
 export type DraftKeeper = {
-  /** Restores the draft (unless the form has changed first) and keeps it from then on; returns the way to stop. */
+  /**
+   * Restores the draft (unless the form has changed since the start) and keeps it from then on; returns the way to
+   * stop. What the form took before the start is kept over the draft's values.
+   */
   start: () => () => void;
   /** Writes the form's draft now if it has changed since the last write; resolves true once the store holds it (or a
    * newer one), false when the write, or the last one when there is nothing new, failed. */
@@ -47,6 +50,9 @@ export function createDraftKeeper<Rows extends Layout, R>({
   site,
   delayMs = draftDelayMs,
 }: Parts<Rows, R>): DraftKeeper {
+  // On the web, keys typed into the page's own first HTML reach the form as the app takes the page over, before
+  // the start: they are newer than any draft.
+  const valuesAtCreation = store.getValues();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let dirty = false;
   let changedSinceStart = false;
@@ -75,11 +81,15 @@ export function createDraftKeeper<Rows extends Layout, R>({
     return dirty ? write(current()) : lastWrite;
   };
 
+  const scheduleWrite = () => {
+    dirty = true;
+    timer ??= setTimeout(() => void flush(), delayMs);
+  };
+
   const noteChange = () => {
     if (applying) return;
     changedSinceStart = true;
-    dirty = true;
-    timer ??= setTimeout(() => void flush(), delayMs);
+    scheduleWrite();
   };
 
   const apply = (draft: Draft<Rows, unknown>) => {
@@ -103,12 +113,15 @@ export function createDraftKeeper<Rows extends Layout, R>({
         site.subscribe(noteChange),
         subscribeToAppHidden(() => void flush()),
       ];
+      const typedBeforeStart = changedValues(valuesAtCreation, store.getValues());
+      if (typedBeforeStart !== undefined) scheduleWrite();
       restoring = loadDraft(kind, layout, initial()).then((draft) => {
         // What was typed or opened before the draft arrived is newer than it.
         if (draft === undefined || changedSinceStart) return;
-        apply(draft);
+        apply(typedBeforeStart ? { ...draft, values: { ...draft.values, ...typedBeforeStart } } : draft);
         // Brought back from this tab's own copy, it may still be on its way to the store.
         lastWrite = draft.stored;
+        if (typedBeforeStart) scheduleWrite();
       });
       return () => {
         void flush();
@@ -123,4 +136,13 @@ export function createDraftKeeper<Rows extends Layout, R>({
     },
     restored: () => restoring,
   };
+}
+
+/** The values that are no longer the ones the form began with, or undefined when none has changed. */
+function changedValues<Values extends object>(before: Values, now: Values): Partial<Values> | undefined {
+  if (now === before) return undefined;
+  const changed = Object.fromEntries(
+    Object.entries(now).filter(([name, value]) => !Object.is(value, before[name as keyof Values])),
+  ) as Partial<Values>;
+  return Object.keys(changed).length > 0 ? changed : undefined;
 }

@@ -61,7 +61,7 @@ export const TextField = memo(function TextField({
   returnKeyType,
 }: Props) {
   useLiveProblem(label, problem);
-  const { attach, text } = useTypedText(value, inputRef, live);
+  const { attach, text } = useTypedText({ value, inputRef, live, onChangeText });
   // Built again only when more than the text changes: on the web a key leaves the input to the browser.
   const input = useMemo(
     () => (

@@ -1,11 +1,9 @@
-import { type Ref, useMemo } from 'react';
-import type { TextInput } from 'react-native';
+import { useMemo } from 'react';
 
-import type { LiveText } from './liveText';
-import type { TypedText } from './typedText.types';
+import type { TypedText, TypedTextSource } from './typedText.types';
 
 /** The phones' input shows the field's value as it is given: a controlled input. */
-export function useTypedText(value: string, inputRef: Ref<TextInput> | undefined, _live?: LiveText): TypedText {
+export function useTypedText({ value, inputRef }: TypedTextSource): TypedText {
   const text = useMemo(() => ({ value }), [value]);
   return { attach: inputRef, text };
 }
