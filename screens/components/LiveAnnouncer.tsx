@@ -58,13 +58,17 @@ export function LiveAnnouncer() {
   return (
     <View aria-live="polite" style={styles.offScreen}>
       {entries.map((entry) => (
-        <Text key={entry.serial}>{entry.text}</Text>
+        <Text key={entry.serial} style={styles.entry}>
+          {entry.text}
+        </Text>
       ))}
     </View>
   );
 }
 
-// Read, not seen: a one-pixel box with nothing showing.
+// Read, not seen: a one-pixel box with nothing showing. Its texts stay on one line: wrapped in one pixel, every
+// letter would be a line of its own for the browser to lay out.
 const styles = StyleSheet.create({
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, bottom: 0 },
+  entry: Platform.select<object>({ web: { whiteSpace: 'nowrap' }, default: {} }),
 });
