@@ -13,10 +13,18 @@ export async function openApp(page: Page) {
  * over that markup (its nodes carry React's instance), so that a press or a keystroke reaches the app.
  */
 export async function waitForHydration(page: Page) {
-  await page.waitForFunction(() => {
-    const field = document.querySelector('[aria-label="Client Name"]');
-    return field !== null && Object.keys(field).some((key) => key.startsWith('__reactFiber$'));
-  });
+  await page.waitForFunction(appHasTakenOver);
+}
+
+/** Whether React has taken over the page's first HTML yet. */
+export function isHydrated(page: Page): Promise<boolean> {
+  return page.evaluate(appHasTakenOver);
+}
+
+// Run in the page.
+function appHasTakenOver(): boolean {
+  const field = document.querySelector('[aria-label="Client Name"]');
+  return field !== null && Object.keys(field).some((key) => key.startsWith('__reactFiber$'));
 }
 
 /** Reloads the page and waits, as `openApp` does, until the app has taken the page's first HTML over. */

@@ -7,8 +7,10 @@ import {
   figure,
   fill,
   fillBedDesign,
+  isHydrated,
   openApp,
   pressButton,
+  reloadApp,
   screenshotFolder,
   waitForHydration,
 } from './helpers';
@@ -155,8 +157,7 @@ test.describe('typing into the page before the app has taken it over', () => {
     await openApp(page);
     await fill(page, 'Client Name', 'From The Draft');
     await fill(page, 'Site Address', '9 Draft Rd');
-    await page.reload();
-    await waitForHydration(page);
+    await reloadApp(page);
     await expect(control(page, 'Site Address')).toHaveValue('9 Draft Rd');
 
     let release = () => {};
@@ -168,13 +169,7 @@ test.describe('typing into the page before the app has taken it over', () => {
     await page.reload({ waitUntil: 'commit' });
     await fill(page, 'Client Name', 'Typed Early');
     await fill(page, 'Designer', 'A. Mason');
-    const hydrated = () =>
-      page.evaluate(() =>
-        Object.keys(document.querySelector('[aria-label="Client Name"]') ?? {}).some((key) =>
-          key.startsWith('__reactFiber$'),
-        ),
-      );
-    expect(await hydrated()).toBe(false);
+    expect(await isHydrated(page)).toBe(false);
     release();
     await waitForHydration(page);
 
@@ -187,8 +182,7 @@ test.describe('typing into the page before the app has taken it over', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
     await page.unrouteAll();
-    await page.reload();
-    await waitForHydration(page);
+    await reloadApp(page);
     for (const [label, text] of Object.entries(kept)) await expect(control(page, label)).toHaveValue(text);
   });
 });
