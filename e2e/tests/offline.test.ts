@@ -123,9 +123,15 @@ test('a build deployed while the page is open is offered, and runs after the rel
     await fill(page, 'Client Name', 'First Tab');
     const second = await context.newPage();
     await openApp(second);
+    // A new tab starts from the draft last stored (its rows are the first tab's); typing waits until it is in.
+    await expect(control(second, 'Number of Rows')).toHaveValue('3');
     await fill(second, 'Client Name', 'Second Tab');
     await fill(second, 'Site Address', '2 Second St');
 
+    // Each tab fetches its later screens' code bit by bit once idle. A fetch just after the press starts the old
+    // worker again as it stops for the new one; with the test browser's debugger attached it is then never stopped
+    // for being idle, and the new one waits for it.
+    await Promise.all([page.waitForLoadState('networkidle'), second.waitForLoadState('networkidle')]);
     const reloaded = page.waitForEvent('load');
     const secondReloaded = second.waitForEvent('load');
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
