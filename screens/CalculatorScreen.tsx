@@ -10,7 +10,7 @@ import type { OpenedDesignStore } from './calculator/openedDesignStore';
 import { useCalculatorFormParts } from './calculator/useCalculatorForm';
 import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
-import { CalculatorLayout } from './components/CalculatorLayout';
+import { CalculatorLayout, ColumnItem } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
 import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
@@ -115,8 +115,12 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
           </AfterFirstPaint>
         }
       >
-        <FormButton label="Clear Calculator" onPress={notices.handleClear} />
-        <LiveOpenedDesignLine opened={form.opened} />
+        <ColumnItem>
+          <FormButton label="Clear Calculator" onPress={notices.handleClear} />
+        </ColumnItem>
+        <ColumnItem>
+          <LiveOpenedDesignLine opened={form.opened} />
+        </ColumnItem>
         {firstScreenRows.map((row) => renderRow(row, form))}
         <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
       </CalculatorLayout>

@@ -7,6 +7,7 @@ import {
   type Layout,
   type LayoutRow,
 } from '../../calc/layoutRows';
+import { ColumnItem } from '../components/CalculatorLayout';
 import { CheckMarker } from '../components/CheckMarker';
 import { DateField } from '../components/DateField';
 import { DesignChecksSummary } from '../components/DesignChecksSummary';
@@ -161,19 +162,34 @@ const LiveFigure = memo(function LiveFigure({ row, form }: { row: FigureRowDecla
 });
 
 export function renderRow(row: LayoutRow, form: Form): ReactNode {
+  return <ColumnItem key={rowKey(row)}>{rowContent(row, form)}</ColumnItem>;
+}
+
+function rowKey(row: LayoutRow): string {
+  switch (row.row) {
+    case 'heading':
+      return row.text;
+    case 'input':
+      return row.name;
+    case 'figure':
+      return row.testID;
+  }
+}
+
+function rowContent(row: LayoutRow, form: Form): ReactNode {
   switch (row.row) {
     case 'heading':
       if (row.notesField) {
         return [
-          <Heading key={row.text}>{row.text}</Heading>,
-          <DesignNotesField key={`${row.text} field`} site={form.site} editSite={form.editSite} />,
+          <Heading key="heading">{row.text}</Heading>,
+          <DesignNotesField key="field" site={form.site} editSite={form.editSite} />,
         ];
       }
-      return <Heading key={row.text}>{row.text}</Heading>;
+      return <Heading>{row.text}</Heading>;
     case 'input':
-      return <LiveInput key={row.name} row={row} form={form} />;
+      return <LiveInput row={row} form={form} />;
     case 'figure':
-      return <LiveFigure key={row.testID} row={row} form={form} />;
+      return <LiveFigure row={row} form={form} />;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
@@ -9,7 +9,7 @@ import { FormScrollView } from './FormScrollView';
 export const besideFormWidth = 1024;
 
 type Props = {
-  /** The form: its inputs and the figures under them. */
+  /** The form: its inputs and the figures under them, each in a `ColumnItem`. */
   children: ReactNode;
   /** What the inputs give: the drawings. */
   results: ReactNode;
@@ -20,6 +20,16 @@ type Props = {
   /** Save, E-Mail, PDF Report and Site Plan. */
   actions: ReactNode;
 };
+
+/**
+ * One row of the column. In the browser the column lays its items out one under the other as a plain block,
+ * not as a flex column: a key changes a few texts, and the browser then lays out again every box on the way up,
+ * and a flex column of sixty rows costs several times a block's. Each item is a flex column of its own, so its
+ * margins and texts sit exactly as they would in the flex column.
+ */
+export function ColumnItem({ children }: { children: ReactNode }) {
+  return <View>{children}</View>;
+}
 
 /**
  * The long scrolling form both calculators share. On a narrow screen everything is one column, the results after
@@ -34,10 +44,10 @@ export function CalculatorLayout({ children, results, site, checks, actions }: P
         <FormScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={styles.column}>
             {children}
-            {results}
-            {site}
-            {checks}
-            {actions}
+            <ColumnItem>{results}</ColumnItem>
+            <ColumnItem>{site}</ColumnItem>
+            <ColumnItem>{checks}</ColumnItem>
+            <ColumnItem>{actions}</ColumnItem>
           </View>
         </FormScrollView>
       </SafeAreaView>
@@ -48,14 +58,14 @@ export function CalculatorLayout({ children, results, site, checks, actions }: P
       <FormScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
         <View style={styles.column}>
           {children}
-          {site}
-          {actions}
+          <ColumnItem>{site}</ColumnItem>
+          <ColumnItem>{actions}</ColumnItem>
         </View>
       </FormScrollView>
       <ScrollView style={[styles.fill, styles.resultsPane]} contentContainerStyle={styles.scrollContent}>
         <View style={styles.column}>
-          {checks}
-          {results}
+          <ColumnItem>{checks}</ColumnItem>
+          <ColumnItem>{results}</ColumnItem>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -68,5 +78,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   resultsPane: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   scrollContent: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
-  column: { width: '100%', maxWidth: maximumContentWidth, alignSelf: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: maximumContentWidth,
+    alignSelf: 'center',
+    // react-native-web passes the value to the page; the phones' layout knows flex alone.
+    ...(Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {}),
+  },
 });
