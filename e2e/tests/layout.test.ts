@@ -359,3 +359,27 @@ test.describe('below tablet width', () => {
     expect(site).toBeGreaterThan(plan.bottom);
   });
 });
+
+test('each row of the form is a box of its own, stacked under the one before, with a check failing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await fillBedDesign(page);
+  // 13 modules in 2 rows: fewer than the design needs, and rows of unequal length; markers and the summary come in.
+  await control(page, 'Amount of Vantrel Modules Used').fill('13');
+  await expect(page.getByRole('group', { name: /^13, warning: / })).toBeVisible();
+  const rows = await page.getByRole('button', { name: 'Clear Calculator', exact: true }).evaluate((clear) => {
+    let column = clear.parentElement;
+    while (column !== null && getComputedStyle(column).display !== 'block') column = column.parentElement;
+    return [...(column?.children ?? [])].map((item) => {
+      const { top, bottom } = item.getBoundingClientRect();
+      return { display: getComputedStyle(item).display, top, bottom };
+    });
+  });
+  expect(rows.length).toBeGreaterThan(25);
+  // The column is a plain block: an item that is not a flex column of its own would run words into its
+  // neighbour and lose its margins to them.
+  expect(rows.filter((row) => row.display !== 'flex')).toEqual([]);
+  const overlapping = rows.filter((row, index) => index > 0 && row.top < rows[index - 1]!.bottom - 0.5);
+  expect(overlapping).toEqual([]);
+});

@@ -24,7 +24,7 @@ type Props = {
 /**
  * One row of the column. In the browser the column lays its items out one under the other as a plain block,
  * not as a flex column: a key changes a few texts, and the browser then lays out again every box on the way up,
- * and a flex column of sixty rows costs several times a block's. Each item is a flex column of its own, so its
+ * and a flex column of some sixty items costs several times a block's. Each item is a flex column of its own, so its
  * margins and texts sit exactly as they would in the flex column.
  */
 export function ColumnItem({ children }: { children: ReactNode }) {
