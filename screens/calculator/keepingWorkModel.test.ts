@@ -314,14 +314,11 @@ describe.each<[Platform, number]>([
   afterEach(() => log.mockRestore());
 
   it('loses no saved record, revives none, changes only the one written, and brings typed work back', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.nat(3),
-        fc.array(stepArbitrary, { minLength: 5, maxLength: 24, size: 'max' }),
-        fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),
-        async (seedCount, steps, faultDraws) => runModel(platform, seedCount, steps, faultDraws),
-      ),
-      { numRuns, timeout: 10_000 },
+    const property = fc.asyncProperty(
+      fc.nat(3),
+      fc.array(stepArbitrary, { minLength: 5, maxLength: 24, size: 'max' }),
+      fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),
+      async (seedCount, steps, faultDraws) => runModel(platform, seedCount, steps, faultDraws),
     );
     // Some runs reach each kind of step: the property is not passing on work it never does.
     const required = [
@@ -332,7 +329,12 @@ describe.each<[Platform, number]>([
       'changesSaved',
       'deleted',
     ] as const;
-    expect(required.filter((tally) => seen[tally] === 0)).toEqual([]);
+    const neverReached = () => required.filter((tally) => seen[tally] === 0);
+    await fc.assert(property, { numRuns, timeout: 10_000 });
+    // The runs are drawn at random, and now and then none of them reaches a rarer step, such as a "Save Changes"
+    // that lands: as many runs again are drawn before that counts as a failure.
+    if (neverReached().length > 0) await fc.assert(property, { numRuns, timeout: 10_000 });
+    expect(neverReached()).toEqual([]);
     // Each run opens fresh copies of the store's code: a busy machine may take a while over them.
   }, 180_000);
 });
