@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     maxWidth: maximumContentWidth,
     alignSelf: 'center',
     // react-native-web passes the value to the page; the phones' layout knows flex alone.
-    ...(Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {}),
+    ...Platform.select<object>({ web: { display: 'block' }, default: {} }),
   },
 });
