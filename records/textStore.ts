@@ -7,6 +7,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { noteWritten } from './keptLists';
 import { runQueued } from './keyQueue';
 import { oldStoreKeys } from './oldStoreKeys';
+import { inSqliteTransaction } from './sqliteTransaction';
 import type { MoveSteps } from './storeMove';
 import { moveGate, moveOldTexts } from './storeMove';
 import type { TextChange, TextChanger } from './textChange';
@@ -58,7 +59,7 @@ function moveSteps(database: SQLiteDatabase): MoveSteps {
   return {
     isDone: () => isMarked(database),
     copy: (texts) =>
-      database.withTransactionAsync(async () => {
+      inSqliteTransaction(database, async () => {
         if (await isMarked(database)) return;
         for (const [key, text] of texts) {
           await database.runAsync('INSERT OR REPLACE INTO texts (key, text) VALUES (?, ?)', key, text);
@@ -108,7 +109,7 @@ export function changeText<T>(key: string, change: TextChanger<T>): Promise<T> {
     await whenMoved();
     const database = await openTextDatabase();
     let outcome: TextChange<T> | undefined;
-    await database.withTransactionAsync(async () => {
+    await inSqliteTransaction(database, async () => {
       outcome = change(await storedTexts.getItem(key));
       if (outcome.text !== undefined) await storedTexts.setItem(key, outcome.text);
     });

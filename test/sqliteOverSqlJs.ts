@@ -53,6 +53,17 @@ function connection(database: Database, fault: () => StatementFault | undefined)
         throw reason;
       }
     },
+    // SQLite's own answer, not a flag kept here: a BEGIN is refused only inside a transaction.
+    isInTransactionAsync: () =>
+      run('-- is a transaction open', [], () => {
+        try {
+          database.exec('BEGIN');
+        } catch {
+          return true;
+        }
+        database.exec('ROLLBACK');
+        return false;
+      }),
     closeAsync: async () => undefined,
   };
   return self;
