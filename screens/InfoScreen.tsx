@@ -9,6 +9,7 @@ import { colors, fontSizes, lineHeights, maximumContentWidth, spacing } from '..
 import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
 import { Heading, headingProps } from './components/Heading';
+import { DesignSettingsSection } from './info/DesignSettingsSection';
 
 // The version lives in app.json alone; expo-constants hands it to the running app.
 const version = Constants.expoConfig?.version ?? '';
@@ -52,6 +53,7 @@ export function InfoScreen() {
           <Text style={styles.line}>Vantrel Pellum Design App</Text>
           <Text style={styles.line}>Version: {version}</Text>
           <DesignerDetailsForm />
+          <DesignSettingsSection />
           <Heading>Backup</Heading>
           <Text style={styles.note}>
             Export every saved design to one file, to keep or to open on another device; import such a file to add the

@@ -1,0 +1,96 @@
+// The store is reached through records/ alone, tests included.
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { openTab, renderApp } from '../test/screenSupport';
+import { storage, storedValue, storeValue } from '../test/storeSupport';
+
+beforeEach(async () => {
+  await storage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openInfo() {
+  const user = userEvent.setup();
+  await renderApp();
+  await openTab(user, 'Info');
+  expect(await screen.findByRole('heading', { name: 'Design settings' })).toBeOnTheScreen();
+  return user;
+}
+
+describe('the design settings on the Info screen', () => {
+  it('start empty, and are saved as typed with the tank table in order of bedrooms', async () => {
+    const user = await openInfo();
+    expect(
+      screen.getByText('Enter the rules of the county where you design. An empty rule is not checked.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Flow per bedroom (gpd)').props.value).toBe('');
+    await user.type(screen.getByLabelText('Flow per bedroom (gpd)'), '120');
+    await user.type(screen.getByLabelText('Minimum daily design flow (gpd)'), '240');
+    await user.press(screen.getByRole('button', { name: 'Add a tank size' }));
+    await user.press(screen.getByRole('button', { name: 'Add a tank size' }));
+    await user.press(screen.getByRole('button', { name: 'Add a tank size' }));
+    await user.type(screen.getByLabelText('Up to bedrooms (row 1)'), '5');
+    await user.type(screen.getByLabelText('At least gallons (row 1)'), '1500');
+    await user.type(screen.getByLabelText('Up to bedrooms (row 2)'), '9');
+    await user.type(screen.getByLabelText('Up to bedrooms (row 3)'), '3');
+    await user.type(screen.getByLabelText('At least gallons (row 3)'), '1000');
+    await user.press(screen.getByRole('button', { name: 'Remove row 2' }));
+    expect(screen.getByLabelText('Up to bedrooms (row 2)').props.value).toBe('3');
+    await user.type(screen.getByLabelText('More bedrooms: gallons more for each'), '250');
+    await user.type(screen.getByLabelText('Vertical separation required (in)'), '24');
+    await user.press(screen.getByRole('button', { name: 'Save design settings' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Design settings have been saved.', expect.anything()),
+    );
+    expect(JSON.parse((await storedValue('@design_settings')) ?? '')).toEqual({
+      flow_per_bedroom_gpd: 120,
+      minimum_flow_gpd: 240,
+      tank_sizes: [
+        { up_to_bedrooms: 3, at_least_gal: 1000 },
+        { up_to_bedrooms: 5, at_least_gal: 1500 },
+      ],
+      tank_more_per_bedroom_gal: 250,
+      vertical_separation_in: 24,
+    });
+    expect(screen.getByLabelText('Up to bedrooms (row 1)').props.value).toBe('3');
+  });
+
+  it('tell a rule that is not above 0 under its field, and save nothing', async () => {
+    const user = await openInfo();
+    await user.type(screen.getByLabelText('Flow per bedroom (gpd)'), '0');
+    expect(screen.getByText('\u26A0\uFE0E Flow per bedroom must be above 0.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Save design settings' }));
+    expect(Alert.alert).toHaveBeenCalledWith('Validation', 'Flow per bedroom must be above 0.', expect.anything());
+    expect(await storedValue('@design_settings')).toBeNull();
+  });
+
+  it('say damaged stored settings cannot be read, and leave them as they are', async () => {
+    await storeValue('@design_settings', '{"tank_sizes":"1000"}');
+    await openInfo();
+    expect(
+      await screen.findByText('\u26A0\uFE0E The design settings could not be read. They are kept as they are.'),
+    ).toBeOnTheScreen();
+    expect(await storedValue('@design_settings')).toBe('{"tank_sizes":"1000"}');
+  });
+
+  it('tell a failed save as an error, never as saved', async () => {
+    const user = await openInfo();
+    storage.setItem.mockRejectedValueOnce(new Error('the disk is full'));
+    await user.press(screen.getByRole('button', { name: 'Save design settings' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'The design settings could not be saved: the disk is full',
+        expect.anything(),
+      ),
+    );
+    expect(Alert.alert).not.toHaveBeenCalledWith('Saved!', expect.anything(), expect.anything());
+  });
+});
