@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { bedCalculator } from '../screens/bedCalculator';
 import { BedScreen } from '../screens/BedScreen';
 import { laterComponent } from '../screens/components/laterComponent';
-import { DesignSiteProvider } from '../screens/sitePlan/designSite';
+import { DesignProvider } from '../screens/design/DesignContext';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { BedStackParamList } from './navigationTypes';
 import { SitePlanRoute } from './sitePlanRoute';
@@ -17,12 +18,12 @@ const ListBedRecordsScreen = laterComponent(() =>
 
 export function BedStackScreen() {
   return (
-    <DesignSiteProvider>
+    <DesignProvider calculator={bedCalculator}>
       <Stack.Navigator initialRouteName="Bed" screenOptions={stackScreenOptions}>
         <Stack.Screen name="Bed" component={BedScreen} options={calculatorHeaderOptions('Bed Record Management')} />
         <Stack.Screen name="Bed Record Management" component={ListBedRecordsScreen} options={recordScreenOptions} />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
       </Stack.Navigator>
-    </DesignSiteProvider>
+    </DesignProvider>
   );
 }

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { laterComponent } from '../screens/components/laterComponent';
-import { DesignSiteProvider } from '../screens/sitePlan/designSite';
+import { DesignProvider } from '../screens/design/DesignContext';
+import { trenchCalculator } from '../screens/trenchCalculator';
 import { TrenchScreen } from '../screens/TrenchScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { TrenchStackParamList } from './navigationTypes';
@@ -17,7 +18,7 @@ const ListTrenchRecordsScreen = laterComponent(() =>
 
 export function TrenchStackScreen() {
   return (
-    <DesignSiteProvider>
+    <DesignProvider calculator={trenchCalculator}>
       <Stack.Navigator initialRouteName="Trench" screenOptions={stackScreenOptions}>
         <Stack.Screen
           name="Trench"
@@ -31,6 +32,6 @@ export function TrenchStackScreen() {
         />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
       </Stack.Navigator>
-    </DesignSiteProvider>
+    </DesignProvider>
   );
 }

@@ -1,17 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DeletedRecord } from '../records/deletedRecord';
 import type { LoadedBedRecord, LoadedTrenchRecord } from '../records/recordTypes';
 
 export type BedStackParamList = {
-  Bed: { selectedItem?: LoadedBedRecord; deletedRecord?: DeletedRecord } | undefined;
+  Bed: { selectedItem?: LoadedBedRecord } | undefined;
   'Bed Record Management': undefined;
   'Site Plan': undefined;
 };
 
 export type TrenchStackParamList = {
-  Trench: { selectedItem?: LoadedTrenchRecord; deletedRecord?: DeletedRecord } | undefined;
+  Trench: { selectedItem?: LoadedTrenchRecord } | undefined;
   'Trench Record Management': undefined;
   'Site Plan': undefined;
 };
@@ -36,7 +35,7 @@ export type SitePlanScreenProps =
 export type CalculatorNavigationProps = {
   navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
-    setParams: (params: { selectedItem?: undefined; deletedRecord?: undefined }) => void;
+    setParams: (params: { selectedItem?: undefined }) => void;
     navigate: (name: 'Site Plan') => void;
   };
   route: { params?: BedStackParamList['Bed'] | TrenchStackParamList['Trench'] };

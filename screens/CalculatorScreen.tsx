@@ -1,21 +1,18 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Layout } from '../calc/layoutRows';
 import type { CalculatorNavigationProps } from '../navigation/navigationTypes';
 import type { Calculator, Warnings } from './calculator/calculator';
-import { emailDesign, printDesign, saveDesign } from './calculator/formActions';
 import { LiveChecksSummary, LiveDrawings, renderRow, splitAtFirstScreen } from './calculator/formRows';
 import type { OpenedDesignStore } from './calculator/openedDesignStore';
-import { useCalculatorFormParts } from './calculator/useCalculatorForm';
-import { useNotices } from './calculator/useNotices';
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { CalculatorLayout, ColumnItem } from './components/CalculatorLayout';
 import { FormButton } from './components/FormButton';
-import { NoticeBar, NoticeRegion } from './components/NoticeBar';
 import { OpenedDesignLine } from './components/OpenedDesignLine';
+import { useCalculatorDesign } from './design/DesignContext';
+import { DesignNotices } from './design/DesignNotices';
 import { SiteSection } from './site/SiteSection';
-import { useOfferDesignSite } from './sitePlan/designSite';
 
 type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = CalculatorNavigationProps & {
   calculator: Calculator<Rows, Evaluation>;
@@ -23,30 +20,25 @@ type Props<Rows extends Layout, Evaluation extends { warnings: Warnings }> = Cal
 
 /**
  * A calculator screen: the form its layout declares, live figures, drawings, its record screen behind the header's
- * menu, and Save, Save Changes, E-Mail and PDF Report. The calculator's declaration gives everything that differs.
+ * menu, and Save, Save Changes, E-Mail and PDF Report. The calculator's declaration gives everything that differs;
+ * the design it shows is its stack's.
  */
 export function CalculatorScreen<Rows extends Layout, Evaluation extends { warnings: Warnings }>({
   calculator,
   navigation,
   route,
 }: Props<Rows, Evaluation>) {
-  const form = useCalculatorFormParts(calculator);
-  const { store, loadRecord } = form;
+  const design = useCalculatorDesign(calculator);
   const [{ firstScreenRows, laterRows }] = useState(() => splitAtFirstScreen(calculator.layout));
   // Nothing here follows the values or the design held open: a keystroke redraws just its own field and figures,
   // and the first edit of an opened design just the line that marks it.
-  const notices = useNotices(calculator, form);
 
-  // What the record screen hands back is taken once: the parameters are cleared as soon as they are read.
+  // What the record screen hands back is taken once: the parameter is cleared as soon as it is read.
   const didFocus = useEffectEvent(() => {
-    const { selectedItem, deletedRecord } = route.params ?? {};
+    const { selectedItem } = route.params ?? {};
     if (selectedItem) {
-      loadRecord(selectedItem);
+      design.loadRecord(selectedItem);
       navigation.setParams({ selectedItem: undefined });
-    }
-    if (deletedRecord) {
-      notices.offerUndoOfDeletion(deletedRecord);
-      navigation.setParams({ deletedRecord: undefined });
     }
   });
   // Before the first frame, so a record handed over at the start is what the first frame shows.
@@ -56,77 +48,47 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
     return focusListener;
   }, [navigation]);
 
-  // The buttons read the values of the moment of the press from the store, so they keep their identity.
-  const { sitePlan, editSitePlan, site: siteForm } = form;
-  const handleSave = useCallback(
-    () => saveDesign(calculator, store.getValues(), { sitePlan: sitePlan.get(), site: siteForm.get() }),
-    [calculator, store, sitePlan, siteForm],
-  );
-  const handleEmail = useCallback(
-    () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
-    [calculator, store],
-  );
-  const handlePdfReport = useCallback(
-    () =>
-      printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, {
-        sitePlan: sitePlan.get(),
-        site: siteForm.get(),
-      }),
-    [calculator, store, sitePlan, siteForm],
-  );
   const handleSitePlan = useCallback(() => navigation.navigate('Site Plan'), [navigation]);
-  const site = useMemo(
-    () => ({
-      kind: calculator.kind,
-      sitePlan,
-      editSitePlan,
-      footprint: () => calculator.footprint(store.getValues(), store.getEvaluation().evaluation),
-    }),
-    [calculator, store, sitePlan, editSitePlan],
-  );
-  useOfferDesignSite(site);
 
   return (
     <View style={styles.screen}>
       <CalculatorLayout
         results={
           <AfterFirstPaint>
-            <LiveDrawings drawings={calculator.drawings} form={form} />
+            <LiveDrawings drawings={calculator.drawings} form={design} />
           </AfterFirstPaint>
         }
         site={
           <AfterFirstPaint>
             {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
-            <SiteSection site={siteForm} editSite={form.editSite} draft={form.draft} />
+            <SiteSection site={design.site} editSite={design.editSite} draft={design.draft} />
           </AfterFirstPaint>
         }
         checks={
           <AfterFirstPaint>
-            <LiveChecksSummary store={form.store} />
+            <LiveChecksSummary store={design.store} />
           </AfterFirstPaint>
         }
         actions={
           <AfterFirstPaint>
-            <LiveSaveChangesButton opened={form.opened} onPress={notices.handleSaveChanges} />
-            <FormButton label="Save" onPress={handleSave} />
-            <FormButton label="E-Mail" onPress={handleEmail} />
-            <FormButton label="PDF Report" onPress={handlePdfReport} />
+            <LiveSaveChangesButton opened={design.opened} onPress={design.saveChanges} />
+            <FormButton label="Save" onPress={design.save} />
+            <FormButton label="E-Mail" onPress={design.email} />
+            <FormButton label="PDF Report" onPress={design.printReport} />
             <FormButton label="Site Plan" onPress={handleSitePlan} />
           </AfterFirstPaint>
         }
       >
         <ColumnItem>
-          <FormButton label="Clear Calculator" onPress={notices.handleClear} />
+          <FormButton label="Clear Calculator" onPress={design.clear} />
         </ColumnItem>
         <ColumnItem>
-          <LiveOpenedDesignLine opened={form.opened} />
+          <LiveOpenedDesignLine opened={design.opened} />
         </ColumnItem>
-        {firstScreenRows.map((row) => renderRow(row, form))}
-        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, form))}</AfterFirstPaint>
+        {firstScreenRows.map((row) => renderRow(row, design))}
+        <AfterFirstPaint>{laterRows.map((row) => renderRow(row, design))}</AfterFirstPaint>
       </CalculatorLayout>
-      <NoticeRegion>
-        {notices.notice ? <NoticeBar notice={notices.notice} onDismiss={notices.dismiss} /> : null}
-      </NoticeRegion>
+      <DesignNotices />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { subscribeToRecordChanges } from '../records/recordChanges';
 import { recordDetail } from '../records/recordDetail';
 import type { LoadedBedRecord } from '../records/recordTypes';
 import { RecordManagement } from './components/RecordManagement';
+import { useDesign } from './design/DesignContext';
 
 function describeBedRecord(entry: LoadedBedRecord): string {
   return recordDetail('bed', entry);
@@ -18,7 +19,8 @@ function watchBedRecords(onChange: () => void): () => void {
 }
 
 export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) {
-  // What the calculator's Undo needs, handed over with the way back to it.
+  const design = useDesign();
+  // What the calculator's Undo needs, given to the design before going back to it.
   const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
     (entries: readonly LoadedBedRecord[], position: number) =>
@@ -35,7 +37,10 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
       onOpen={(selectedItem) => navigation.popTo('Bed', { selectedItem })}
       emptyText="No saved bed designs yet."
       unreadableText="The saved bed designs could not be read. They are kept as they are."
-      onDeleted={() => navigation.popTo('Bed', { deletedRecord: deleted.current })}
+      onDeleted={() => {
+        if (deleted.current) design.offerUndoOfDeletion(deleted.current);
+        navigation.popTo('Bed');
+      }}
     />
   );
 }

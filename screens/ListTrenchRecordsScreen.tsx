@@ -8,6 +8,7 @@ import { recordDetail } from '../records/recordDetail';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
 import { getTrenchRecords, keptTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
+import { useDesign } from './design/DesignContext';
 
 function describeTrenchRecord(entry: LoadedTrenchRecord): string {
   return recordDetail('trench', entry);
@@ -18,7 +19,8 @@ function watchTrenchRecords(onChange: () => void): () => void {
 }
 
 export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenProps) {
-  // What the calculator's Undo needs, handed over with the way back to it.
+  const design = useDesign();
+  // What the calculator's Undo needs, given to the design before going back to it.
   const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
     (entries: readonly LoadedTrenchRecord[], position: number) =>
@@ -35,7 +37,10 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
       onOpen={(selectedItem) => navigation.popTo('Trench', { selectedItem })}
       emptyText="No saved trench designs yet."
       unreadableText="The saved trench designs could not be read. They are kept as they are."
-      onDeleted={() => navigation.popTo('Trench', { deletedRecord: deleted.current })}
+      onDeleted={() => {
+        if (deleted.current) design.offerUndoOfDeletion(deleted.current);
+        navigation.popTo('Trench');
+      }}
     />
   );
 }

@@ -11,8 +11,9 @@ import { colors, fontSizes, maximumContentWidth, spacing } from '../theme/tokens
 import { FormButton } from './components/FormButton';
 import { Note } from './components/Note';
 import { SiteDrawingView } from './components/SiteDrawingView';
+import type { DesignSite } from './design/createDesign';
+import { useDesignSite } from './design/DesignContext';
 import { ChecksList } from './sitePlan/ChecksList';
-import { type DesignSite, useDesignSite } from './sitePlan/designSite';
 import { FeaturesSection } from './sitePlan/FeaturesSection';
 import { LotSection } from './sitePlan/LotSection';
 import { PlacementSection } from './sitePlan/PlacementSection';
@@ -53,24 +54,20 @@ function PlanEditor({ site, plan }: { site: DesignSite; plan: SitePlan }) {
  */
 export function SitePlanScreen() {
   const site = useDesignSite();
-  const plan = useSyncExternalStore(
-    site?.sitePlan.subscribe ?? (() => () => undefined),
-    site?.sitePlan.get ?? (() => null),
-  );
+  const plan = useSyncExternalStore(site.sitePlan.subscribe, site.sitePlan.get);
   const [note, setNote] = useState<string | undefined>();
   return (
     <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           {note ? <Note>{note}</Note> : null}
-          {site === undefined ? <Note>The calculator of this design is not open.</Note> : null}
-          {site !== undefined && plan === null ? (
+          {plan === null ? (
             <>
               <Text style={styles.text}>This design has no site plan yet.</Text>
               <FormButton label="Start Site Plan" onPress={() => void startPlan(site, setNote)} />
             </>
           ) : null}
-          {site !== undefined && plan !== null ? <PlanEditor site={site} plan={plan} /> : null}
+          {plan !== null ? <PlanEditor site={site} plan={plan} /> : null}
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -5,14 +5,12 @@ import type { Database } from 'sql.js';
 
 import { bedLayout } from '../calc/bedLayout';
 import { initialValues, type LayoutValues, type SavedValues } from '../calc/layoutRows';
-import { emptySiteForm } from '../calc/siteForm';
 import type { DeletedRecord } from '../records/deletedRecord';
 import type { LoadedBedRecord } from '../records/recordTypes';
 import type { DraftKeeper } from '../screens/calculator/draftKeeper';
 import { createFormStore, type FormStore } from '../screens/calculator/formStore';
-import { createOpenedDesignStore, type OpenedDesignStore } from '../screens/calculator/openedDesignStore';
-import { createSiteFormStore } from '../screens/calculator/siteFormStore';
-import { createSitePlanStore } from '../screens/calculator/sitePlanStore';
+import type { OpenedDesignStore } from '../screens/calculator/openedDesignStore';
+import { createDesignParts } from '../screens/design/designParts';
 import { sqliteModule } from './sqliteOverSqlJs';
 import { broadcastChannels, failingPuts, freshIndexedDb, installGlobals } from './twoTabSupport';
 
@@ -110,17 +108,13 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
     '../screens/calculator/draftKeeper',
   );
   const form = createFormStore<BedValues, undefined>(initialValues(bedLayout), () => undefined);
-  const opened = createOpenedDesignStore<unknown>();
-  const site = createSiteFormStore();
-  site.set(emptySiteForm);
+  const parts = createDesignParts<typeof bedLayout>(form);
+  const { opened } = parts;
   const draft = keeping.createDraftKeeper({
     kind: 'bed',
     layout: bedLayout,
     initial: () => initialValues(bedLayout),
-    store: form,
-    opened,
-    sitePlan: createSitePlanStore(),
-    site,
+    parts,
     delayMs: draftDelayMs,
   });
   const stop = draft.start();

@@ -3,10 +3,9 @@ import { initialValues } from '../../calc/layoutRows';
 import { emptySiteForm } from '../../calc/siteForm';
 import { writeDraft } from '../../records/drafts';
 import { quietConsole, resetStore, storage, storedValue } from '../../test/storeSupport';
+import { createDesignParts } from '../design/designParts';
 import { createDraftKeeper } from './draftKeeper';
 import { createFormStore } from './formStore';
-import { createOpenedDesignStore } from './openedDesignStore';
-import { createSiteFormStore } from './siteFormStore';
 
 // What a flush reports decides whether a photo taken off the design may go: it says kept only when the store has
 // the draft.
@@ -19,9 +18,7 @@ function keeper(beforeStart: (store: ReturnType<typeof bedForm>) => void = () =>
     kind: 'bed',
     layout: bedLayout,
     initial: () => initialValues(bedLayout),
-    store,
-    opened: createOpenedDesignStore(),
-    site: createSiteFormStore(),
+    parts: createDesignParts(store),
     delayMs: 60_000,
   });
   beforeStart(store);

@@ -4,10 +4,7 @@ import { subscribeToAppHidden } from '../../platform/appHidden';
 import type { Draft } from '../../records/draftFormat';
 import { loadDraft, writeDraft } from '../../records/drafts';
 import type { RecordKind } from '../../records/recordTypes';
-import type { FormStore } from './formStore';
-import type { OpenedDesignStore } from './openedDesignStore';
-import type { SiteFormStore } from './siteFormStore';
-import type { SitePlanStore } from './sitePlanStore';
+import { type DesignParts, designState, setDesignState, subscribeToDesign } from '../design/designParts';
 
 // Well inside the half second a draft may lag the typing; the timer is not restarted by later keys, so steady
 // typing is written every so often rather than only once it stops.
@@ -28,48 +25,38 @@ export type DraftKeeper = {
   restored: () => Promise<void>;
 };
 
-type Parts<Rows extends Layout, R> = {
+type Parts<Rows extends Layout> = {
   kind: RecordKind;
   layout: Rows;
   initial: () => LayoutValues<Rows>;
-  store: FormStore<LayoutValues<Rows>, unknown>;
-  opened: OpenedDesignStore<R>;
-  sitePlan?: SitePlanStore;
-  site: SiteFormStore;
+  /** The design whose every part the draft keeps. */
+  parts: DesignParts<Rows>;
   delayMs?: number;
 };
 
 /** Writes a form's draft off the keystroke path: a while after a change, and at once when the app is hidden. */
-export function createDraftKeeper<Rows extends Layout, R>({
+export function createDraftKeeper<Rows extends Layout>({
   kind,
   layout,
   initial,
-  store,
-  opened,
-  sitePlan,
-  site,
+  parts,
   delayMs = draftDelayMs,
-}: Parts<Rows, R>): DraftKeeper {
+}: Parts<Rows>): DraftKeeper {
   // On the web, keys typed into the page's own first HTML reach the form as the app takes the page over, before
   // the start: they are newer than any draft.
-  const valuesAtCreation = store.getValues();
+  const valuesAtCreation = parts.values.get();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let dirty = false;
   let changedSinceStart = false;
   let applying = false;
   let restoring: Promise<void> = Promise.resolve();
 
-  const current = (): Draft<Rows, R> => ({
-    values: store.getValues(),
-    opened: opened.get(),
-    ...(sitePlan ? { sitePlan: sitePlan.get() } : {}),
-    site: site.get(),
-  });
+  const current = (): Draft<Rows, unknown> => designState(parts);
 
   // What the last write came to: a flush with nothing new to write reports that, so a draft whose write failed is
   // never reported kept.
   let lastWrite = Promise.resolve(true);
-  const write = (draft: Draft<Rows, R> | null) => {
+  const write = (draft: Draft<Rows, unknown> | null) => {
     dirty = false;
     lastWrite = writeDraft(kind, layout, draft);
     return lastWrite;
@@ -95,10 +82,7 @@ export function createDraftKeeper<Rows extends Layout, R>({
   const apply = (draft: Draft<Rows, unknown>) => {
     applying = true;
     try {
-      store.replaceValues(draft.values);
-      opened.set(draft.opened as Draft<Rows, R>['opened']);
-      sitePlan?.set(draft.sitePlan ?? null);
-      site.set(draft.site ?? emptySiteForm);
+      setDesignState(parts, { ...draft, sitePlan: draft.sitePlan ?? null, site: draft.site ?? emptySiteForm });
     } finally {
       applying = false;
     }
@@ -106,14 +90,8 @@ export function createDraftKeeper<Rows extends Layout, R>({
 
   return {
     start: () => {
-      const stops = [
-        store.subscribe(noteChange),
-        opened.subscribe(noteChange),
-        ...(sitePlan ? [sitePlan.subscribe(noteChange)] : []),
-        site.subscribe(noteChange),
-        subscribeToAppHidden(() => void flush()),
-      ];
-      const typedBeforeStart = changedValues(valuesAtCreation, store.getValues());
+      const stops = [subscribeToDesign(parts, noteChange), subscribeToAppHidden(() => void flush())];
+      const typedBeforeStart = changedValues(valuesAtCreation, parts.values.get());
       if (typedBeforeStart !== undefined) scheduleWrite();
       restoring = loadDraft(kind, layout, initial()).then((draft) => {
         // What was typed or opened before the draft arrived is newer than it.

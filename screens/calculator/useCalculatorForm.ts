@@ -2,19 +2,27 @@ import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } 
 import type { TextInput } from 'react-native';
 
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
-import { emptySiteForm, type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
+import { type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
 import { storedDateUnread, valuesFromRecord } from '../../records/recordValues';
+import {
+  createDesignParts,
+  type DesignParts,
+  type DesignState,
+  designState,
+  emptyDesign,
+  setDesignState,
+} from '../design/designParts';
 import type { Calculator, Shown, Warnings } from './calculator';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
-import { createOpenedDesignStore, type OpenedDesignStore } from './openedDesignStore';
-import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
-import { createSitePlanStore, type SitePlanStore } from './sitePlanStore';
+import type { OpenedDesignStore } from './openedDesignStore';
+import type { SiteFormStore } from './siteFormStore';
+import type { SitePlanStore } from './sitePlanStore';
 
 /** One evaluation of the values, and the figure rows' reading of it. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
@@ -23,12 +31,7 @@ type ValueChange = (value: unknown) => void;
 
 /** Everything the calculator holds: its values and the saved design they were opened from. Clear gives it back to
  * Undo. */
-export type FormSnapshot<Rows extends Layout> = {
-  values: LayoutValues<Rows>;
-  opened: OpenedDesign<unknown> | null;
-  sitePlan: SitePlan | null;
-  site: SiteForm;
-};
+export type FormSnapshot<Rows extends Layout> = DesignState<Rows>;
 
 /** What stays the same for as long as the screen lives: the store and every handler the form's fields take. */
 export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
@@ -54,6 +57,8 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   /** Changes some of the site details: an edit of the design like any other. */
   editSite: (members: Partial<SiteForm>) => void;
   draft: DraftKeeper;
+  /** Every part of the design, as one. */
+  parts: DesignParts<Rows>;
 };
 
 export type CalculatorForm<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, Evaluation> &
@@ -87,7 +92,7 @@ function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) 
   };
 }
 
-function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
+export function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorFormParts<Rows, Evaluation> {
   const { layout, evaluate, figures, checks } = calculator;
@@ -101,18 +106,9 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
   const targets = inputs.flatMap((row) => (row.next === undefined ? [] : [row.next]));
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
-  const opened = createOpenedDesignStore<unknown>();
-  const sitePlan = createSitePlanStore();
-  const site = createSiteFormStore();
-  const draft = createDraftKeeper({
-    kind: calculator.kind,
-    layout,
-    initial: () => initialValues(layout),
-    store,
-    opened,
-    sitePlan,
-    site,
-  });
+  const parts = createDesignParts<Rows>(store);
+  const { opened, sitePlan, site } = parts;
+  const draft = createDraftKeeper({ kind: calculator.kind, layout, initial: () => initialValues(layout), parts });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {
     const design = opened.get();
@@ -133,25 +129,12 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
     focusHandler: keptHandlers((name) => () => inputRefs.get(name)?.current?.focus()),
     inputRefs,
     clearValues: () => {
-      const snapshot = {
-        values: store.getValues(),
-        opened: opened.get(),
-        sitePlan: sitePlan.get(),
-        site: site.get(),
-      };
-      store.replaceValues(initialValues(layout));
-      opened.set(null);
-      sitePlan.set(null);
-      site.set(emptySiteForm);
+      const snapshot = designState(parts);
+      setDesignState(parts, emptyDesign(initialValues(layout)));
       void draft.forget();
       return snapshot;
     },
-    restoreSnapshot: (snapshot) => {
-      store.replaceValues(snapshot.values);
-      opened.set(snapshot.opened);
-      sitePlan.set(snapshot.sitePlan);
-      site.set(snapshot.site);
-    },
+    restoreSnapshot: (snapshot) => setDesignState(parts, snapshot),
     loadRecord: (record) => {
       const values = valuesFromRecord(layout, record);
       replacedDate = storedDateUnread(layout, record) ? (values as Record<string, unknown>)[dateName] : undefined;
@@ -174,6 +157,7 @@ function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings
       markEdited();
     },
     draft,
+    parts,
   };
 }
 
