@@ -1,9 +1,11 @@
 // The setback checks: for the field and for the reserve area, the shortest distance from the footprint (every
-// rectangle of it) to each feature whose kind has a setback, and to the lot's outline, against the setback.
+// rectangle of it) to each feature whose kind has a setback, and to the lot's outline, against the setback; the
+// reserve area's from the field too; and each tank's from what its own setbacks name.
+import { lotSidesCrossing } from './lotOutline';
 import { fixedText, numberText } from './numbers';
 import { type Footprint, type FootprintDesign, type FootprintResult, placedFootprint } from './siteFootprint';
 import { type Nearest, nearestPoints, polygonContainsShape, type Shape } from './siteGeometry';
-import { featureName, kindNames, type Placement, type SiteFeature, type SitePlan } from './sitePlan';
+import { featureName, kindNames, type Placement, type Setbacks, type SiteFeature, type SitePlan } from './sitePlan';
 
 export type SetbackCheck = {
   label: string;
@@ -52,9 +54,14 @@ export function featureShape(feature: SiteFeature): Shape {
   return { points: feature.points, form: feature.closed === true && feature.points.length >= 3 ? 'area' : 'line' };
 }
 
-function nearestToFootprint(footprint: Footprint, shape: Shape): Nearest {
-  return footprint.rectangles
-    .map((corners) => nearestPoints({ points: corners, form: 'area' }, shape))
+/** A footprint as the areas it is made of, one per rectangle. */
+export function footprintShapes(footprint: Footprint): Shape[] {
+  return footprint.rectangles.map((corners) => ({ points: corners, form: 'area' }));
+}
+
+function nearestOfShapes(measured: readonly Shape[], shape: Shape): Nearest {
+  return measured
+    .map((part) => nearestPoints(part, shape))
     .reduce((best, candidate) => (candidate.distance < best.distance ? candidate : best));
 }
 
@@ -62,41 +69,87 @@ function check(label: string, nearest: Nearest, needs: number, ok: boolean): Set
   return { label, distance: nearest.distance, needs, ok, text: checkText(label, nearest.distance, needs, ok), nearest };
 }
 
-/** The lot line's check: a footprint not wholly inside the lot fails, at 0 ft, whatever its distance outside. */
-function lotLineCheck(footprint: Footprint, lot: SitePlan['lot'], needs: number): SetbackCheck | undefined {
-  if (lot.length < 3) return undefined;
-  const nearest = nearestToFootprint(footprint, { points: lot, form: 'ring' });
-  const inside = footprint.rectangles.every((corners) => polygonContainsShape(lot, { points: corners, form: 'area' }));
+/** The lot line's check: a shape not wholly inside the lot fails, at 0 ft, whatever its distance outside. */
+function lotLineCheck(measured: readonly Shape[], lot: SitePlan['lot'], needs: number): SetbackCheck | undefined {
+  if (lot.length < 3 || lotSidesCrossing(lot) !== undefined) return undefined;
+  const nearest = nearestOfShapes(measured, { points: lot, form: 'ring' });
+  const inside = measured.every((part) => polygonContainsShape(lot, part));
   if (!inside) return { ...check(kindNames.lot_line, { ...nearest, distance: 0 }, needs, false), outsideLot: true };
   return check(kindNames.lot_line, nearest, needs, meetsSetback(nearest.distance, needs));
 }
 
-/** Every check of one placed footprint, the lot line's first, then the features' in their order. */
-export function footprintChecks(footprint: Footprint, plan: SitePlan): SetbackCheck[] {
+type Measured = {
+  shapes: readonly Shape[];
+  setbacks: Setbacks;
+  /** The field's footprint, when what is measured is kept a setback from it. */
+  field?: Footprint;
+  /** The feature being measured, never measured from itself. */
+  itself?: SiteFeature;
+};
+
+/** Every check of what is measured: the lot line's first, then the field's, then the features' in their order. */
+function measuredChecks(measured: Measured, plan: SitePlan): SetbackCheck[] {
+  const { shapes, setbacks } = measured;
   const checks: SetbackCheck[] = [];
-  const lotLine = plan.setbacks.lot_line;
+  const lotLine = setbacks.lot_line;
   if (lotLine !== undefined) {
-    const lotCheck = lotLineCheck(footprint, plan.lot, lotLine);
+    const lotCheck = lotLineCheck(shapes, plan.lot, lotLine);
     if (lotCheck !== undefined) checks.push(lotCheck);
   }
+  const fromField = setbacks.field;
+  if (fromField !== undefined && measured.field !== undefined) {
+    const nearest = footprintShapes(measured.field)
+      .map((part) => nearestOfShapes(shapes, part))
+      .reduce((best, candidate) => (candidate.distance < best.distance ? candidate : best));
+    checks.push(check(kindNames.field, nearest, fromField, meetsSetback(nearest.distance, fromField)));
+  }
   for (const feature of plan.features) {
-    const needs = plan.setbacks[feature.kind];
-    if (needs === undefined || feature.points.length === 0) continue;
-    const nearest = nearestToFootprint(footprint, featureShape(feature));
+    const needs = setbacks[feature.kind];
+    if (needs === undefined || feature.points.length === 0 || feature === measured.itself) continue;
+    const nearest = nearestOfShapes(shapes, featureShape(feature));
     checks.push(check(featureName(feature), nearest, needs, meetsSetback(nearest.distance, needs)));
   }
   return checks;
 }
 
-function areaChecks(name: AreaName, design: FootprintDesign, plan: SitePlan, placement: Placement): AreaChecks {
-  const footprint = placedFootprint(design, plan.trench_spacing_ft, placement);
-  return { name, footprint, checks: footprint.ok ? footprintChecks(footprint.footprint, plan) : [] };
+/** Every check of one placed footprint, the lot line's first, then the features' in their order. */
+export function footprintChecks(footprint: Footprint, plan: SitePlan, field?: Footprint): SetbackCheck[] {
+  return measuredChecks({ shapes: footprintShapes(footprint), setbacks: plan.setbacks, field }, plan);
 }
 
-/** The field's checks, then the reserve area's when the plan has one. */
+function areaChecks(
+  name: AreaName,
+  design: FootprintDesign,
+  plan: SitePlan,
+  placement: Placement,
+  field?: Footprint,
+): AreaChecks {
+  const footprint = placedFootprint(design, plan.trench_spacing_ft, placement);
+  return { name, footprint, checks: footprint.ok ? footprintChecks(footprint.footprint, plan, field) : [] };
+}
+
+/** The field's checks, then the reserve area's when the plan has one, kept its setback from the field too. */
 export function sitePlanChecks(design: FootprintDesign, plan: SitePlan): AreaChecks[] {
   const field = areaChecks('Field', design, plan, plan.field);
-  return plan.reserve === null ? [field] : [field, areaChecks('Reserve area', design, plan, plan.reserve)];
+  if (plan.reserve === null) return [field];
+  const fieldFootprint = field.footprint.ok ? field.footprint.footprint : undefined;
+  return [field, areaChecks('Reserve area', design, plan, plan.reserve, fieldFootprint)];
+}
+
+export type TankChecks = { name: string; tank: SiteFeature; checks: SetbackCheck[] };
+
+/** Each tank drawn, checked against the tank's own setbacks: the lot line, the field and the other features. */
+export function tankChecks(design: FootprintDesign, plan: SitePlan): TankChecks[] {
+  const setbacks = plan.tank_setbacks ?? {};
+  const placed = placedFootprint(design, plan.trench_spacing_ft, plan.field);
+  const field = placed.ok ? placed.footprint : undefined;
+  return plan.features
+    .filter((feature) => feature.kind === 'tank' && feature.points.length > 0)
+    .map((tank) => ({
+      name: featureName(tank),
+      tank,
+      checks: measuredChecks({ shapes: [featureShape(tank)], setbacks, field, itself: tank }, plan),
+    }));
 }
 
 /** Whether any check of the plan fails. */
@@ -108,9 +161,13 @@ export function anyTooClose(areas: readonly AreaChecks[]): boolean {
  * The plan's failures in words for the report's list of warnings, so a design too close to a feature is never
  * printed as having none: each failing check, and an area whose footprint could not be placed to check at all.
  */
-export function sitePlanWarnings(areas: readonly AreaChecks[]): string[] {
-  return areas.flatMap((area) => {
+export function sitePlanWarnings(areas: readonly AreaChecks[], tanks: readonly TankChecks[] = []): string[] {
+  const areaWarnings = areas.flatMap((area) => {
     if (!area.footprint.ok) return [`${area.name} \u2014 ${area.footprint.problem}`];
     return area.checks.filter((item) => !item.ok).map((item) => `${area.name} \u2014 ${item.text}`);
   });
+  const tankWarnings = tanks.flatMap((tank) =>
+    tank.checks.filter((item) => !item.ok).map((item) => `${tank.name} \u2014 ${item.text}`),
+  );
+  return [...areaWarnings, ...tankWarnings];
 }

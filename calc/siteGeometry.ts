@@ -43,7 +43,7 @@ export function closestOnSegment(p: Point, a: Point, b: Point): Point {
 }
 
 /** Where two segments meet, or undefined when they do not (parallel overlapping ones meet at an end). */
-function segmentsMeet([a, b]: Segment, [c, d]: Segment): Point | undefined {
+export function segmentsMeet([a, b]: Segment, [c, d]: Segment): Point | undefined {
   const r = minus(b, a);
   const s = minus(d, c);
   const denominator = cross(r, s);

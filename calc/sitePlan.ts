@@ -16,14 +16,15 @@ export const featureKinds = [
 
 export type FeatureKind = (typeof featureKinds)[number];
 
-/** What a setback can be measured from: a kind of feature, or the lot's outline. */
-export type SetbackKind = FeatureKind | 'lot_line';
+/** What a setback can be measured from: a kind of feature, the lot's outline, or the field (from its reserve area). */
+export type SetbackKind = FeatureKind | 'lot_line' | 'field';
 
-export const setbackKinds: readonly SetbackKind[] = ['lot_line', ...featureKinds];
+export const setbackKinds: readonly SetbackKind[] = ['lot_line', 'field', ...featureKinds];
 
 /** Each kind's name in the app's words; a feature without a label of its own is called by it. */
 export const kindNames: Record<SetbackKind, string> = {
   lot_line: 'Lot line',
+  field: 'Field',
   building: 'Building',
   well: 'Well',
   water_line: 'Water line',
@@ -60,6 +61,8 @@ export type SitePlan = {
   trench_spacing_ft: number | null;
   features: SiteFeature[];
   setbacks: Setbacks;
+  /** The tank's own minimum distances, by kind; a plan without them checks no tank. */
+  tank_setbacks?: Setbacks;
 };
 
 /** A rectangular lot of the given frontage (along x) and depth (along y), from the reference corner. */
@@ -72,9 +75,12 @@ export function rectangleLot(frontage: number, depth: number): Point[] {
   ];
 }
 
-/** A plan to start from: a 100 × 200 ft lot, north up, the field near the reference corner, nothing else yet. */
-export function newSitePlan(setbacks: Setbacks): SitePlan {
-  return {
+/**
+ * A plan to start from: a 100 × 200 ft lot, north up, the field near the reference corner, nothing else yet; the
+ * tank's table only when the designer keeps one.
+ */
+export function newSitePlan(setbacks: Setbacks, tankSetbacks: Setbacks = {}): SitePlan {
+  const plan: SitePlan = {
     lot: rectangleLot(100, 200),
     north_deg: 0,
     field: { x: 10, y: 10, rotation_deg: 0 },
@@ -83,6 +89,7 @@ export function newSitePlan(setbacks: Setbacks): SitePlan {
     features: [],
     setbacks: { ...setbacks },
   };
+  return Object.keys(tankSetbacks).length === 0 ? plan : { ...plan, tank_setbacks: { ...tankSetbacks } };
 }
 
 /** The label a check and the drawing give a feature. */

@@ -53,6 +53,17 @@ describe('reading a stored site plan', () => {
     expect(plan?.trench_spacing_ft).toBe(8.5);
   });
 
+  it('reads the tank setbacks after the other members, and a field setback, and writes them back the same', () => {
+    const text = stored.replace(
+      '"setbacks":{"well":100,"lot_line":10}}',
+      '"setbacks":{"well":100,"lot_line":10,"field":5},"tank_setbacks":{"well":50,"building":10}}',
+    );
+    const plan = readSitePlan(JSON.parse(text));
+    expect(plan?.setbacks.field).toBe(5);
+    expect(plan?.tank_setbacks).toEqual({ well: 50, building: 10 });
+    expect(JSON.stringify(plan)).toBe(text);
+  });
+
   it('takes "closed": false as an open line', () => {
     const plan = readSitePlan(changed((p) => ((p.features as Record<string, unknown>[])[1]!.closed = false)));
     expect(plan?.features[1]).not.toHaveProperty('closed');
@@ -84,6 +95,8 @@ describe('reading a stored site plan', () => {
     ['a setback of text', changed((p) => (p.setbacks = { well: '100' }))],
     ['a setback for an unknown kind', changed((p) => (p.setbacks = { septic: 10 }))],
     ['no setbacks', changed((p) => delete p.setbacks)],
+    ['tank setbacks that are not a table', changed((p) => (p.tank_setbacks = [50]))],
+    ['a tank setback of text', changed((p) => (p.tank_setbacks = { well: '50' }))],
   ])('refuses a plan with %s', (_, value) => {
     expect(readSitePlan(value)).toBeUndefined();
   });

@@ -73,10 +73,12 @@ export function readSitePlan(value: unknown): SitePlan | undefined {
   const spacing = value.trench_spacing_ft;
   const features = Array.isArray(value.features) ? (value.features as unknown[]).map(readFeature) : undefined;
   const setbacks = readSetbacks(value.setbacks);
+  const tankSetbacks = value.tank_setbacks === undefined ? {} : readSetbacks(value.tank_setbacks);
+  if (tankSetbacks === undefined) return undefined;
   if (lot === undefined || field === undefined || reserve === undefined || setbacks === undefined) return undefined;
   if (!isFiniteNumber(value.north_deg) || !(spacing === null || isFiniteNumber(spacing))) return undefined;
   if (features === undefined || !features.every((feature) => feature !== undefined)) return undefined;
-  return {
+  const plan: SitePlan = {
     lot,
     north_deg: value.north_deg,
     field,
@@ -85,4 +87,5 @@ export function readSitePlan(value: unknown): SitePlan | undefined {
     features: features as SiteFeature[],
     setbacks,
   };
+  return value.tank_setbacks === undefined ? plan : { ...plan, tank_setbacks: tankSetbacks };
 }

@@ -1,6 +1,6 @@
 import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
 import { loadSetbackDefaults, saveSetbackDefaults } from './setbackDefaults';
-import { setbackDefaultsKey } from './storeKeys';
+import { setbackDefaultsKey, tankSetbackDefaultsKey } from './storeKeys';
 
 let log: jest.SpyInstance;
 
@@ -21,6 +21,14 @@ describe("the designer's setback defaults", () => {
     expect(await storedValue(setbackDefaultsKey)).toBe('{"well":100,"lot_line":10}');
     expect(await loadSetbackDefaults()).toEqual({ ok: true, setbacks: { well: 100, lot_line: 10 } });
     expect(await storedValue('@bed_records')).toBeNull();
+  });
+
+  it("keep the tank's table apart from the field's", async () => {
+    await saveSetbackDefaults({ well: 100 });
+    await saveSetbackDefaults({ well: 50, building: 10 }, 'tank');
+    expect(await storedValue(tankSetbackDefaultsKey)).toBe('{"well":50,"building":10}');
+    expect(await loadSetbackDefaults()).toEqual({ ok: true, setbacks: { well: 100 } });
+    expect(await loadSetbackDefaults('tank')).toEqual({ ok: true, setbacks: { well: 50, building: 10 } });
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // "Site Photos" sheets. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
 import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
-import { sitePlanChecks, sitePlanWarnings } from '../calc/setbackChecks';
+import { sitePlanProblems } from '../calc/siteFindings';
 import type { FootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
 import { escapeMarkup } from './escape';
@@ -194,7 +194,7 @@ function limited(svg: string, limit: number | undefined): string {
 function allWarnings(page: ReportPage): string[] {
   if (!page.sitePlan) return [...page.warnings];
   const { design, plan } = page.sitePlan;
-  return [...page.warnings, ...sitePlanWarnings(sitePlanChecks(design, plan))];
+  return [...page.warnings, ...sitePlanProblems(design, plan)];
 }
 
 /**

@@ -162,7 +162,7 @@ describe('the Site Plan sheet of the report', () => {
       [
         'the field off the lot, only the failing check of two',
         { ...farWell, setbacks: { well: 100, lot_line: 10 }, field: { x: 60, y: 30, rotation_deg: 0 } },
-        ['Field \u2014 Lot line: 0.0 ft (needs 10 ft) TOO CLOSE'],
+        ['The field lies partly outside the lot.', 'Field \u2014 Lot line: 0.0 ft (needs 10 ft) TOO CLOSE'],
       ],
     ])('list the site plan failing: %s, never "No warnings."', (_, sitePlan, expected) => {
       const page = bedPage(sitePlan);

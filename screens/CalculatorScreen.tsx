@@ -66,7 +66,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         }
         checks={
           <AfterFirstPaint>
-            <LiveChecksSummary store={design.store} />
+            <LiveChecksSummary store={design.store} design={design.designSite} />
           </AfterFirstPaint>
         }
         actions={

@@ -143,6 +143,42 @@ describe('the Site Plan screen', () => {
     expect(screen.queryByText('No setbacks entered: enter the distances the local rule requires.')).toBeNull();
   });
 
+  it('refuses a lot whose sides cross where it is typed, and keeps measuring from the lot it had', async () => {
+    const user = userEvent.setup();
+    await placeWorkedExample(user);
+    await user.type(screen.getByLabelText('Lot line setback (ft)'), '10');
+    await choose(user, 'Lot shape', 'Polygon');
+    // Pasted whole: typed a key at a time, each outline read on the way would be taken in turn.
+    await user.clear(screen.getByLabelText('Lot corners'));
+    await user.paste(screen.getByLabelText('Lot corners'), '0, 0; 100, 0; 0, 200; 100, 200');
+    expect(
+      screen.getByText("The lot's sides 2 and 4 cross: list the corners in order around the lot."),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Lot line: 20.0 ft (needs 10 ft) OK')).toBeOnTheScreen();
+    await user.clear(screen.getByLabelText('Lot corners'));
+    await user.paste(screen.getByLabelText('Lot corners'), '0, 0; 60, 0; 60, 200; 0, 200');
+    expect(screen.queryByText(/sides 2 and 4 cross/)).toBeNull();
+    expect(screen.getByText('The field lies partly outside the lot.')).toBeOnTheScreen();
+  });
+
+  it("checks a tank's own setbacks under its name, keeps them, and lists every failure on the calculator", async () => {
+    const user = userEvent.setup();
+    const { navigation } = await placeWorkedExample(user);
+    expect(screen.getByRole('heading', { name: 'Tank setbacks' })).toBeOnTheScreen();
+    await addFeature(user, 'Tank', 'Septic tank', '50, 80');
+    expect(screen.getByRole('heading', { name: 'Septic tank' })).toBeOnTheScreen();
+    expect(screen.getAllByText('No setback to check.')).toHaveLength(1);
+    await user.type(screen.getByLabelText('Tank to well (ft)'), '50');
+    expect(screen.getByText('Well: 20.0 ft (needs 50 ft) TOO CLOSE')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Keep as My Defaults' }));
+    await waitFor(() => expect(AsyncStorage.getItem('@tank_setback_defaults')).resolves.toBe('{"well":50}'));
+    await goBack(navigation);
+    const summary = await screen.findByRole('heading', { name: 'Design checks' });
+    expect(summary).toBeOnTheScreen();
+    expect(screen.getByText('\u26A0\uFE0E Field \u2014 Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
+    expect(screen.getByText('\u26A0\uFE0E Septic tank \u2014 Well: 20.0 ft (needs 50 ft) TOO CLOSE')).toBeOnTheScreen();
+  });
+
   it('places trench rows at the spacing entered, and keeps a rectangle as its corners', async () => {
     const user = userEvent.setup();
     await renderApp();

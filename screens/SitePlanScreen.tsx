@@ -2,7 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sitePlanChecks } from '../calc/setbackChecks';
+import { sitePlanChecks, tankChecks } from '../calc/setbackChecks';
+import { siteFindings } from '../calc/siteFindings';
 import { newSitePlan, setbackKinds, type SitePlan } from '../calc/sitePlan';
 import { loadSetbackDefaults } from '../records/setbackDefaults';
 import { sitePlanDrawing } from '../report/drawing/sitePlanDrawing';
@@ -23,9 +24,12 @@ const pagePadding = spacing.xxl;
 
 /** Starts a plan from the designer's kept setbacks; without them (none kept, or unreadable) from none. */
 async function startPlan(site: DesignSite, setNote: (note: string | undefined) => void): Promise<void> {
-  const defaults = await loadSetbackDefaults();
-  setNote(defaults.ok ? undefined : `Your kept setbacks could not be read (${defaults.reason}); none are filled in.`);
-  site.editSitePlan(newSitePlan(defaults.ok ? defaults.setbacks : {}));
+  const [defaults, tankDefaults] = await Promise.all([loadSetbackDefaults(), loadSetbackDefaults('tank')]);
+  const failed = [defaults, tankDefaults].find((reading) => !reading.ok);
+  setNote(
+    failed && !failed.ok ? `Your kept setbacks could not be read (${failed.reason}); none are filled in.` : undefined,
+  );
+  site.editSitePlan(newSitePlan(defaults.ok ? defaults.setbacks : {}, tankDefaults.ok ? tankDefaults.setbacks : {}));
 }
 
 function PlanEditor({ site, plan }: { site: DesignSite; plan: SitePlan }) {
@@ -33,12 +37,14 @@ function PlanEditor({ site, plan }: { site: DesignSite; plan: SitePlan }) {
   const drawingWidth = Math.max(280, Math.min(width, maximumContentWidth + 2 * pagePadding) - 2 * pagePadding);
   const design = site.footprint();
   const areas = sitePlanChecks(design, plan);
+  const tanks = tankChecks(design, plan);
+  const findings = siteFindings(design, plan, areas);
   const noSetbacks = setbackKinds.every((kind) => plan.setbacks[kind] === undefined) ? noSetbacksText : undefined;
   const change = site.editSitePlan;
   return (
     <>
       <SiteDrawingView drawing={sitePlanDrawing({ plan, areas, width: drawingWidth })} />
-      <ChecksList areas={areas} noSetbacks={noSetbacks} />
+      <ChecksList areas={areas} tanks={tanks} findings={findings} noSetbacks={noSetbacks} />
       <LotSection plan={plan} onChange={change} />
       <PlacementSection plan={plan} design={design} onChange={change} />
       <FeaturesSection plan={plan} onChange={change} />

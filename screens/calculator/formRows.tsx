@@ -34,6 +34,7 @@ import {
   useShownFigure,
 } from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
+import { type PlannedDesign, useSitePlanProblems } from './sitePlanProblems';
 import type { CalculatorFormParts } from './useCalculatorForm';
 
 const replacedDateNote = "The stored date could not be read; today's date is shown.";
@@ -217,8 +218,22 @@ export const LiveDrawings = memo(function LiveDrawings({
 });
 
 /** The summary of the failing design checks above Save, redrawn only when their words change. */
-export const LiveChecksSummary = memo(function LiveChecksSummary({ store }: { store: FormView }) {
+export const LiveChecksSummary = memo(function LiveChecksSummary({
+  store,
+  design,
+}: {
+  store: FormView;
+  /** The design's site plan, whose failing checks follow the form's. */
+  design: PlannedDesign;
+}) {
   const checks = useShownChecks(store, !rowsWriteThemselves);
+  const siteProblems = useSitePlanProblems(store, design);
   const liveWords = useCallback((index: number) => liveListedCheckWords(store, index), [store]);
-  return <DesignChecksSummary checks={checks} liveWords={rowsWriteThemselves ? liveWords : undefined} />;
+  return (
+    <DesignChecksSummary
+      checks={checks}
+      siteProblems={siteProblems}
+      liveWords={rowsWriteThemselves ? liveWords : undefined}
+    />
+  );
 });

@@ -13,13 +13,16 @@ import { LiveWords } from './LiveWords';
  */
 export const DesignChecksSummary = memo(function DesignChecksSummary({
   checks,
+  siteProblems = [],
   liveWords,
 }: {
   checks: readonly DesignCheck[];
+  /** What is wrong with the design's site plan, listed after the form's own checks. */
+  siteProblems?: readonly string[];
   /** Where the words of the check at each place come from as they change (see LiveText); they then need no render. */
   liveWords?: (index: number) => LiveText;
 }) {
-  if (checks.length === 0) return null;
+  if (checks.length === 0 && siteProblems.length === 0) return null;
   return (
     <View style={styles.box}>
       <Text {...headingProps(2)} style={styles.heading}>
@@ -33,6 +36,9 @@ export const DesignChecksSummary = memo(function DesignChecksSummary({
             <Item key={`${check.beside}:${check.message}`}>{check.message}</Item>
           ),
         )}
+        {siteProblems.map((problem) => (
+          <Item key={`site:${problem}`}>{problem}</Item>
+        ))}
       </View>
     </View>
   );

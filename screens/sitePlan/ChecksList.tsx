@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AreaChecks, SetbackCheck } from '../../calc/setbackChecks';
+import type { AreaChecks, SetbackCheck, TankChecks } from '../../calc/setbackChecks';
+import type { SiteFinding } from '../../calc/siteFindings';
 import { announce } from '../../platform/announce';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { spokenWarning } from '../components/FigureRow';
@@ -25,12 +26,36 @@ function CheckRow({ check }: { check: SetbackCheck }) {
   );
 }
 
-/** The setback checks, grouped under the field and the reserve area, as they change with the plan. */
-export function ChecksList({ areas, noSetbacks }: { areas: readonly AreaChecks[]; noSetbacks?: string }) {
+/** A finding of the plan as a whole: a failure or a warning, in red with the marker either way. */
+function FindingRow({ finding }: { finding: SiteFinding }) {
+  const spoken = spokenWarning(finding.message, undefined);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={spoken}>
+      <Text style={[styles.text, styles.failing]}>{finding.message}</Text>
+      <Text style={styles.marker}>{'\u26A0\uFE0E Warning'}</Text>
+    </View>
+  );
+}
+
+type Props = {
+  areas: readonly AreaChecks[];
+  tanks?: readonly TankChecks[];
+  findings?: readonly SiteFinding[];
+  noSetbacks?: string;
+};
+
+/**
+ * The plan's findings, then the setback checks grouped under the field, the reserve area and each tank, as they
+ * change with the plan.
+ */
+export function ChecksList({ areas, tanks = [], findings = [], noSetbacks }: Props) {
   return (
     <>
       <Heading>Setback Checks</Heading>
       {noSetbacks ? <Note>{noSetbacks}</Note> : null}
+      {findings.map((finding) => (
+        <FindingRow key={finding.message} finding={finding} />
+      ))}
       {areas.map((area) => (
         <View key={area.name}>
           <Text {...headingProps(3)} style={styles.group}>
@@ -39,6 +64,17 @@ export function ChecksList({ areas, noSetbacks }: { areas: readonly AreaChecks[]
           {area.footprint.ok ? null : <Note>{area.footprint.problem}</Note>}
           {area.footprint.ok && area.checks.length === 0 ? <Text style={styles.text}>No setback to check.</Text> : null}
           {area.checks.map((check, index) => (
+            <CheckRow key={`${check.label}-${index}`} check={check} />
+          ))}
+        </View>
+      ))}
+      {tanks.map((tank, tankIndex) => (
+        <View key={`tank-${tankIndex}`}>
+          <Text {...headingProps(3)} style={styles.group}>
+            {tank.name}
+          </Text>
+          {tank.checks.length === 0 ? <Text style={styles.text}>No setback to check.</Text> : null}
+          {tank.checks.map((check, index) => (
             <CheckRow key={`${check.label}-${index}`} check={check} />
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { lotOutlineProblem } from '../../calc/lotOutline';
 import { rectangleLot, type SitePlan } from '../../calc/sitePlan';
 import { Heading } from '../components/Heading';
 import { Note } from '../components/Note';
@@ -39,6 +40,12 @@ export function LotSection({ plan, onChange }: Props) {
     const corners = pointsFromText(text);
     if (corners === undefined || corners.length < 3) {
       setCornersProblem('Lot corners: enter at least 3 points as x, y.');
+      return;
+    }
+    // An outline whose sides cross has no inside to measure from: the plan keeps the lot it had.
+    const crossing = lotOutlineProblem(corners);
+    if (crossing !== undefined) {
+      setCornersProblem(crossing);
       return;
     }
     setCornersProblem(undefined);

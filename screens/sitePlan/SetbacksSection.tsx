@@ -1,4 +1,4 @@
-import { kindNames, setbackKinds, type SitePlan } from '../../calc/sitePlan';
+import { kindNames, type SetbackKind, setbackKinds, type Setbacks, type SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { saveSetbackDefaults } from '../../records/setbackDefaults';
 import { FormButton } from '../components/FormButton';
@@ -11,9 +11,10 @@ type Props = { plan: SitePlan; onChange: (plan: SitePlan) => void };
 export const localRuleText =
   'The app holds no setback values: enter the minimum distances your local rule requires. A kind left empty is not checked.';
 
-async function keepDefaults(setbacks: SitePlan['setbacks']): Promise<void> {
+async function keepDefaults(plan: SitePlan): Promise<void> {
   try {
-    await saveSetbackDefaults(setbacks);
+    await saveSetbackDefaults(plan.setbacks);
+    await saveSetbackDefaults(plan.tank_setbacks ?? {}, 'tank');
   } catch (reason) {
     showAlert('Error', `The setbacks could not be kept: ${reason instanceof Error ? reason.message : String(reason)}`);
     return;
@@ -21,8 +22,18 @@ async function keepDefaults(setbacks: SitePlan['setbacks']): Promise<void> {
   showAlert('Saved!', 'These setbacks will start your next site plan.');
 }
 
-/** The minimum distances checked, by kind and for the lot line; the designer's own, kept as defaults on request. */
+/** The table with one kind's distance set, or taken out when emptied. */
+function withSetback(setbacks: Setbacks, kind: SetbackKind, value: number | undefined): Setbacks {
+  const { [kind]: _, ...others } = setbacks;
+  return value === undefined ? others : { ...setbacks, [kind]: value };
+}
+
+/**
+ * The minimum distances checked, by kind and for the lot line, of the field and its reserve area and of a tank;
+ * the designer's own, both tables kept as defaults on request.
+ */
 export function SetbacksSection({ plan, onChange }: Props) {
+  const tankSetbacks = plan.tank_setbacks ?? {};
   return (
     <>
       <Heading>Setbacks</Heading>
@@ -34,13 +45,21 @@ export function SetbacksSection({ plan, onChange }: Props) {
           value={plan.setbacks[kind]}
           optional
           minimum={0}
-          onValue={(value) => {
-            const { [kind]: _, ...others } = plan.setbacks;
-            onChange({ ...plan, setbacks: value === undefined ? others : { ...plan.setbacks, [kind]: value } });
-          }}
+          onValue={(value) => onChange({ ...plan, setbacks: withSetback(plan.setbacks, kind, value) })}
         />
       ))}
-      <FormButton label="Keep as My Defaults" onPress={() => void keepDefaults(plan.setbacks)} />
+      <Heading level={3}>Tank setbacks</Heading>
+      {setbackKinds.map((kind) => (
+        <NumberField
+          key={kind}
+          label={`Tank to ${kindNames[kind].toLowerCase()} (ft)`}
+          value={tankSetbacks[kind]}
+          optional
+          minimum={0}
+          onValue={(value) => onChange({ ...plan, tank_setbacks: withSetback(tankSetbacks, kind, value) })}
+        />
+      ))}
+      <FormButton label="Keep as My Defaults" onPress={() => void keepDefaults(plan)} />
     </>
   );
 }
