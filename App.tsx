@@ -5,6 +5,8 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootTabs } from './navigation/RootTabs';
+import { askForPendingPhoto } from './platform/pendingPhoto';
+import { sweepUnnamedPhotos } from './records/photoReferences';
 import { AlertHost } from './screens/components/AlertHost';
 import { KeyboardRoot } from './screens/components/KeyboardRoot';
 import { loadLaterComponentsWhenIdle } from './screens/components/laterComponent';
@@ -22,6 +24,12 @@ const initialMetrics =
 export default function App() {
   // Once the first screen is up, the code of the others loads while the designer reads it.
   useEffect(loadLaterComponentsWhenIdle, []);
+  // A photo Android kept while it stopped the app is asked for at once; files no design names (one stored just
+  // before the app was stopped) go.
+  useEffect(() => {
+    askForPendingPhoto();
+    void sweepUnnamedPhotos();
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardRoot>

@@ -5,10 +5,12 @@
 export type SitePhoto = {
   id: string;
   caption: string;
-  /** When the photo was taken or picked, an ISO instant. */
+  /** When the photo was taken (its own time) or added to the design, an ISO instant. */
   taken_at: string;
   width: number;
   height: number;
+  /** "picture" when `taken_at` is the picture's own time, from its tags; absent when it is the time it was added. */
+  taken_at_from?: 'picture';
 };
 
 export type SiteDetails = {
@@ -57,10 +59,13 @@ function isInstant(value: unknown): value is string {
 
 function readPhoto(value: unknown): SitePhoto | undefined {
   if (!isObject(value)) return undefined;
-  const { id, caption, taken_at, width, height } = value;
+  const { id, caption, taken_at, width, height, taken_at_from } = value;
   if (!isPhotoId(id) || typeof caption !== 'string' || !isInstant(taken_at)) return undefined;
   if (!isPositiveWhole(width) || !isPositiveWhole(height)) return undefined;
-  return { id, caption, taken_at, width, height };
+  const photo: SitePhoto = { id, caption, taken_at, width, height };
+  // Any other value reads as the time added, as a photo stored before the member was.
+  if (taken_at_from === 'picture') photo.taken_at_from = 'picture';
+  return photo;
 }
 
 function inRange(value: unknown, limit: number): value is number | null {
@@ -82,6 +87,11 @@ export function readSite(value: unknown): SiteDetails | undefined {
   if (!read.every((photo) => photo !== undefined)) return undefined;
   if (new Set(read.map((photo) => photo.id)).size !== read.length) return undefined;
   return { latitude, longitude, accuracy_ft, parcel_id, permit_number, photos: read };
+}
+
+/** "Taken" before the picture's own time, "Added" before the time it came into the design. */
+export function photoTimeWord(photo: SitePhoto): 'Taken' | 'Added' {
+  return photo.taken_at_from === 'picture' ? 'Taken' : 'Added';
 }
 
 export function readDesignNotes(value: unknown): string | undefined {

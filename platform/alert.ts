@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 export type AlertMessage = { title: string; message: string };
 type AlertListener = (alert: AlertMessage) => void;
@@ -12,6 +12,20 @@ export function showAlert(title: string, message: string): void {
     return;
   }
   Alert.alert(title, message, [{ text: 'OK' }]);
+}
+
+/** On phones, a message about a permission the designer turned off, with a button to the app's settings page; in
+ * the browser, which keeps its own settings, the message alone. */
+export function showSettingsAlert(title: string, message: string): void {
+  if (Platform.OS === 'web') {
+    showWebAlert({ title, message });
+    return;
+  }
+  const openSettings = () => void Linking.openSettings().catch((reason: unknown) => console.log(reason));
+  Alert.alert(title, message, [
+    { text: 'Settings', onPress: openSettings },
+    { text: 'OK', style: 'cancel' },
+  ]);
 }
 
 /** react-native-web's Alert does nothing, so the web build routes alerts to the dialog that AlertHost draws. */

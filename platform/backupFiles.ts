@@ -32,7 +32,22 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
-  return { size: asset.size, read: () => new File(asset.uri).bytes(), chunks: () => fileChunks(new File(asset.uri)) };
+  return {
+    size: asset.size,
+    read: () => new File(asset.uri).bytes(),
+    chunks: () => fileChunks(new File(asset.uri)),
+    discard: () => deleteCopy(asset.uri),
+  };
+}
+
+// The picker copied the file into the cache; a backup with photos is large, and the system may not clear it soon.
+function deleteCopy(uri: string): void {
+  try {
+    const copy = new File(uri);
+    if (copy.exists) copy.delete();
+  } catch (reason) {
+    console.log(reason);
+  }
 }
 
 async function* fileChunks(file: File): AsyncGenerator<Uint8Array> {

@@ -10,6 +10,8 @@ export type PickedFile = {
   size: number | undefined;
   read: () => Promise<Uint8Array>;
   chunks: () => AsyncIterable<Uint8Array>;
+  /** Lets go of the platform's copy of the file once it has been read (never fails). */
+  discard: () => void;
 };
 
 /** How much of a file is read at a time. */

@@ -35,5 +35,7 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
     size: file.size,
     read: async () => new Uint8Array(await file.arrayBuffer()),
     chunks: () => fileChunks(file),
+    // The browser's File is no copy of the app's.
+    discard: () => undefined,
   };
 }

@@ -2,9 +2,10 @@
 // to the stored size and encoded as JPEG.
 import { photoLongSide } from '../calc/siteDetails';
 import { chooseFile } from './fileChooser.web';
-import { fittedSize, type PhotoPick } from './sitePhotos.types';
+import { fittedSize, type PhotoPick, unreadablePictureMessage } from './sitePhotos.types';
 
 export type { PhotoPick, PickedPhoto } from './sitePhotos.types';
+export { cameraOffMessage, noCameraMessage, unreadablePictureMessage } from './sitePhotos.types';
 
 function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
@@ -34,7 +35,8 @@ async function scaledJpeg(file: File): Promise<{ bytes: Uint8Array; width: numbe
   }
 }
 
-export async function pickSitePhoto(): Promise<PhotoPick> {
+/** The browser asks for the camera itself, and no photo of its chooser outlives a reload. */
+export async function pickSitePhoto(_forWhom: string): Promise<PhotoPick> {
   const file = await chooseFile('image/*');
   if (file === null) return { status: 'cancelled' };
   try {
@@ -42,7 +44,6 @@ export async function pickSitePhoto(): Promise<PhotoPick> {
     return { status: 'picked', photo: { source: { bytes }, width, height } };
   } catch (reason) {
     console.log(reason);
-    const why = reason instanceof Error ? reason.message : String(reason);
-    return { status: 'failed', message: `The file could not be read as a photo (${why}).` };
+    return { status: 'failed', message: unreadablePictureMessage };
   }
 }

@@ -104,9 +104,11 @@ export async function deleteRecord<K extends RecordKind>(
         : deleteStored(trenchKind, records as readonly LoadedTrenchRecord[], position);
     const { remaining, photoIds, undo } = await deletion;
     // The photos' bytes go with the Undo, so that putting the design back puts them back too.
-    const kept = undo !== undefined && onDeleted !== undefined ? await readPhotos(photoIds) : [];
-    const removed = new Set(await removeUnnamedPhotos(photoIds));
-    if (undo !== undefined && onDeleted !== undefined) {
+    const offersUndo = undo !== undefined && onDeleted !== undefined;
+    const kept = offersUndo ? await readPhotos(photoIds) : [];
+    // With an Undo, only photos whose bytes it carries may go: a photo that could not be read stays.
+    const removed = new Set(await removeUnnamedPhotos(offersUndo ? kept.map((photo) => photo.id) : photoIds));
+    if (offersUndo) {
       tellDeleted(onDeleted, () => ({ ...undo(), photos: kept.filter((photo) => removed.has(photo.id)) }));
     }
     return remaining as LoadedRecord<K>[];

@@ -2,12 +2,21 @@ import * as fc from 'fast-check';
 
 import type { SitePhoto } from '../calc/siteDetails';
 import { elmStreetBed, trenchDesign } from '../test/designValues';
-import { binaryFiles, clearFiles, documentUri, fileBytes, filesIn } from '../test/fileSystemSupport';
+import {
+  binaryFiles,
+  clearFiles,
+  documentUri,
+  fileBytes,
+  filesIn,
+  modifiedAt,
+  undeletable,
+} from '../test/fileSystemSupport';
 import { march5th2024, quietConsole, resetStore, storeValue } from '../test/storeSupport';
 import { getBedRecords, saveBedRecord } from './bedRecords';
+import type { DeletedRecord } from './deletedRecord';
 import { deleteRecord } from './deleteRecord';
 import { draftKeys } from './drafts';
-import { removeUnnamedPhotos } from './photoReferences';
+import { keepPhotos, removeUnnamedPhotos, sweepUnnamedPhotos } from './photoReferences';
 import { hasPhoto, photoBase64, readPhoto, removePhoto, storePhoto, storePhotoBase64 } from './photoStore';
 import type { RecordKind } from './recordTypes';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
@@ -45,11 +54,12 @@ function siteOf(ids: readonly string[]) {
 }
 
 describe('photos on a phone', () => {
-  it('keeps each photo as a JPEG file named by its id under the document directory', async () => {
+  it('keeps each photo as a JPEG file named by its id under the document directory, and no cache copy', async () => {
     await storePhoto('a1', { bytes: jpeg });
     binaryFiles.set('file:///cache/picked.jpg', jpeg);
     await storePhoto('b2', { uri: 'file:///cache/picked.jpg' });
     expect(filesIn(photosUri)).toEqual(['a1.jpg', 'b2.jpg']);
+    expect(filesIn('file:///cache')).toEqual([]);
     expect(await readPhoto('a1')).toEqual(jpeg);
     expect(await readPhoto('b2')).toEqual(jpeg);
     expect(await photoBase64('a1')).toBe(Buffer.from(jpeg).toString('base64'));
@@ -154,5 +164,60 @@ describe('a deleted design’s photos', () => {
       ),
       { numRuns: 40 },
     );
+  });
+
+  it('tells Undo every photo whose bytes went, and only those, when one cannot be removed', async () => {
+    await saveWithPhotos('bed', 'Ann', ['p1', 'p2', 'p3']);
+    undeletable.add(`${photosUri}/p2.jpg`);
+    const records = (await getBedRecords())!;
+    let deleted: DeletedRecord | undefined;
+    await deleteRecord('bed', records, 0, (record) => (deleted = record));
+    expect(filesIn(photosUri)).toEqual(['p2.jpg']);
+    expect(deleted?.photos.map((photo) => photo.id)).toEqual(['p1', 'p3']);
+  });
+
+  it('answers the ids really removed', async () => {
+    for (const id of ['p1', 'p2', 'p3']) await storePhoto(id, { bytes: jpeg });
+    undeletable.add(`${photosUri}/p1.jpg`);
+    expect(await removeUnnamedPhotos(['p1', 'p2', 'p3', 'p2'])).toEqual(['p2', 'p3']);
+  });
+});
+
+describe('the sweep of photos nothing names', () => {
+  const fresh = 'f0';
+  async function keptAndNamed(): Promise<() => void> {
+    for (const id of ['d1', 'w2', 'u3', 'n4', 'n5', fresh]) await storePhoto(id, { bytes: jpeg });
+    // Just stored: perhaps being added now, before its draft names it.
+    modifiedAt.set(`${photosUri}/${fresh}.jpg`, Date.now());
+    await saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName: 'Bo' }), siteOf(['d1']));
+    await storeValue(draftKeys.bed, JSON.stringify({ values: {}, opened: null, site: siteOf(['w2']).site }));
+    return keepPhotos(['u3']);
+  }
+
+  it('removes only the photos no design, draft or offered Undo names, and none just stored', async () => {
+    const release = await keptAndNamed();
+    expect((await sweepUnnamedPhotos()).sort()).toEqual(['n4', 'n5']);
+    expect(filesIn(photosUri)).toEqual(['d1.jpg', 'f0.jpg', 'u3.jpg', 'w2.jpg']);
+    release();
+    release();
+    expect(await sweepUnnamedPhotos()).toEqual(['u3']);
+    expect(filesIn(photosUri)).toEqual(['d1.jpg', 'f0.jpg', 'w2.jpg']);
+  });
+
+  it('keeps a photo two holders keep until both let it go', async () => {
+    await storePhoto('u3', { bytes: jpeg });
+    const first = keepPhotos(['u3']);
+    const second = keepPhotos(['u3']);
+    first();
+    expect(await removeUnnamedPhotos(['u3'])).toEqual([]);
+    second();
+    expect(await removeUnnamedPhotos(['u3'])).toEqual(['u3']);
+  });
+
+  it('removes nothing when a stored list cannot be read', async () => {
+    await keptAndNamed();
+    await storeValue('@bed_records', '[{"site":');
+    expect(await sweepUnnamedPhotos()).toEqual([]);
+    expect(filesIn(photosUri)).toHaveLength(6);
   });
 });

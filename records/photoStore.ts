@@ -22,7 +22,18 @@ function isFullError(reason: unknown): boolean {
   return /no space|ENOSPC|disk full|not enough space/i.test(reason instanceof Error ? reason.message : String(reason));
 }
 
-/** Stores the photo under its id; rejects (a full store as PhotoStoreFullError) leaving no part of a file. */
+// The platform's copy in the cache has served once the photo is kept: left there, every photo would be kept twice.
+function deleteSource(uri: string): void {
+  try {
+    const source = new File(uri);
+    if (source.exists) source.delete();
+  } catch (reason) {
+    console.log(reason);
+  }
+}
+
+/** Stores the photo under its id, then deletes a source file; rejects (a full store as PhotoStoreFullError)
+ * leaving no part of a file, and the source where it was. */
 export async function storePhoto(id: string, source: PhotoSource): Promise<void> {
   const target = photoFile(id);
   try {
@@ -36,6 +47,22 @@ export async function storePhoto(id: string, source: PhotoSource): Promise<void>
     if (target.exists) target.delete();
     throw isFullError(reason) ? new PhotoStoreFullError() : reason;
   }
+  if ('uri' in source) deleteSource(source.uri);
+}
+
+// A photo file newer than this may be one being added right now, not yet named in any draft.
+const sweepAgeMs = 10 * 60 * 1000;
+
+/** The ids of the photos kept here long enough that a sweep may look at them: a file just stored is left alone. */
+export async function sweepablePhotoIds(now = Date.now()): Promise<string[]> {
+  return photosDirectory()
+    .list()
+    .flatMap((entry) => {
+      const id = entry instanceof File && entry.name.endsWith('.jpg') ? entry.name.slice(0, -4) : '';
+      if (!isPhotoId(id)) return [];
+      const modified = (entry as File).lastModified;
+      return modified !== null && now - modified >= sweepAgeMs ? [id] : [];
+    });
 }
 
 /** The photo's JPEG bytes, or null when none are kept under its id; rejects on an id that is no photo's. */

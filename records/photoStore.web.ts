@@ -63,6 +63,12 @@ export async function removePhoto(id: string): Promise<void> {
   shownUrls.delete(id);
 }
 
+/** None in the browser: another tab may hold a photo it has not yet named in a draft, and IndexedDB keeps no age
+ * to tell it by. */
+export async function sweepablePhotoIds(): Promise<string[]> {
+  return [];
+}
+
 /** The photo's bytes as base64, for the report and the backup. */
 export async function photoBase64(id: string): Promise<string | null> {
   const bytes = await readPhoto(id);

@@ -90,7 +90,17 @@ describe('the site in the report', () => {
     expect(page.querySelector('.photos figcaption')?.textContent).toContain(attack);
   });
 
-  it('shows each photo from its bytes with its caption and the time it was taken', () => {
+  it('says whether a photo’s time is the picture’s own or the time it was added', () => {
+    const own: SitePhoto = { ...photo(1), taken_at_from: 'picture' };
+    const page = reportOf({ site: { ...site, photos: [own, photo(2)] } });
+    const captions = [...page.querySelectorAll('.photos figcaption')].map((caption) => caption.textContent);
+    expect(captions).toEqual([
+      `Pit 1Taken ${designDateTimeText(new Date('2024-03-05T01:15:00.000Z'))}`,
+      `Pit 2Added ${designDateTimeText(new Date('2024-03-05T02:15:00.000Z'))}`,
+    ]);
+  });
+
+  it('shows each photo from its bytes with its caption and the time it was added', () => {
     const page = reportOf();
     const sheets = page.querySelectorAll('section.site-photos');
     expect(sheets).toHaveLength(1);
@@ -101,7 +111,7 @@ describe('the site in the report', () => {
       'data:image/jpeg;base64,SGVsbG8=',
     ]);
     expect(figures[0]?.querySelector('figcaption')?.textContent).toBe(
-      `Pit 1Taken ${designDateTimeText(new Date('2024-03-05T01:15:00.000Z'))}`,
+      `Pit 1Added ${designDateTimeText(new Date('2024-03-05T01:15:00.000Z'))}`,
     );
   });
 

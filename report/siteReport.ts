@@ -3,7 +3,7 @@
 // comes through escapeMarkup; a photo's bytes arrive as base64, checked to be nothing else.
 import { accuracyText, coordinateText } from '../calc/coordinates';
 import { designDateTimeText } from '../calc/designDate';
-import type { SiteDetails, SitePhoto } from '../calc/siteDetails';
+import { photoTimeWord, type SiteDetails, type SitePhoto } from '../calc/siteDetails';
 import { printColors } from '../theme/tokens';
 import { escapeMarkup } from './escape';
 import { sheetOfHeight, sheetRoom } from './pageFit';
@@ -64,7 +64,8 @@ export function photoSheetSizes(count: number): number[] {
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function photoHtml(photo: SitePhoto, base64: string | undefined): string {
-  const taken = `<span class="taken">Taken ${escapeMarkup(designDateTimeText(new Date(photo.taken_at)))}</span>`;
+  const time = escapeMarkup(designDateTimeText(new Date(photo.taken_at)));
+  const taken = `<span class="taken">${photoTimeWord(photo)} ${time}</span>`;
   const caption = photo.caption === '' ? '' : `<span class="caption">${escapeMarkup(photo.caption)}</span>`;
   const alt = escapeMarkup(photo.caption === '' ? 'Site photo' : photo.caption);
   const image =

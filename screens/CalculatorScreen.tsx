@@ -61,7 +61,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         site={
           <AfterFirstPaint>
             {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
-            <SiteSection site={design.site} editSite={design.editSite} draft={design.draft} />
+            <SiteSection site={design.site} editSite={design.editSite} draft={design.draft} kind={calculator.kind} />
           </AfterFirstPaint>
         }
         checks={

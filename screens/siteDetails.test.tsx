@@ -1,14 +1,14 @@
 // The Site section on a phone, its platform modules stood in for: the location service, the camera and library
 // picker, the image scaler and the file system.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Alert, type AlertButton } from 'react-native';
 
 import { locationDeniedMessage, noFixMessage } from '../platform/location.types';
-import { cameraDeniedMessage, noCameraMessage } from '../platform/sitePhotos';
-import { binaryFiles, clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
+import { cameraOffMessage, noCameraMessage } from '../platform/sitePhotos';
+import { clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
+import { cachedPicture, decodes, resetPictures, resizes } from '../test/photoPlatform';
 import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage, storedEntries, storedValue } from '../test/storeSupport';
 import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
@@ -19,21 +19,13 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: jest.fn() },
-  SaveFormat: { JPEG: 'jpeg' },
-}));
+jest.mock('expo-image', () => jest.requireActual('../test/photoPlatform').imageModule);
+jest.mock('expo-image-picker', () => jest.requireActual('../test/photoPlatform').pickerModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('../test/photoPlatform').manipulatorModule);
 
 const photosUri = `${documentUri}/photos`;
 const location = jest.mocked(Location);
 const picker = jest.mocked(ImagePicker);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
-const resize = jest.fn();
 
 /** The button of the "Add Photo" choice the designer presses; undefined closes it. */
 let sourceChoice: string | undefined;
@@ -41,45 +33,27 @@ let sourceChoice: string | undefined;
 beforeEach(async () => {
   await storage.clear();
   clearFiles();
+  resetPictures();
   jest.clearAllMocks();
   sourceChoice = 'Choose from Library';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
-    if (title !== 'Add Photo' || buttons === undefined || buttons.length < 2) return;
+    if (title !== 'Add Photo' || buttons === undefined || buttons.length < 3) return;
     const chosen = buttons.find((button) => button.text === sourceChoice) ?? buttons.find((b) => b.style === 'cancel');
     chosen?.onPress?.();
   });
-  manipulate.mockImplementation((source) => {
-    const uri = String(source);
-    type Context = { resize: (size: { width: number; height: number }) => Context; renderAsync: () => unknown };
-    const context: Context = {
-      resize: (size: { width: number; height: number }) => {
-        resize(size);
-        scaled = size;
-        return context;
-      },
-      renderAsync: async () => ({
-        saveAsync: async () => {
-          binaryFiles.set('file:///cache/scaled.jpg', Uint8Array.from([0xff, 0xd8, uri.length, 0xff, 0xd9]));
-          return { uri: 'file:///cache/scaled.jpg', width: scaled.width, height: scaled.height };
-        },
-      }),
-    };
-    return context as never;
-  });
 });
-
-let scaled = { width: 0, height: 0 };
 
 afterEach(() => jest.restoreAllMocks());
 
+// Each pick is a fresh copy in the picker's cache, as on a phone.
 function pickedFromLibrary(width: number, height: number) {
-  scaled = { width, height };
-  binaryFiles.set('file:///picked/site.jpg', Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
-  picker.launchImageLibraryAsync.mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///picked/site.jpg', width, height }],
-  } as never);
+  let picks = 0;
+  picker.launchImageLibraryAsync.mockImplementation(async () => {
+    picks += 1;
+    const uri = cachedPicture(`site-${picks}.jpg`, { width, height });
+    return { canceled: false, assets: [{ uri, width, height }] } as never;
+  });
 }
 
 async function openSite(user: User) {
@@ -181,7 +155,18 @@ describe('the site’s photos on a phone', () => {
       (): void => {
         picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
       },
-      cameraDeniedMessage,
+      cameraOffMessage,
+    ],
+    [
+      'Android 7 to 9 is refused the storage the camera needs',
+      'Take Photo',
+      (): void => {
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+        picker.launchCameraAsync.mockRejectedValue(
+          Object.assign(new Error('User rejected permissions'), { code: 'ERR_USER_REJECTED_PERMISSIONS' }),
+        );
+      },
+      cameraOffMessage,
     ],
     [
       'the device has no camera',
@@ -208,7 +193,13 @@ describe('the site’s photos on a phone', () => {
     await openSite(user);
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
     await act(async () => undefined);
-    if (message !== undefined) alerted('Add Photo', message);
+    if (message === cameraOffMessage) {
+      // Said apart from a missing camera, with the way to turn it on.
+      expect(Alert.alert).toHaveBeenLastCalledWith('Add Photo', message, [
+        { text: 'Settings', onPress: expect.any(Function) },
+        { text: 'OK', style: 'cancel' },
+      ]);
+    } else if (message !== undefined) alerted('Add Photo', message);
     else expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Photos (0 of 12)')).toBeOnTheScreen();
     expect(filesIn(photosUri)).toEqual([]);
@@ -220,7 +211,9 @@ describe('the site’s photos on a phone', () => {
     await openSite(user);
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
     expect(await screen.findByRole('img', { name: 'Photo 1' })).toBeOnTheScreen();
-    expect(resize).toHaveBeenCalledWith({ width: 1600, height: 1067 });
+    // Decoded no larger than stored, so never held at full size.
+    expect(decodes).toEqual([expect.objectContaining({ maxWidth: 1600, maxHeight: 1600 })]);
+    expect(filesIn('file:///cache')).toEqual([]);
     const [file] = filesIn(photosUri);
     expect(file).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     await user.type(screen.getByLabelText('Photo caption'), 'Test pit 1');
@@ -287,7 +280,7 @@ describe('the site’s photos on a phone', () => {
     await openSite(user);
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
     await screen.findByRole('img', { name: 'Photo 1' });
-    expect(resize).not.toHaveBeenCalled();
+    expect(resizes).toEqual([]);
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
     await screen.findByRole('img', { name: 'Photo 2' });
     await fillRequired(user);

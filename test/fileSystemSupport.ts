@@ -29,11 +29,24 @@ function hasFile(uri: string): boolean {
   return files.has(uri) || binaryFiles.has(uri);
 }
 
+/** Files whose deletion fails, by URI, as one held open or on a read-only medium does. */
+export const undeletable = new Set<string>();
+/** When each file was last written, by URI, in milliseconds since the epoch. */
+export const modifiedAt = new Map<string, number>();
+
 class FakeFile {
   readonly uri: string;
 
   constructor(...parts: Place[]) {
     this.uri = joined(parts);
+  }
+
+  get name(): string {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+  }
+
+  get lastModified(): number | null {
+    return hasFile(this.uri) ? (modifiedAt.get(this.uri) ?? 0) : null;
   }
 
   get exists(): boolean {
@@ -83,6 +96,7 @@ class FakeFile {
 
   delete() {
     if (!hasFile(this.uri)) throw new Error(`no file at ${this.uri}`);
+    if (undeletable.has(this.uri)) throw new Error(`permission denied: ${this.uri}`);
     removeFile(this.uri);
   }
 
@@ -117,6 +131,12 @@ class FakeDirectory {
     if (directories.has(this.uri) && !options?.idempotent) throw new Error(`a directory is already at ${this.uri}`);
     directories.add(this.uri);
   }
+
+  list(): FakeFile[] {
+    return filesIn(this.uri)
+      .filter((name) => !name.includes('/'))
+      .map((name) => new FakeFile(this.uri, name));
+  }
 }
 
 export const cacheUri = 'file:///cache';
@@ -132,6 +152,8 @@ export function filesIn(directoryUri: string): string[] {
 }
 
 export function clearFiles(): void {
+  modifiedAt.clear();
+  undeletable.clear();
   files.clear();
   binaryFiles.clear();
   directories.clear();

@@ -4,6 +4,7 @@ import { exportDesigns, importBackupFile, type ImportOutcome } from '../../recor
 import type { BackupMessage } from '../../records/backupMessages';
 import { exportedMessage, importMessage, nothingToExportMessage } from '../../records/backupMessages';
 import { backupFileChunks } from '../../records/backupPhotos';
+import { sweepUnnamedPhotos } from '../../records/photoReferences';
 
 function reasonOf(reason: unknown): string {
   console.log(reason);
@@ -43,6 +44,10 @@ export async function importBackup(): Promise<BackupMessage | undefined> {
     outcome = await importBackupFile(picked.chunks(), picked.size);
   } catch (reason) {
     return { title: 'Error', message: `The file could not be read (${reasonOf(reason)}). Nothing was imported.` };
+  } finally {
+    picked.discard();
   }
+  // A photo of the file that no design took (a design already here kept its own) is room for nothing.
+  await sweepUnnamedPhotos();
   return importMessage(outcome);
 }

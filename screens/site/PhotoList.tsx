@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { maximumPhotos, type SitePhoto } from '../../calc/siteDetails';
+import { maximumPhotos, photoTimeWord, type SitePhoto } from '../../calc/siteDetails';
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { FieldLabel } from '../components/FieldLabel';
 import { FormButton } from '../components/FormButton';
@@ -13,7 +13,7 @@ const thumbnailSize = 96;
 
 function takenText(photo: SitePhoto): string {
   const taken = new Date(photo.taken_at);
-  return `Taken ${taken.toLocaleDateString()} ${taken.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}`;
+  return `${photoTimeWord(photo)} ${taken.toLocaleDateString()} ${taken.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}`;
 }
 
 const Thumbnail = memo(function Thumbnail({ photo, name }: { photo: SitePhoto; name: string }) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { accuracyText } from '../../calc/coordinates';
@@ -8,16 +8,20 @@ import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
 import { TextField } from '../components/TextField';
 import { PhotoList } from './PhotoList';
-import { fillFromLocation, type SiteParts } from './siteActions';
+import { addPendingPhoto, fillFromLocation, type SiteParts } from './siteActions';
 import { useSiteForm } from './siteFormHooks';
 
 /**
  * Where the design is: the field centre's coordinates (typed, or from the device's location), the parcel and
  * permit numbers, and photos of the site.
  */
-export const SiteSection = memo(function SiteSection({ site, editSite, draft }: SiteParts) {
+export const SiteSection = memo(function SiteSection({ site, editSite, draft, kind }: SiteParts) {
   const form = useSiteForm(site);
-  const parts = useMemo(() => ({ site, editSite, draft }), [site, editSite, draft]);
+  const parts = useMemo(() => ({ site, editSite, draft, kind }), [site, editSite, draft, kind]);
+  // A photo taken as Android stopped the app comes in once the draft it joins is back.
+  useEffect(() => {
+    void draft.restored().then(() => addPendingPhoto(parts));
+  }, [draft, parts]);
   // A coordinate typed by hand is no longer the fix whose accuracy is shown.
   const changeLatitude = useCallback((text: string) => editSite({ latitude: text, accuracyFt: null }), [editSite]);
   const changeLongitude = useCallback((text: string) => editSite({ longitude: text, accuracyFt: null }), [editSite]);

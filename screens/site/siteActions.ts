@@ -2,11 +2,12 @@
 import { roundedDegrees } from '../../calc/coordinates';
 import { feetPerMetre, maximumPhotos, type SitePhoto } from '../../calc/siteDetails';
 import { canAddPhoto, type SiteForm } from '../../calc/siteForm';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showSettingsAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
 import { currentLocation } from '../../platform/location';
-import { pickSitePhoto } from '../../platform/sitePhotos';
-import { removeUnnamedPhotos } from '../../records/photoReferences';
+import { takePendingPhoto } from '../../platform/pendingPhoto';
+import { type PhotoPick, type PickedPhoto, pickSitePhoto } from '../../platform/sitePhotos';
+import { keepPhotos, removeUnnamedPhotos } from '../../records/photoReferences';
 import { storePhoto } from '../../records/photoStore';
 import { randomUUID } from '../../records/uuid';
 import type { DraftKeeper } from '../calculator/draftKeeper';
@@ -16,6 +17,8 @@ export type SiteParts = {
   site: SiteFormStore;
   editSite: (members: Partial<SiteForm>) => void;
   draft: DraftKeeper;
+  /** Which calculator's site this is: a photo the system kept while the app was stopped goes back to it. */
+  kind: string;
 };
 
 /** Fills the coordinates and their accuracy from one fix; a denied permission or no fix changes nothing. */
@@ -38,22 +41,20 @@ function storeFailureMessage(reason: unknown): string {
   return `The photo could not be kept (${why}). Nothing was added.`;
 }
 
-/** Takes or picks a photo, keeps its bytes and only then adds it to the design. */
-export async function addPhoto({ site, editSite }: SiteParts): Promise<void> {
-  if (!canAddPhoto(site.get())) {
-    showAlert('Add Photo', `A design holds at most ${maximumPhotos} photos.`);
-    return;
-  }
-  const pick = await pickSitePhoto();
-  if (pick.status === 'cancelled') return;
-  if (pick.status === 'failed') {
-    showAlert('Add Photo', pick.message);
-    return;
-  }
+function tellPickFailure(pick: Extract<PhotoPick, { status: 'failed' }>): void {
+  if (pick.offerSettings) showSettingsAlert('Add Photo', pick.message);
+  else showAlert('Add Photo', pick.message);
+}
+
+/** Keeps a picked photo's bytes and only then adds it to the design. */
+async function keepPickedPhoto({ site, editSite, draft }: SiteParts, picked: PickedPhoto): Promise<void> {
   const id = randomUUID();
+  // Held from every sweep until the draft names it.
+  const release = keepPhotos([id]);
   try {
-    await storePhoto(id, pick.photo.source);
+    await storePhoto(id, picked.source);
   } catch (reason) {
+    release();
     console.log(reason);
     showAlert('Error', storeFailureMessage(reason));
     return;
@@ -61,19 +62,44 @@ export async function addPhoto({ site, editSite }: SiteParts): Promise<void> {
   const photo: SitePhoto = {
     id,
     caption: '',
-    taken_at: new Date().toISOString(),
-    width: pick.photo.width,
-    height: pick.photo.height,
+    taken_at: picked.takenAt ?? new Date().toISOString(),
+    width: picked.width,
+    height: picked.height,
   };
+  if (picked.takenAt !== undefined) photo.taken_at_from = 'picture';
   // The photos as they are now: another may have come or gone while this one was taken.
   const photos = site.get().photos;
   if (photos.length >= maximumPhotos) {
+    release();
     await removeUnnamedPhotos([id]);
     showAlert('Add Photo', `A design holds at most ${maximumPhotos} photos.`);
     return;
   }
   editSite({ photos: [...photos, photo] });
   announce(`Photo ${photos.length + 1} added.`);
+  // A draft that could not be written leaves the photo held for as long as the app runs.
+  if (await draft.flush()) release();
+}
+
+async function keepPick(parts: SiteParts, pick: PhotoPick): Promise<void> {
+  if (pick.status === 'cancelled') return;
+  if (pick.status === 'failed') tellPickFailure(pick);
+  else await keepPickedPhoto(parts, pick.photo);
+}
+
+/** Takes or picks a photo, keeps its bytes and only then adds it to the design. */
+export async function addPhoto(parts: SiteParts): Promise<void> {
+  if (!canAddPhoto(parts.site.get())) {
+    showAlert('Add Photo', `A design holds at most ${maximumPhotos} photos.`);
+    return;
+  }
+  await keepPick(parts, await pickSitePhoto(parts.kind));
+}
+
+/** Adds the photo the system kept for this calculator while the app was stopped, if there is one. */
+export async function addPendingPhoto(parts: SiteParts): Promise<void> {
+  const pick = await takePendingPhoto(parts.kind);
+  if (pick !== null) await keepPick(parts, pick);
 }
 
 export function captionPhoto({ site, editSite }: SiteParts, id: string, caption: string): void {
