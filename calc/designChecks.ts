@@ -3,6 +3,8 @@
 // figure. An input left empty is not yet an error, so nothing here fires on it.
 import type { BedEvaluation } from './bed';
 import { bedLayout, type BedValues } from './bedLayout';
+import { designRuleChecks, type DesignRules } from './designRuleChecks';
+import { noDesignSettings } from './designSettings';
 import { type InputRow, inputRows, type Layout } from './layoutRows';
 import { type Figure, figureText, numberText, numericValue } from './numbers';
 import { findPercolationRate } from './percolationRates';
@@ -103,13 +105,27 @@ function redFlagChecks(values: HeldValues, flags: readonly RedFlag[]): DesignChe
   );
 }
 
-/** The checks in the order the form shows what they sit beside. */
+/** The checks in the order the form shows what they sit beside; those beside a field after the rows (the septic
+ * tank, in the Site section) last. */
 function inFormOrder(layout: Layout, checks: readonly DesignCheck[]): DesignCheck[] {
   const places = layout.flatMap((row) => (row.row === 'input' ? [row.name] : row.row === 'figure' ? [row.figure] : []));
-  return [...checks].sort((a, b) => places.indexOf(a.beside) - places.indexOf(b.beside));
+  const place = (check: DesignCheck) => {
+    const index = places.indexOf(check.beside);
+    return index === -1 ? places.length : index;
+  };
+  return [...checks].sort((a, b) => place(a) - place(b));
 }
 
-function designChecks(layout: Layout, values: HeldValues, minimum: Figure, flags: readonly RedFlag[]): DesignCheck[] {
+/** The designer's rules while none is set, or while they cannot be read: nothing of them is checked. */
+export const noDesignRules: DesignRules = { settings: noDesignSettings, septicTankGal: '' };
+
+function designChecks(
+  layout: Layout,
+  values: HeldValues,
+  minimum: Figure,
+  flags: readonly RedFlag[],
+  rules: DesignRules,
+): DesignCheck[] {
   const numberChecks = typedNumberChecks(layout, values);
   // A module count that is not a number, or not above 0, is told that first; the minimum follows once it is.
   const modulesUsedTold = numberChecks.some((check) => check.beside === modulesUsed);
@@ -118,6 +134,7 @@ function designChecks(layout: Layout, values: HeldValues, minimum: Figure, flags
     ...numberChecks,
     ...(modulesUsedTold ? [] : minimumCheck(values, minimum)),
     ...redFlagChecks(values, flags),
+    ...designRuleChecks(values, rules),
   ]);
 }
 
@@ -126,24 +143,42 @@ function rowMismatchFlag(on: boolean, figure: string): RedFlag {
   return { on, figure, message: redFlagMessages.rowMismatch, reads: [modulesUsed, numberOfRows] };
 }
 
-export function bedDesignChecks(values: Readonly<BedValues>, evaluation: BedEvaluation): DesignCheck[] {
+export function bedDesignChecks(
+  values: Readonly<BedValues>,
+  evaluation: BedEvaluation,
+  rules: DesignRules = noDesignRules,
+): DesignCheck[] {
   const { figures, warnings } = evaluation;
-  return designChecks(bedLayout, values, figures.minimumNumberOfVantrelModulesRequired, [
-    rowMismatchFlag(warnings.rowMismatch, 'modulesPerRow'),
-    {
-      on: warnings.shortFootprint,
-      figure: 'totalSquareFootprint',
-      message: redFlagMessages.shortFootprint,
-      reads: [modulesUsed, numberOfRows, sand],
-    },
-  ]);
+  return designChecks(
+    bedLayout,
+    values,
+    figures.minimumNumberOfVantrelModulesRequired,
+    [
+      rowMismatchFlag(warnings.rowMismatch, 'modulesPerRow'),
+      {
+        on: warnings.shortFootprint,
+        figure: 'totalSquareFootprint',
+        message: redFlagMessages.shortFootprint,
+        reads: [modulesUsed, numberOfRows, sand],
+      },
+    ],
+    rules,
+  );
 }
 
-export function trenchDesignChecks(values: Readonly<TrenchValues>, evaluation: TrenchEvaluation): DesignCheck[] {
+export function trenchDesignChecks(
+  values: Readonly<TrenchValues>,
+  evaluation: TrenchEvaluation,
+  rules: DesignRules = noDesignRules,
+): DesignCheck[] {
   const { figures, warnings } = evaluation;
-  return designChecks(trenchLayout, values, figures.trenchMinimumModulesRequired, [
-    rowMismatchFlag(warnings.rowMismatch, 'trenchModulesPerRow'),
-  ]);
+  return designChecks(
+    trenchLayout,
+    values,
+    figures.trenchMinimumModulesRequired,
+    [rowMismatchFlag(warnings.rowMismatch, 'trenchModulesPerRow')],
+    rules,
+  );
 }
 
 /** The checks that sit beside one input or figure. */

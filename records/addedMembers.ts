@@ -4,6 +4,7 @@
 import { readDesignNotes, readSite, type SiteDetails } from '../calc/siteDetails';
 import type { SitePlan } from '../calc/sitePlan';
 import { readSitePlan } from '../calc/sitePlanReading';
+import { readSystem, type SystemDetails } from '../calc/systemDetails';
 
 type AddedMember<Value> = {
   /** The member as a value, or undefined when it is out of shape. */
@@ -16,6 +17,7 @@ export const addedMembers = {
   site_plan: { read: readSitePlan, name: 'site plan' } satisfies AddedMember<SitePlan>,
   design_notes: { read: readDesignNotes, name: 'design notes' } satisfies AddedMember<string>,
   site: { read: readSite, name: 'site details' } satisfies AddedMember<SiteDetails>,
+  system: { read: readSystem, name: 'septic system' } satisfies AddedMember<SystemDetails>,
 } as const;
 
 export type AddedMemberName = keyof typeof addedMembers;

@@ -13,6 +13,7 @@ const site: SiteForm = {
   parcelId: 'R12-034',
   permitNumber: '',
   photos: [{ id: 'p1', caption: 'Pit', taken_at: '2024-03-05T08:30:00.000Z', width: 1600, height: 1200 }],
+  septicTankGal: '1,000',
 };
 
 function read(text: string) {
@@ -30,10 +31,19 @@ describe('the site in a draft', () => {
     expect(read(text)).toMatchObject({ values: { clientName: 'Ann' }, site: emptySiteForm });
   });
 
+  it('opens a site kept before the septic tank was asked for with no tank', () => {
+    const { septicTankGal: _, ...older } = site;
+    expect(read(JSON.stringify({ values: {}, opened: null, site: older }))?.site).toEqual({
+      ...site,
+      septicTankGal: '',
+    });
+  });
+
   it.each([
     ['a site that is text', '"north lot"'],
     ['a photo of no id', JSON.stringify({ ...site, photos: [{ ...site.photos[0], id: undefined }] })],
     ['notes that are a number', JSON.stringify({ ...site, designNotes: 7 })],
+    ['a septic tank that is a number', JSON.stringify({ ...site, septicTankGal: 1000 })],
   ])('refuses, as a whole, a draft with %s', (_, stored) => {
     expect(read(`{"values":{},"opened":null,"site":${stored}}`)).toBeUndefined();
   });

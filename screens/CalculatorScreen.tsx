@@ -61,7 +61,13 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         site={
           <AfterFirstPaint>
             {/* After the drawings on a phone, so the drawings follow the figures they draw. */}
-            <SiteSection site={design.site} editSite={design.editSite} draft={design.draft} kind={calculator.kind} />
+            <SiteSection
+              site={design.site}
+              editSite={design.editSite}
+              draft={design.draft}
+              kind={calculator.kind}
+              checks={design.store}
+            />
           </AfterFirstPaint>
         }
         checks={

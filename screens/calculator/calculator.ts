@@ -1,4 +1,5 @@
 import type { DesignCheck } from '../../calc/designChecks';
+import type { DesignRules } from '../../calc/designRuleChecks';
 import type { DrawingRowCount } from '../../calc/drawings';
 import type { Layout, LayoutValues, SavedValues } from '../../calc/layoutRows';
 import type { Figure } from '../../calc/numbers';
@@ -17,7 +18,13 @@ export type Warnings = Readonly<Record<string, boolean>>;
  * What the form's rows read: every figure by name, the warnings that turn values red, and the failing design
  * checks, each beside its input or figure.
  */
-export type Shown = { figures: Readonly<Record<string, Figure>>; warnings: Warnings; checks: readonly DesignCheck[] };
+export type Shown = {
+  figures: Readonly<Record<string, Figure>>;
+  warnings: Warnings;
+  checks: readonly DesignCheck[];
+  /** The septic tank the designer's table asks for, said while none is entered. */
+  requiredTank?: string;
+};
 
 /** One calculator as the shared form takes it: its rows, its figures, and where its designs go. */
 export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warnings }> = {
@@ -28,8 +35,8 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   evaluate: (values: Readonly<LayoutValues<Rows>>) => Evaluation;
   /** The evaluation's figures by the names the figure rows give, with any fixed ones. */
   figures: (evaluation: Evaluation) => Shown['figures'];
-  /** What is wrong with the design, in words, from the values and that same evaluation. */
-  checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation) => DesignCheck[];
+  /** What is wrong with the design, in words, from the values, that same evaluation and the designer's rules. */
+  checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, rules: DesignRules) => DesignCheck[];
   /** Stores a new record of the values, with the added members (the site plan, the site details) after them. */
   save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
   /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as

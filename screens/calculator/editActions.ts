@@ -22,7 +22,7 @@ function reasonOf(error: unknown): string {
  */
 // The members the calculator holds a part for: what it has replaces the stored one, and none takes it off; but a
 // member stored out of shape, which the design opened without, is kept as it is unless the designer gave a new one.
-const heldMembers: readonly AddedMemberName[] = ['site_plan', 'design_notes', 'site'];
+const heldMembers: readonly AddedMemberName[] = ['site_plan', 'design_notes', 'site', 'system'];
 
 function addedChanges(opened: OpenedDesign<unknown>, given: AddedMembers): AddedMembers {
   const changes: Record<string, unknown> = {};

@@ -10,16 +10,25 @@ export type FormStore<Values extends object, Evaluation> = {
   replaceValues: (values: Values) => void;
   setValue: <Name extends keyof Values>(name: Name, value: Values[Name]) => void;
   getEvaluation: () => Evaluation;
-  /** Calls the listener after every change of the values; returns the way to stop. */
+  /** Calls the listener after every change of the values, or of what the evaluation reads besides; returns the way
+   * to stop. */
   subscribe: (listener: () => void) => () => void;
+  /** Calls the listener after every change of the values alone. */
+  subscribeToValues: (listener: () => void) => () => void;
 };
 
-export function createFormStore<Values extends object, Evaluation>(
+/** What the evaluation reads besides the values (the designer's rules): a new value of it evaluates them again. */
+export type EvaluationContext<Context> = { get: () => Context; subscribe: (listener: () => void) => () => void };
+
+const noContext: EvaluationContext<undefined> = { get: () => undefined, subscribe: () => () => undefined };
+
+export function createFormStore<Values extends object, Evaluation, Context = undefined>(
   initial: Values,
-  evaluate: (values: Values) => Evaluation,
+  evaluate: (values: Values, context: Context) => Evaluation,
+  context: EvaluationContext<Context> = noContext as EvaluationContext<Context>,
 ): FormStore<Values, Evaluation> {
   const values = createWatchedValue(initial);
-  let evaluated: { of: Values; evaluation: Evaluation } | undefined;
+  let evaluated: { of: Values; with: Context; evaluation: Evaluation } | undefined;
   return {
     getValues: values.get,
     replaceValues: values.set,
@@ -30,9 +39,23 @@ export function createFormStore<Values extends object, Evaluation>(
     },
     getEvaluation: () => {
       const current = values.get();
-      if (evaluated?.of !== current) evaluated = { of: current, evaluation: evaluate(current) };
+      const given = context.get();
+      if (evaluated?.of !== current || evaluated.with !== given) {
+        evaluated = { of: current, with: given, evaluation: evaluate(current, given) };
+      }
       return evaluated.evaluation;
     },
-    subscribe: values.subscribe,
+    subscribeToValues: values.subscribe,
+    subscribe:
+      context === noContext
+        ? values.subscribe
+        : (listener) => {
+            const stopValues = values.subscribe(listener);
+            const stopContext = context.subscribe(listener);
+            return () => {
+              stopValues();
+              stopContext();
+            };
+          },
   };
 }

@@ -1,6 +1,8 @@
 import { createRef, type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { DesignRules } from '../../calc/designRuleChecks';
+import { requiredTankNote } from '../../calc/designRuleChecks';
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
 import { type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
@@ -18,14 +20,15 @@ import {
   setDesignState,
 } from '../design/designParts';
 import type { Calculator, Shown, Warnings } from './calculator';
+import { createDesignRulesContext } from './designSettingsStore';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { createFormStore, type FormStore } from './formStore';
 import type { OpenedDesignStore } from './openedDesignStore';
-import type { SiteFormStore } from './siteFormStore';
+import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
 import type { SitePlanStore } from './sitePlanStore';
 
-/** One evaluation of the values, and the figure rows' reading of it. */
-export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown };
+/** One evaluation of the values, the figure rows' reading of it, and the designer's rules it was checked against. */
+export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown; rules: DesignRules };
 
 type ValueChange = (value: unknown) => void;
 
@@ -96,18 +99,28 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
   calculator: Calculator<Rows, Evaluation>,
 ): CalculatorFormParts<Rows, Evaluation> {
   const { layout, evaluate, figures, checks } = calculator;
-  const store = createFormStore(initialValues(layout), (values): Evaluated<Evaluation> => {
-    const evaluation = evaluate(values);
-    const shown = { figures: figures(evaluation), warnings: evaluation.warnings, checks: checks(values, evaluation) };
-    return { evaluation, shown };
-  });
+  const site = createSiteFormStore();
+  const store = createFormStore(
+    initialValues(layout),
+    (values, rules): Evaluated<Evaluation> => {
+      const evaluation = evaluate(values);
+      const shown = {
+        figures: figures(evaluation),
+        warnings: evaluation.warnings,
+        checks: checks(values, evaluation, rules),
+        requiredTank: requiredTankNote(values, rules),
+      };
+      return { evaluation, shown, rules };
+    },
+    createDesignRulesContext(site),
+  );
   const setValue = store.setValue as (name: string, value: unknown) => void;
   const inputs = inputRows(layout);
   const targets = inputs.flatMap((row) => (row.next === undefined ? [] : [row.next]));
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
-  const parts = createDesignParts<Rows>(store);
-  const { opened, sitePlan, site } = parts;
+  const parts = createDesignParts<Rows>(store, site);
+  const { opened, sitePlan } = parts;
   const draft = createDraftKeeper({ kind: calculator.kind, layout, initial: () => initialValues(layout), parts });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {

@@ -34,15 +34,17 @@ type Unnamed = Exclude<DesignPartName, (typeof designPartNames)[number]>;
 const everyPartNamed: Unnamed extends never ? true : never = true;
 void everyPartNamed;
 
-/** A design's parts around a form's store of values: nothing open, no site plan, no site details to begin with. */
+/** A design's parts around a form's store of values (and the site store its checks read, when it has one): nothing
+ * open, no site plan, no site details to begin with. */
 export function createDesignParts<Rows extends Layout>(
   store: FormStore<LayoutValues<Rows>, unknown>,
+  site: SiteFormStore = createSiteFormStore(),
 ): DesignParts<Rows> & { site: SiteFormStore } {
   return {
-    values: { get: store.getValues, set: store.replaceValues, subscribe: store.subscribe },
+    values: { get: store.getValues, set: store.replaceValues, subscribe: store.subscribeToValues },
     opened: createOpenedDesignStore<unknown>(),
     sitePlan: createSitePlanStore(),
-    site: createSiteFormStore(),
+    site,
   };
 }
 

@@ -4,18 +4,26 @@ import { StyleSheet, Text } from 'react-native';
 import { accuracyText } from '../../calc/coordinates';
 import { coordinateProblem } from '../../calc/siteForm';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
+import type { FormView } from '../calculator/formSubscriptions';
 import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
 import { TextField } from '../components/TextField';
 import { PhotoList } from './PhotoList';
+import { SepticTankField } from './SepticTankField';
 import { addPendingPhoto, fillFromLocation, type SiteParts } from './siteActions';
 import { useSiteForm } from './siteFormHooks';
 
 /**
  * Where the design is: the field centre's coordinates (typed, or from the device's location), the parcel and
- * permit numbers, and photos of the site.
+ * permit numbers, the septic tank, and photos of the site.
  */
-export const SiteSection = memo(function SiteSection({ site, editSite, draft, kind }: SiteParts) {
+export const SiteSection = memo(function SiteSection({
+  site,
+  editSite,
+  draft,
+  kind,
+  checks,
+}: SiteParts & { checks: FormView }) {
   const form = useSiteForm(site);
   const parts = useMemo(() => ({ site, editSite, draft, kind }), [site, editSite, draft, kind]);
   // A photo taken as Android stopped the app comes in once the draft it joins is back.
@@ -51,6 +59,7 @@ export const SiteSection = memo(function SiteSection({ site, editSite, draft, ki
       <FormButton label="Use My Location" onPress={locate} />
       <TextField label="Parcel ID" kind="code" value={form.parcelId} onChangeText={changeParcel} />
       <TextField label="Permit No." kind="code" value={form.permitNumber} onChangeText={changePermit} />
+      <SepticTankField site={site} editSite={editSite} checks={checks} />
       <PhotoList parts={parts} photos={form.photos} />
     </>
   );
