@@ -1,6 +1,8 @@
 // The site plan kept with a design: the lot, north, the features on and around it, where the field and its
 // reserve area lie, the trench spacing and the setbacks checked. Its member names are those of the stored JSON.
+import type { LotCall } from './bearings';
 import type { Point } from './siteGeometry';
+import type { Anchor } from './tangentPlane';
 
 export const featureKinds = [
   'building',
@@ -63,7 +65,32 @@ export type SitePlan = {
   setbacks: Setbacks;
   /** The tank's own minimum distances, by kind; a plan without them checks no tank. */
   tank_setbacks?: Setbacks;
+  /** The deed calls the lot was walked from, kept so they can be edited again; none once the lot is drawn otherwise. */
+  lot_calls?: LotCall[];
+  /** Where the plan meets the earth, set by its first location fix. */
+  anchor?: Anchor;
 };
+
+/**
+ * The plan with its members in their stored order, whatever order its edits added them in: the later members
+ * only when it has them, so a plan without them is written as before.
+ */
+export function orderedSitePlan(plan: SitePlan): SitePlan {
+  const { lot, north_deg, field, reserve, trench_spacing_ft, features, setbacks, tank_setbacks, lot_calls, anchor } =
+    plan;
+  return {
+    lot,
+    north_deg,
+    field,
+    reserve,
+    trench_spacing_ft,
+    features,
+    setbacks,
+    ...(tank_setbacks === undefined ? {} : { tank_setbacks }),
+    ...(lot_calls === undefined ? {} : { lot_calls }),
+    ...(anchor === undefined ? {} : { anchor }),
+  };
+}
 
 /** A rectangular lot of the given frontage (along x) and depth (along y), from the reference corner. */
 export function rectangleLot(frontage: number, depth: number): Point[] {

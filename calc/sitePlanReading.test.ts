@@ -64,6 +64,20 @@ describe('reading a stored site plan', () => {
     expect(JSON.stringify(plan)).toBe(text);
   });
 
+  it('reads the deed calls and the anchor after the other members, and writes them back in that order', () => {
+    const withBoth = stored.replace(
+      /}$/,
+      ',"tank_setbacks":{"well":50},"lot_calls":[{"bearing":"N 45°30\'15\\" E","distance_ft":120.5}],' +
+        '"anchor":{"latitude":44.5,"longitude":-73.25,"x":0,"y":0}}',
+    );
+    const parsed = JSON.parse(withBoth) as Record<string, unknown>;
+    const { lot_calls, anchor, tank_setbacks, ...others } = parsed;
+    // Members added in the other order by the edits still come back in their stored order.
+    const plan = readSitePlan({ anchor, ...others, lot_calls, tank_setbacks });
+    expect(plan?.lot_calls).toEqual([{ bearing: 'N 45°30\'15" E', distance_ft: 120.5 }]);
+    expect(JSON.stringify(plan)).toBe(withBoth);
+  });
+
   it('takes "closed": false as an open line', () => {
     const plan = readSitePlan(changed((p) => ((p.features as Record<string, unknown>[])[1]!.closed = false)));
     expect(plan?.features[1]).not.toHaveProperty('closed');
@@ -97,6 +111,12 @@ describe('reading a stored site plan', () => {
     ['no setbacks', changed((p) => delete p.setbacks)],
     ['tank setbacks that are not a table', changed((p) => (p.tank_setbacks = [50]))],
     ['a tank setback of text', changed((p) => (p.tank_setbacks = { well: '50' }))],
+    ['deed calls that are not a list', changed((p) => (p.lot_calls = 'N 45 E 100'))],
+    ['a deed call of no length', changed((p) => (p.lot_calls = [{ bearing: 'N 45 E', distance_ft: 0 }]))],
+    ['a deed call without its bearing', changed((p) => (p.lot_calls = [{ distance_ft: 10 }]))],
+    ['an anchor of text', changed((p) => (p.anchor = '44.5, -73.25'))],
+    ['an anchor off the earth', changed((p) => (p.anchor = { latitude: 95, longitude: 0, x: 0, y: 0 }))],
+    ['an anchor without its plan point', changed((p) => (p.anchor = { latitude: 45, longitude: 0 }))],
   ])('refuses a plan with %s', (_, value) => {
     expect(readSitePlan(value)).toBeUndefined();
   });

@@ -1,9 +1,11 @@
 // The check of a stored site plan: parsed JSON is unknown until every member has the type the plan gives it.
 // A plan with any member out of shape is refused as a whole, so a design never opens with half a plan.
+import type { LotCall } from './bearings';
 import type { Point } from './siteGeometry';
 import {
   type FeatureKind,
   featureKinds,
+  orderedSitePlan,
   type Placement,
   type SetbackKind,
   setbackKinds,
@@ -11,6 +13,7 @@ import {
   type SiteFeature,
   type SitePlan,
 } from './sitePlan';
+import type { Anchor } from './tangentPlane';
 
 type Members = { readonly [member: string]: unknown };
 
@@ -64,6 +67,29 @@ export function readSetbacks(value: unknown): Setbacks | undefined {
   return setbacks;
 }
 
+function readLotCall(value: unknown): LotCall | undefined {
+  if (!isObject(value) || typeof value.bearing !== 'string') return undefined;
+  const { bearing, distance_ft } = value;
+  return isFiniteNumber(distance_ft) && distance_ft > 0 ? { bearing, distance_ft } : undefined;
+}
+
+/** The calls when absent are none; a list with any call out of shape is out of shape. */
+function readLotCalls(value: unknown): LotCall[] | undefined | false {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return false;
+  const calls = (value as unknown[]).map(readLotCall);
+  return calls.every((call) => call !== undefined) ? (calls as LotCall[]) : false;
+}
+
+function readAnchor(value: unknown): Anchor | undefined | false {
+  if (value === undefined) return undefined;
+  if (!isObject(value)) return false;
+  const { latitude, longitude, x, y } = value;
+  if (![latitude, longitude, x, y].every(isFiniteNumber)) return false;
+  if (Math.abs(latitude as number) > 90 || Math.abs(longitude as number) > 180) return false;
+  return { latitude: latitude as number, longitude: longitude as number, x: x as number, y: y as number };
+}
+
 /** The stored plan as one, or undefined when any part of it is out of shape. */
 export function readSitePlan(value: unknown): SitePlan | undefined {
   if (!isObject(value)) return undefined;
@@ -78,7 +104,10 @@ export function readSitePlan(value: unknown): SitePlan | undefined {
   if (lot === undefined || field === undefined || reserve === undefined || setbacks === undefined) return undefined;
   if (!isFiniteNumber(value.north_deg) || !(spacing === null || isFiniteNumber(spacing))) return undefined;
   if (features === undefined || !features.every((feature) => feature !== undefined)) return undefined;
-  const plan: SitePlan = {
+  const lotCalls = readLotCalls(value.lot_calls);
+  const anchor = readAnchor(value.anchor);
+  if (lotCalls === false || anchor === false) return undefined;
+  return orderedSitePlan({
     lot,
     north_deg: value.north_deg,
     field,
@@ -86,6 +115,8 @@ export function readSitePlan(value: unknown): SitePlan | undefined {
     trench_spacing_ft: spacing,
     features: features as SiteFeature[],
     setbacks,
-  };
-  return value.tank_setbacks === undefined ? plan : { ...plan, tank_setbacks: tankSetbacks };
+    tank_setbacks: value.tank_setbacks === undefined ? undefined : tankSetbacks,
+    lot_calls: lotCalls,
+    anchor,
+  });
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
@@ -8,6 +8,7 @@ import type { BackupMessage } from '../records/backupMessages';
 import { colors, fontSizes, lineHeights, maximumContentWidth, spacing } from '../theme/tokens';
 import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
+import { FormScrollView } from './components/FormScrollView';
 import { Heading, headingProps } from './components/Heading';
 import { DesignSettingsSection } from './info/DesignSettingsSection';
 
@@ -44,7 +45,7 @@ export function InfoScreen() {
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         {/* One column at the calculators' reading width: a wide window does not stretch the fields across it. */}
         <View style={styles.column}>
           <Text style={styles.title} {...headingProps(1)}>
@@ -62,7 +63,7 @@ export function InfoScreen() {
           <FormButton label="Export designs" onPress={handleExport} />
           <FormButton label="Import designs" onPress={handleImport} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </SafeAreaView>
   );
 }

@@ -12,12 +12,19 @@ async function retype(user: User, label: string, text: string) {
   await user.type(field, text);
 }
 
-async function addFeature(user: User, kind: string, label: string, points: string) {
+async function addFeature(user: User, kind: string, label: string, [x, y]: readonly [string, string]) {
   await user.press(screen.getByRole('button', { name: 'Add Feature' }));
   await choose(user, 'Feature kind', kind);
   await user.type(screen.getByLabelText('Feature label'), label);
-  await user.type(screen.getByLabelText('Feature points'), points);
+  await user.type(screen.getByLabelText('Point 1 x (ft)'), x);
+  await user.type(screen.getByLabelText('Point 1 y (ft)'), y);
   await user.press(screen.getByRole('button', { name: 'Save Feature' }));
+}
+
+async function pastePoints(user: User, text: string) {
+  await user.press(screen.getByRole('button', { name: 'Paste points' }));
+  await user.paste(screen.getByLabelText('Points to paste'), text);
+  await user.press(screen.getByRole('button', { name: 'Use Pasted Points' }));
 }
 
 /** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 100) set back 100 ft. */
@@ -31,7 +38,7 @@ async function placeWorkedExample(user: User) {
   await retype(user, 'Depth (ft)', '200');
   await retype(user, 'Field corner x (ft)', '20');
   await retype(user, 'Field corner y (ft)', '30');
-  await addFeature(user, 'Well', 'Well', '50, 100');
+  await addFeature(user, 'Well', 'Well', ['50', '100']);
   await user.type(screen.getByLabelText('Well setback (ft)'), '100');
   return app;
 }
@@ -67,7 +74,7 @@ describe('the Site Plan screen', () => {
     expect(screen.getByText('Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
     expect(screen.getByLabelText('Well: 62.5 ft (needs 100 ft) TOO CLOSE, warning: too close')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Edit Well' }));
-    await retype(user, 'Feature points', '50, 150');
+    await retype(user, 'Point 1 y (ft)', '150');
     await user.press(screen.getByRole('button', { name: 'Save Feature' }));
     expect(screen.getByText('Well: 112.5 ft (needs 100 ft) OK')).toBeOnTheScreen();
     expect(screen.queryByText(/TOO CLOSE/)).toBeNull();
@@ -148,15 +155,19 @@ describe('the Site Plan screen', () => {
     await placeWorkedExample(user);
     await user.type(screen.getByLabelText('Lot line setback (ft)'), '10');
     await choose(user, 'Lot shape', 'Polygon');
-    // Pasted whole: typed a key at a time, each outline read on the way would be taken in turn.
-    await user.clear(screen.getByLabelText('Lot corners'));
-    await user.paste(screen.getByLabelText('Lot corners'), '0, 0; 100, 0; 0, 200; 100, 200');
+    await pastePoints(user, '0, 0; 100, 0; 0, 200; 100, 200');
     expect(
       screen.getByText("The lot's sides 2 and 4 cross: list the corners in order around the lot."),
     ).toBeOnTheScreen();
     expect(screen.getByText('Lot line: 20.0 ft (needs 10 ft) OK')).toBeOnTheScreen();
-    await user.clear(screen.getByLabelText('Lot corners'));
-    await user.paste(screen.getByLabelText('Lot corners'), '0, 0; 60, 0; 60, 200; 0, 200');
+    expect(screen.getByLabelText('Corner 3 x (ft)')).toHaveProp('value', '100');
+    // A corner typed across the lot is refused too, and the field shows what was typed.
+    await retype(user, 'Corner 2 x (ft)', '-50');
+    expect(screen.getByLabelText('Corner 2 x (ft)')).toHaveProp('value', '-50');
+    expect(
+      screen.getByText("The lot's sides 2 and 4 cross: list the corners in order around the lot."),
+    ).toBeOnTheScreen();
+    await pastePoints(user, '0, 0; 60, 0; 60, 200; 0, 200');
     expect(screen.queryByText(/sides 2 and 4 cross/)).toBeNull();
     expect(screen.getByText('The field lies partly outside the lot.')).toBeOnTheScreen();
   });
@@ -165,7 +176,7 @@ describe('the Site Plan screen', () => {
     const user = userEvent.setup();
     const { navigation } = await placeWorkedExample(user);
     expect(screen.getByRole('heading', { name: 'Tank setbacks' })).toBeOnTheScreen();
-    await addFeature(user, 'Tank', 'Septic tank', '50, 80');
+    await addFeature(user, 'Tank', 'Septic tank', ['50', '80']);
     expect(screen.getByRole('heading', { name: 'Septic tank' })).toBeOnTheScreen();
     expect(screen.getAllByText('No setback to check.')).toHaveLength(1);
     await user.type(screen.getByLabelText('Tank to well (ft)'), '50');

@@ -19,17 +19,20 @@ function textOf(element: Rendered | string): string {
 // follows its value. Both calculators stay mounted under their tabs, so the search keeps to that one form.
 function shownFigureRows(firstTestID: string): ShownRow[] {
   let form: Rendered | null = screen.getByTestId(firstTestID);
-  while (form && form.type !== 'RCTScrollView') form = form.parent;
+  while (form && String(form.type) !== 'RCTScrollView') form = form.parent;
   if (!form) throw new Error(`No scrolling form holds ${firstTestID}`);
-  const figures = form.findAll((node: Rendered) => node.type === 'Text' && typeof node.props.testID === 'string', {
-    deep: true,
-  });
+  const figures = form.findAll(
+    (node: Rendered) => String(node.type) === 'Text' && typeof node.props.testID === 'string',
+    {
+      deep: true,
+    },
+  );
   return figures.map((figure: Rendered) => {
     // The row is the nearest view whose first text is not the figure itself (the value may sit in a group of its
     // own, beside its warning marker); that first text is the row's label, with any label note inside it.
-    const firstText = (view: Rendered) => view.findAll((node: Rendered) => node.type === 'Text')[0];
+    const firstText = (view: Rendered) => view.findAll((node: Rendered) => String(node.type) === 'Text')[0];
     let row = figure.parent;
-    while (row && (row.type !== 'View' || firstText(row) === figure)) row = row.parent;
+    while (row && (String(row.type) !== 'View' || firstText(row) === figure)) row = row.parent;
     const label = row ? firstText(row) : undefined;
     return {
       testID: String(figure.props.testID),

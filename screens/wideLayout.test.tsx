@@ -17,13 +17,13 @@ type Rendered = ReturnType<typeof screen.getByTestId>;
 /** The scroll view an element scrolls in. */
 function scrollerOf(node: Rendered): Rendered | null {
   let parent = node.parent;
-  while (parent && parent.type !== 'RCTScrollView') parent = parent.parent;
+  while (parent && String(parent.type) !== 'RCTScrollView') parent = parent.parent;
   return parent;
 }
 
 /** Every scroll view on screen, in reading order. */
 function scrollers(): Rendered[] {
-  return screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'RCTScrollView');
+  return screen.UNSAFE_root.findAll((node: Rendered) => String(node.type) === 'RCTScrollView');
 }
 
 beforeEach(() => AsyncStorage.clear());

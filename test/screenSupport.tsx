@@ -64,7 +64,8 @@ export async function choose(user: User, listLabel: string, optionLabel: string)
 
 /** The titles of the stack headers on screen; the phones draw them natively from these settings. */
 export function headerTitles(): string[] {
-  const isShownHeader = (node: RenderedElement) => node.type === 'RNSScreenStackHeaderConfig' && !node.props.hidden;
+  const isShownHeader = (node: RenderedElement) =>
+    String(node.type) === 'RNSScreenStackHeaderConfig' && !node.props.hidden;
   return screen.UNSAFE_root.findAll(isShownHeader).map((node: RenderedElement) => String(node.props.title));
 }
 

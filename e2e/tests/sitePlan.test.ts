@@ -19,7 +19,8 @@ async function placeWorkedExample(page: Page) {
   await pressButton(page, 'Add Feature');
   await choose(page, 'Feature kind', 'Well');
   await fill(page, 'Feature label', 'Well');
-  await fill(page, 'Feature points', '50, 100');
+  await fill(page, 'Point 1 x (ft)', '50');
+  await fill(page, 'Point 1 y (ft)', '100');
   await pressButton(page, 'Save Feature');
   await fill(page, 'Well setback (ft)', '100');
 }
@@ -40,7 +41,7 @@ test('the bed worked example placed on its lot has its well setback checked, pri
   await page.screenshot({ path: `${screenshotFolder}/site-plan-390.png` });
 
   await pressButton(page, 'Edit Well');
-  await fill(page, 'Feature points', '50, 150');
+  await fill(page, 'Point 1 y (ft)', '150');
   await pressButton(page, 'Save Feature');
   await expect(checkRow(page, farEnough)).toBeVisible();
   await expect(checkRow(page, tooClose)).toHaveCount(0);

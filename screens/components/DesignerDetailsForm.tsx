@@ -1,13 +1,27 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { designerDetailFields, type DesignerDetails, noDesignerDetails } from '../../calc/designerDetails';
+import {
+  designerDetailFields,
+  type DesignerDetailName,
+  type DesignerDetails,
+  noDesignerDetails,
+} from '../../calc/designerDetails';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails, saveDesignerDetails } from '../../records/designerDetails';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from './FormButton';
 import { Heading } from './Heading';
 import { TextField } from './TextField';
+
+/** Each field's keyboard: an address and a number are typed as they stand, never capitalised or corrected. */
+const fieldKinds: Record<DesignerDetailName, 'words' | 'email' | 'phone'> = {
+  name: 'words',
+  licenceNumber: 'words',
+  company: 'words',
+  phone: 'phone',
+  email: 'email',
+};
 
 /** The designer's details, typed once here and printed on every report with a line for the signature. */
 export function DesignerDetailsForm() {
@@ -45,7 +59,7 @@ export function DesignerDetailsForm() {
         <TextField
           key={name}
           label={label}
-          kind="words"
+          kind={fieldKinds[name]}
           value={details[name]}
           onChangeText={(text) => setDetails((current) => ({ ...current, [name]: text }))}
         />

@@ -28,6 +28,25 @@ const wordsKeyboard: KeyboardProps = Platform.select({
   default: { keyboardType: 'default' },
 });
 
+const emailKeyboard: KeyboardProps = Platform.select({
+  web: { inputMode: 'email' },
+  default: { keyboardType: 'email-address' },
+});
+
+const phoneKeyboard: KeyboardProps = Platform.select({
+  web: { inputMode: 'tel' },
+  default: { keyboardType: 'phone-pad' },
+});
+
+const keyboards: Record<Props['kind'], KeyboardProps> = {
+  words: wordsKeyboard,
+  number: numberKeyboard,
+  code: wordsKeyboard,
+  notes: wordsKeyboard,
+  email: emailKeyboard,
+  phone: phoneKeyboard,
+};
+
 type Props = {
   label: string;
   note?: string;
@@ -37,9 +56,9 @@ type Props = {
   onChangeText: (text: string) => void;
   /**
    * Words are capitalised; a code (a parcel or permit number) is typed as it stands, in capitals; notes take as many
-   * lines as they need, in sentences.
+   * lines as they need, in sentences; an e-mail address and a phone number get their own keyboards, as typed.
    */
-  kind: 'words' | 'number' | 'code' | 'notes';
+  kind: 'words' | 'number' | 'code' | 'notes' | 'email' | 'phone';
   /** Why the value cannot be taken as it stands, said under the input and to a screen reader. */
   problem?: string;
   inputRef?: Ref<TextInput>;
@@ -75,7 +94,8 @@ export const TextField = memo(function TextField({
           autoCorrect={kind === 'words' || kind === 'notes'}
           multiline={kind === 'notes'}
           textAlignVertical={kind === 'notes' ? 'top' : undefined}
-          {...(kind === 'number' ? numberKeyboard : wordsKeyboard)}
+          {...keyboards[kind]}
+          autoComplete={kind === 'email' ? 'email' : kind === 'phone' ? 'tel' : undefined}
           // A number field with no field after it closes the keyboard, as its return key then says.
           returnKeyType={returnKeyType ?? (kind === 'number' ? 'done' : undefined)}
           submitBehavior={onNext ? 'submit' : undefined}
@@ -101,6 +121,8 @@ const capitalisation: Record<Props['kind'], TextInputProps['autoCapitalize']> = 
   number: 'none',
   code: 'characters',
   notes: 'sentences',
+  email: 'none',
+  phone: 'none',
 };
 
 // What is typed into a field changes nothing outside its box, so the browser lays out and paints the box alone

@@ -6,7 +6,8 @@ import { FormButton } from '../components/FormButton';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
-import { numberFromText, pointsFromText, pointsHelp, pointsText } from './planTexts';
+import { numberFromText } from './planTexts';
+import { PointRows, type RowPoint } from './PointRows';
 
 type Shape = 'point' | 'line' | 'outline' | 'rectangle';
 
@@ -52,14 +53,35 @@ function rectangleCorners(texts: Record<RectangleName, string>): SiteFeature['po
   return local.map((corner) => placePoint(corner, placement));
 }
 
-function featurePoints(shape: Shape, pointsTyped: string, rectangle: Record<RectangleName, string>) {
+/** How many rows each shape takes: at least, and at most. */
+const rowCounts: Record<Exclude<Shape, 'rectangle'>, { fewest: number; most?: number }> = {
+  point: { fewest: 1, most: 1 },
+  line: { fewest: 2 },
+  outline: { fewest: 3 },
+};
+
+/** The rows a shape starts with: those there were, cut or filled with empty rows to the shape's count. */
+function rowsFor(shape: Shape, rows: readonly RowPoint[]): RowPoint[] {
+  if (shape === 'rectangle') return [...rows];
+  const { fewest, most } = rowCounts[shape];
+  const kept = rows.slice(0, most ?? rows.length);
+  return [
+    ...kept,
+    ...Array.from({ length: Math.max(0, fewest - kept.length) }, (): RowPoint => [undefined, undefined]),
+  ];
+}
+
+function featurePoints(shape: Shape, rows: readonly RowPoint[], rectangle: Record<RectangleName, string>) {
   if (shape === 'rectangle') return rectangleCorners(rectangle);
-  const points = pointsFromText(pointsTyped);
-  if (points === undefined) return 'Points: enter each point as x, y, separated by ";".';
-  if (shape === 'point' && points.length !== 1) return 'One point: enter a single x, y.';
-  if (shape === 'line' && points.length < 2) return 'Line: enter at least 2 points.';
-  if (shape === 'outline' && points.length < 3) return 'Closed outline: enter at least 3 points.';
-  return points;
+  const unfilled = rows.findIndex(([x, y]) => x === undefined || y === undefined);
+  if (unfilled >= 0) return `Point ${unfilled + 1}: enter its x and its y.`;
+  return rows as SiteFeature['points'];
+}
+
+/** A new point a little along from the last, where it is easy to find and drag. */
+function nextAlong(rows: readonly RowPoint[]): RowPoint {
+  const last = rows[rows.length - 1];
+  return last?.[0] === undefined || last[1] === undefined ? [undefined, undefined] : [last[0] + 10, last[1]];
 }
 
 type Props = {
@@ -73,7 +95,7 @@ export function FeatureEditor({ feature, onSave, onCancel }: Props) {
   const [kind, setKind] = useState<FeatureKind>(feature?.kind ?? 'well');
   const [label, setLabel] = useState(feature?.label ?? '');
   const [shape, setShape] = useState<Shape>(shapeOf(feature));
-  const [pointsTyped, setPointsTyped] = useState(feature ? pointsText(feature.points) : '');
+  const [rows, setRows] = useState<RowPoint[]>(() => rowsFor(shapeOf(feature), feature?.points ?? []));
   const [rectangle, setRectangle] = useState<Record<RectangleName, string>>({
     x: '',
     y: '',
@@ -83,7 +105,7 @@ export function FeatureEditor({ feature, onSave, onCancel }: Props) {
   });
   const [problem, setProblem] = useState<string | undefined>();
   const handleSave = () => {
-    const points = featurePoints(shape, pointsTyped, rectangle);
+    const points = featurePoints(shape, rows, rectangle);
     if (typeof points === 'string') {
       setProblem(points);
       return;
@@ -95,7 +117,15 @@ export function FeatureEditor({ feature, onSave, onCancel }: Props) {
     <>
       <SelectField<FeatureKind> label="Feature kind" options={kindOptions} selectedKey={kind} onSelect={setKind} />
       <TextField label="Feature label" kind="words" value={label} onChangeText={setLabel} />
-      <SelectField<Shape> label="Feature shape" options={shapeOptions} selectedKey={shape} onSelect={setShape} />
+      <SelectField<Shape>
+        label="Feature shape"
+        options={shapeOptions}
+        selectedKey={shape}
+        onSelect={(next) => {
+          setShape(next);
+          setRows((current) => rowsFor(next, current));
+        }}
+      />
       {shape === 'rectangle' ? (
         rectangleFields.map(([name, fieldLabel]) => (
           <TextField
@@ -107,13 +137,7 @@ export function FeatureEditor({ feature, onSave, onCancel }: Props) {
           />
         ))
       ) : (
-        <TextField
-          label="Feature points"
-          note={pointsHelp}
-          kind="number"
-          value={pointsTyped}
-          onChangeText={setPointsTyped}
-        />
+        <PointRows name="Point" points={rows} onPoints={setRows} nextPoint={nextAlong} {...rowCounts[shape]} />
       )}
       {problem ? <Note>{problem}</Note> : null}
       <FormButton label="Save Feature" onPress={handleSave} />

@@ -1,4 +1,5 @@
-import { numberFromText, pointsFromText, pointsText } from './planTexts';
+import { readPastedPoints } from '../../calc/pointsPaste';
+import { numberFromText, pointsText } from './planTexts';
 
 describe('typed site plan numbers', () => {
   it.each<[string, number | undefined]>([
@@ -15,28 +16,10 @@ describe('typed site plan numbers', () => {
     expect(numberFromText(text)).toBe(value);
   });
 
-  it.each<[string, ReturnType<typeof pointsFromText>]>([
-    ['50, 100', [[50, 100]]],
-    [
-      '0,0; 100,0;100, 200 ;',
-      [
-        [0, 0],
-        [100, 0],
-        [100, 200],
-      ],
-    ],
-    ['50 100', [[50, 100]]],
-    ['50, 100, 3', undefined],
-    ['50', undefined],
-    ['50, x', undefined],
-    ['', undefined],
-  ])('points %p read as %j', (text, points) => {
-    expect(pointsFromText(text)).toEqual(points);
-  });
-
-  it('writes points back in the form it reads', () => {
-    const points = pointsFromText('0, 0; 100.5, -2')!;
+  it('writes points in the form the paste box reads', () => {
+    const pasted = readPastedPoints('0, 0; 100.5, -2');
+    const points = pasted.ok ? pasted.points : [];
     expect(pointsText(points)).toBe('0, 0; 100.5, -2');
-    expect(pointsFromText(pointsText(points))).toEqual(points);
+    expect(readPastedPoints(pointsText(points))).toEqual(pasted);
   });
 });
