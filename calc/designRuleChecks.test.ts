@@ -7,6 +7,7 @@ import {
   quantityText,
   requiredTankNote,
   rulesCheckedAgainst,
+  septicTankEntry,
 } from './designRuleChecks';
 import { type DesignSettings, noDesignSettings } from './designSettings';
 import { initialValues } from './layoutRows';
@@ -149,12 +150,23 @@ describe('the rules a report was checked against', () => {
     [
       { ...minnesota, tank_more_per_bedroom_gal: 250, vertical_separation_in: 24 },
       [
-        'Septic tank: 1,000 gal up to 3 bedrooms, 1,500 gal up to 5 bedrooms, 250 gal more for each bedroom beyond',
+        'Septic tank sizes: 1,000 gal up to 3 bedrooms, 1,500 gal up to 5 bedrooms, 250 gal more for each bedroom beyond',
         'Vertical separation required: 24 in',
       ],
     ],
   ])('%#', (settings, lines) => {
-    expect(rulesCheckedAgainst(settings)).toEqual(lines);
+    expect(rulesCheckedAgainst(settings).map(({ label, value }) => `${label}: ${value}`)).toEqual(lines);
+  });
+
+  it.each([
+    ['1000', '3', [{ label: 'Septic tank', value: '1,000 gal' }]],
+    ['', '3', [{ label: 'Septic tank required', value: '1,000 gal for 3 bedrooms' }]],
+    ['', '', []],
+    ['none', '3', [{ label: 'Septic tank required', value: '1,000 gal for 3 bedrooms' }]],
+  ])('name a tank entered as %p for %p bedrooms', (septicTankGal, bedrooms, entries) => {
+    expect(septicTankEntry({ totalNumberOfBedrooms: bedrooms }, { settings: minnesota, septicTankGal })).toEqual(
+      entries,
+    );
   });
 
   it.each([

@@ -120,27 +120,33 @@ export function designRuleChecks(values: HeldValues, rules: DesignRules): RuleCh
   return [...flowCheck(rules.settings, values), ...tankCheck(rules, values)];
 }
 
-/** The tank the rules ask for, said while none is entered ("Septic tank required: 1,000 gal for 3 bedrooms"). */
-export function requiredTankNote(values: HeldValues, rules: DesignRules): string | undefined {
-  if (rules.septicTankGal.trim() !== '') return undefined;
+/** The tank the table asks for this design ("1,000 gal for 3 bedrooms"); none without a size for its bedrooms. */
+function requiredTankText(values: HeldValues, settings: DesignSettings): string | undefined {
   const typedBedrooms = typedText(values, bedroomsName);
   const bedrooms = positive(typedBedrooms);
   if (bedrooms === undefined) return undefined;
-  const required = requiredTank(rules.settings, bedrooms);
+  const required = requiredTank(settings, bedrooms);
   if (required === undefined || !('gallons' in required)) return undefined;
-  return `Septic tank required: ${quantityText(required.gallons)} gal for ${bedroomsText(typedBedrooms, bedrooms)}`;
+  return `${quantityText(required.gallons)} gal for ${bedroomsText(typedBedrooms, bedrooms)}`;
 }
 
-/** The rules a design was checked against, one line each, for the report; none while no rule is set. */
-export function rulesCheckedAgainst(settings: DesignSettings): string[] {
-  const lines: string[] = [];
+/** The tank the rules ask for, said while none is entered ("Septic tank required: 1,000 gal for 3 bedrooms"). */
+export function requiredTankNote(values: HeldValues, rules: DesignRules): string | undefined {
+  if (rules.septicTankGal.trim() !== '') return undefined;
+  const required = requiredTankText(values, rules.settings);
+  return required === undefined ? undefined : `Septic tank required: ${required}`;
+}
+
+/** The rules a design was checked against, each with its name, for the report; none while no rule is set. */
+export function rulesCheckedAgainst(settings: DesignSettings): { label: string; value: string }[] {
+  const lines: { label: string; value: string }[] = [];
   const perBedroom = settings.flow_per_bedroom_gpd;
   const minimum = settings.minimum_flow_gpd;
   const flowParts = [
     ...(perBedroom === null ? [] : [`${quantityText(perBedroom)} gpd per bedroom`]),
     ...(minimum === null ? [] : [`at least ${quantityText(minimum)} gpd`]),
   ];
-  if (flowParts.length > 0) lines.push(`Flow basis: ${flowParts.join(', ')}`);
+  if (flowParts.length > 0) lines.push({ label: 'Flow basis', value: flowParts.join(', ') });
   if (settings.tank_sizes.length > 0) {
     const rows = settings.tank_sizes.map(
       ({ at_least_gal: gallons, up_to_bedrooms: bedrooms }) =>
@@ -148,10 +154,18 @@ export function rulesCheckedAgainst(settings: DesignSettings): string[] {
     );
     const more = settings.tank_more_per_bedroom_gal;
     if (more !== null) rows.push(`${quantityText(more)} gal more for each bedroom beyond`);
-    lines.push(`Septic tank: ${rows.join(', ')}`);
+    lines.push({ label: 'Septic tank sizes', value: rows.join(', ') });
   }
   if (settings.vertical_separation_in !== null) {
-    lines.push(`Vertical separation required: ${quantityText(settings.vertical_separation_in)} in`);
+    lines.push({ label: 'Vertical separation required', value: `${quantityText(settings.vertical_separation_in)} in` });
   }
   return lines;
+}
+
+/** The design's septic tank as the report names it: the size entered, or the size the table asks while none is. */
+export function septicTankEntry(values: HeldValues, rules: DesignRules): { label: string; value: string }[] {
+  const tank = positive(rules.septicTankGal.trim());
+  if (tank !== undefined) return [{ label: 'Septic tank', value: `${quantityText(tank)} gal` }];
+  const required = requiredTankText(values, rules.settings);
+  return required === undefined ? [] : [{ label: 'Septic tank required', value: required }];
 }

@@ -151,6 +151,49 @@ describe('the bed report page', () => {
   });
 });
 
+describe("the designer's rules on the bed report", () => {
+  const settings = {
+    flow_per_bedroom_gpd: 160,
+    minimum_flow_gpd: 240,
+    tank_sizes: [{ up_to_bedrooms: 3, at_least_gal: 1000 }],
+    tank_more_per_bedroom_gal: null,
+    vertical_separation_in: 24,
+  };
+
+  function ruledPage(septicTankGal: string) {
+    const values = workedExampleBed;
+    return parsePage(bedReportHtml(values, evaluateBed(values), { ...stamp, rules: { settings, septicTankGal } }));
+  }
+
+  it.each([
+    [
+      '750',
+      'Septic tank750 gal',
+      [
+        'DDF (450) is below the flow for 3 bedrooms (480 gpd at 160 gpd per bedroom).',
+        'Septic tank (750 gal) is smaller than the 1,000 gal required for 3 bedrooms.',
+      ],
+    ],
+    [
+      '',
+      'Septic tank required1,000 gal for 3 bedrooms',
+      ['DDF (450) is below the flow for 3 bedrooms (480 gpd at 160 gpd per bedroom).'],
+    ],
+  ])('with tank %p names it and the rules checked, and warns of what fails them', (tank, tankEntry, warnings) => {
+    const page = ruledPage(tank);
+    expect(page.querySelector('header dl')?.textContent).toBe(
+      'DateMarch 5th 2024, 9:30 AMClient NameHill FarmSite Address12 Mill RoadDesignerA. Mason' +
+        tankEntry +
+        'Flow basis160 gpd per bedroom, at least 240 gpd' +
+        'Septic tank sizes1,000 gal up to 3 bedrooms' +
+        'Vertical separation required24 in',
+    );
+    expect([...page.querySelectorAll('.warnings li')].map((item) => item.textContent)).toEqual(warnings);
+    // The later sheets name the design alone.
+    expect(page.querySelector('.sheet-of')?.textContent).not.toMatch(/Flow basis|gal/);
+  });
+});
+
 describe('the bed drawings', () => {
   it.each([
     ['side fed', false],

@@ -7,7 +7,7 @@ import { bedFootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
 import { bedPlanSvg, bedSectionSvg } from './drawing/bedDrawings';
 import { bedGeometry } from './drawing/bedGeometry';
-import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
+import { type ReportDrawings, reportPageHtml, type ReportStamp, ruleEntries } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import type { ReportSite } from './siteReport';
 
@@ -31,7 +31,7 @@ export function bedReportHtml(
   sitePlan: SitePlan | null = null,
   site: ReportSite | null = null,
 ): string {
-  const checks = bedDesignChecks(values, evaluation);
+  const checks = bedDesignChecks(values, evaluation, stamp.rules);
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
     heading: reportHeading(bedLayout, values),
@@ -40,6 +40,7 @@ export function bedReportHtml(
     drawings: bedReportDrawings(values, evaluation),
     sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
     site: site ?? undefined,
+    rules: ruleEntries(values, stamp.rules),
     stamp,
   });
 }

@@ -4,6 +4,7 @@
 // "Site Photos" sheets. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
 import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
+import { type DesignRules, rulesCheckedAgainst, septicTankEntry } from '../calc/designRuleChecks';
 import { sitePlanProblems } from '../calc/siteFindings';
 import type { FootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
@@ -51,7 +52,13 @@ export type ReportDrawings = { plan: string; section: string } | { note: string 
  * Who made the report and when: passed in, so the page itself stays a pure function of its inputs. Without the
  * designer's details the block is printed with its labels, to be filled in by hand.
  */
-export type ReportStamp = { version: string; madeAt: Date; designer?: DesignerDetails };
+export type ReportStamp = {
+  version: string;
+  madeAt: Date;
+  designer?: DesignerDetails;
+  /** The designer's rules of the moment, and the design's septic tank: what the design is checked against. */
+  rules?: DesignRules;
+};
 
 export type ReportPage = {
   calculatorName: string;
@@ -64,8 +71,16 @@ export type ReportPage = {
   sitePlan?: { design: FootprintDesign; plan: SitePlan };
   /** The design's notes, its site in the heading and its photos on sheets of their own; none without any. */
   site?: ReportSite;
+  /** The septic tank and the designer's rules the design was checked against, after the site in the heading. */
+  rules?: readonly Entry[];
   stamp: ReportStamp;
 };
+
+/** The design's septic tank and the rules it was checked against, as the heading names them; none without rules. */
+export function ruleEntries(values: Readonly<Record<string, unknown>>, rules: DesignRules | undefined): Entry[] {
+  if (rules === undefined) return [];
+  return [...septicTankEntry(values, rules), ...rulesCheckedAgainst(rules.settings)];
+}
 
 function entriesHtml(entries: readonly Entry[], className: string): string {
   const items = entries.map(({ label, value }) => `<dt>${escapeMarkup(label)}</dt><dd>${escapeMarkup(value)}</dd>`);
@@ -137,7 +152,11 @@ function withDesignNotes(rows: readonly ReportRow[], notes: string): { shown: Re
 
 function firstSheet(page: ReportPage, title: string): { body: string; zoom: number } {
   // The site's entries join the heading here only: the later sheets' running header names the design alone.
-  const heading = page.site === undefined ? page.heading : [...page.heading, ...siteHeadingEntries(page.site.site)];
+  const heading = [
+    ...page.heading,
+    ...(page.site === undefined ? [] : siteHeadingEntries(page.site.site)),
+    ...(page.rules ?? []),
+  ];
   const notes = withDesignNotes(page.rows, page.site?.designNotes ?? '');
   const body = [
     `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${entriesHtml(heading, 'site')}</header>`,

@@ -6,7 +6,7 @@ import type { TrenchEvaluation } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
-import { type ReportDrawings, reportPageHtml, type ReportStamp } from './pdfPage';
+import { type ReportDrawings, reportPageHtml, type ReportStamp, ruleEntries } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import type { ReportSite } from './siteReport';
 
@@ -31,7 +31,7 @@ export function trenchReportHtml(
   sitePlan: SitePlan | null = null,
   site: ReportSite | null = null,
 ): string {
-  const checks = trenchDesignChecks(values, evaluation);
+  const checks = trenchDesignChecks(values, evaluation, stamp.rules);
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
@@ -43,6 +43,7 @@ export function trenchReportHtml(
         ? undefined
         : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
     site: site ?? undefined,
+    rules: ruleEntries(values, stamp.rules),
     stamp,
   });
 }

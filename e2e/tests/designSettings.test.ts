@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { control, dismissAlert, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { capturePrints, printedPages, printToPdf } from './printing';
 
 const flowLabel = 'Flow per bedroom (gpd)';
 const flowCheck = 'DDF (450) is below the flow for 3 bedrooms (480 gpd at 160 gpd per bedroom).';
@@ -26,6 +27,7 @@ test("a flow rule set on Info brings the bed calculator's check, and clearing it
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await capturePrints(page);
   await openApp(page);
   await fillBedDesign(page);
   const summaryItems = page.getByRole('listitem').filter({ hasText: flowCheck });
@@ -53,6 +55,17 @@ test("a flow rule set on Info brings the bed calculator's check, and clearing it
     page.getByRole('listitem').filter({ hasText: 'Septic tank (750 gal) is smaller than the 1,000 gal required' }),
   ).toHaveCount(1);
   await phoneScreenshot(page, 'bed-design-settings-checks.png', 'Design checks');
+  // The report warns of both and names the rules it checked them against.
+  await pressButton(page, 'PDF Report');
+  await expect.poll(async () => (await printedPages(page)).length).toBe(1);
+  const [printed] = await printedPages(page);
+  const { lines } = await printToPdf(page, printed?.html ?? '', 'bed-design-settings-report');
+  const text = lines.join(' ');
+  expect(text).toContain('Septic tank 750 gal');
+  expect(text).toContain('Flow basis 160 gpd per bedroom, at least 240 gpd');
+  expect(text).toContain('Septic tank sizes 1,000 gal up to 3 bedrooms, 1,500 gal up to 5 bedrooms');
+  expect(text).toContain(flowCheck.slice(0, 40));
+  expect(text).toContain('Septic tank (750 gal) is smaller than the 1,000 gal');
   await fill(page, 'DDF (Daily Design Flow for System)', '480');
   await expect(summaryItems).toHaveCount(0);
   await fill(page, 'DDF (Daily Design Flow for System)', '450');

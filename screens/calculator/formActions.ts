@@ -1,3 +1,4 @@
+import type { DesignRules } from '../../calc/designRuleChecks';
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
 import { type SiteForm, siteMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
@@ -53,10 +54,11 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   values: Readonly<LayoutValues<Rows>>,
   evaluation: Evaluation,
   added: AddedParts,
+  rules: DesignRules,
 ): void {
   const { layout, pdfReport } = calculator;
   // The stamp of the moment of the press, whatever is typed while the report's code loads.
-  const stamp = reportStamp();
+  const stamp = { ...reportStamp(), rules };
   const name = calculatorReportName(pdfReport.title, layout, values, stamp.madeAt);
   // The designer's details as stored; a report is still made, with the block left to fill in, if they cannot be read.
   void Promise.all([import('./pdfReportCode'), loadDesignerDetails(), reportSite(added.site)])

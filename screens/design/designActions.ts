@@ -64,7 +64,10 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
     save,
     saveChanges: handleSaveChanges,
     email: () => emailDesign(calculator, store.getValues(), store.getEvaluation().evaluation),
-    printReport: () => printDesign(calculator, store.getValues(), store.getEvaluation().evaluation, added()),
+    printReport: () => {
+      const { evaluation, rules } = store.getEvaluation();
+      printDesign(calculator, store.getValues(), evaluation, added(), rules);
+    },
     clear: () => {
       const snapshot = form.clearValues();
       notices.show('Calculator cleared', 'Undo', () => form.restoreSnapshot(snapshot));
