@@ -11,9 +11,13 @@ import { replaceRecord } from './replaceRecord';
 
 /**
  * Appends a new bed record of the bed calculator's values (saving never updates one in place), with the added
- * members the design has after them; resolves once written, rejects on any failure.
+ * members the design has after them; resolves once written with the record as a load now gives it; rejects on any
+ * failure.
  */
-export function saveBedRecord(values: SavedValues<typeof bedLayout>, added: AddedMembers = {}): Promise<void> {
+export function saveBedRecord(
+  values: SavedValues<typeof bedLayout>,
+  added: AddedMembers = {},
+): Promise<LoadedBedRecord> {
   return appendRecord(bedKind, () => newRecord(bedLayout, values, added));
 }
 

@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 // Twins share date and client, so only the designer tells them apart.
-function saveBed(designer: string, clientName = 'Ann'): Promise<void> {
+function saveBed(designer: string, clientName = 'Ann'): Promise<unknown> {
   return saveBedRecord({ ...elmStreetBed, clientName, designer });
 }
 

@@ -33,7 +33,7 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 
 const storageKeys = { bed: '@bed_records', trench: '@trench_records' } as const;
 
-function save(kind: RecordKind, clientName: string, tag: string): Promise<void> {
+function save(kind: RecordKind, clientName: string, tag: string): Promise<unknown> {
   return kind === 'bed'
     ? saveBedRecord(bedDesign({ bedDate: march5th2024, clientName, designer: tag }))
     : saveTrenchRecord(trenchDesign({ trenchDate: march5th2024, clientName, designer: tag }));
@@ -88,9 +88,12 @@ it('keeps every save that resolved, drops every one that rejected, and loses no 
           if (step.type === 'save') {
             const tag = `${kind} ${index}`;
             saved[kind].push(tag);
-            return save(kind, step.clientName, tag).catch(() => {
-              rejectedSaves.add(tag);
-            });
+            return save(kind, step.clientName, tag).then(
+              () => undefined,
+              () => {
+                rejectedSaves.add(tag);
+              },
+            );
           }
           if (step.type === 'load') {
             return load(kind).then((records) => {
@@ -133,7 +136,7 @@ it('keeps every save that resolved, drops every one that rejected, and loses no 
 // writes a few milliseconds late.
 describe('two tabs over one store', () => {
   type TabClient = {
-    save: (kind: RecordKind, clientName: string, tag: string) => Promise<void>;
+    save: (kind: RecordKind, clientName: string, tag: string) => Promise<unknown>;
     load: (kind: RecordKind) => Promise<AnyLoaded[] | null>;
     remove: (kind: RecordKind, list: AnyLoaded[], position: number) => Promise<AnyLoaded[]>;
     stored: (kind: RecordKind) => Promise<string | null>;

@@ -12,7 +12,7 @@ import {
   storeValue,
   uuidPattern,
 } from '../test/storeSupport';
-import { saveBedRecord } from './bedRecords';
+import { getBedRecords, saveBedRecord } from './bedRecords';
 import { saveTrenchRecord } from './trenchRecords';
 
 // The store's ids come from here; a test may fix the next one to pin the stored text.
@@ -36,7 +36,7 @@ afterEach(() => {
 // The time of a save, as each record stores it last.
 const savedAt = new Date(Date.UTC(2026, 11, 24, 14, 30, 5, 120));
 
-function saveBed(clientName: string, date: Date = march5th2024): Promise<void> {
+function saveBed(clientName: string, date: Date = march5th2024) {
   return saveBedRecord({ ...elmStreetBed, bedDate: date, clientName });
 }
 
@@ -126,6 +126,15 @@ describe('saving', () => {
     expect(entries).toHaveLength(2);
     expect(entries[0]).toEqual(first);
     expect(entries[1]?.id).not.toBe(first?.id);
+  });
+
+  it('resolves with the record as a load of the list now gives it, at its place, so it can be held open', async () => {
+    await storeValue('@bed_records', JSON.stringify([null]));
+    const first = await saveBed('Ann');
+    const second = await saveBed('Bo');
+    const loaded = await getBedRecords(() => undefined);
+    expect([first, second]).toEqual(loaded?.slice(1));
+    expect(second).toMatchObject({ key: 2, value: 'March 5th 2024 - Bo' });
   });
 
   it('keeps twenty overlapping saves', async () => {

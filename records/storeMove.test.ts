@@ -44,7 +44,7 @@ function oldTextMap(texts: { bed: string | null; trench: string | null; setbacks
 
 type StoreCopy = {
   readText: (key: string) => Promise<string | null>;
-  save: (tag: string) => Promise<void>;
+  save: (tag: string) => Promise<unknown>;
 };
 
 // The texts a design list must show: the old one with the saves that resolved appended.
@@ -328,7 +328,7 @@ describe('moving the designs kept in AsyncStorage into SQLite', () => {
 describe('a start held up in the middle of its move', () => {
   type Copy = {
     store: { readText: (key: string) => Promise<string | null>; openMoveSteps: () => Promise<MoveSteps> };
-    save: (tag: string) => Promise<void>;
+    save: (tag: string) => Promise<unknown>;
   };
 
   function copyOf(storeModule: './textStore' | './textStore.web', mocks: () => void): Copy {

@@ -11,9 +11,12 @@ import { replaceRecord } from './replaceRecord';
 
 /**
  * Appends a new trench record of the trench calculator's values, with the added members the design has after
- * them; resolves once written, rejects on any failure.
+ * them; resolves once written with the record as a load now gives it, rejects on any failure.
  */
-export function saveTrenchRecord(values: SavedValues<typeof trenchLayout>, added: AddedMembers = {}): Promise<void> {
+export function saveTrenchRecord(
+  values: SavedValues<typeof trenchLayout>,
+  added: AddedMembers = {},
+): Promise<LoadedTrenchRecord> {
   return appendRecord(trenchKind, () => newRecord(trenchLayout, values, added));
 }
 

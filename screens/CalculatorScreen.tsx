@@ -78,7 +78,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
         actions={
           <AfterFirstPaint>
             <LiveSaveChangesButton opened={design.opened} onPress={design.saveChanges} />
-            <FormButton label="Save" onPress={design.save} />
+            <LiveSaveButton opened={design.opened} onPress={design.save} />
             <FormButton label="E-Mail" onPress={design.email} />
             <FormButton label="PDF Report" onPress={design.printReport} />
             <FormButton label="Site Plan" onPress={handleSitePlan} />
@@ -111,6 +111,13 @@ function LiveSaveChangesButton({ opened, onPress }: { opened: OpenedDesignStore<
   return useSyncExternalStore(opened.subscribe, isOpen, isOpen) ? (
     <FormButton label="Save Changes" onPress={onPress} />
   ) : null;
+}
+
+/** Save, outlined while Save Changes stands above it as the button to press. */
+function LiveSaveButton({ opened, onPress }: { opened: OpenedDesignStore<unknown>; onPress: () => void }) {
+  const isOpen = useCallback(() => opened.get() !== null, [opened]);
+  const open = useSyncExternalStore(opened.subscribe, isOpen, isOpen);
+  return <FormButton label="Save" onPress={onPress} look={open ? 'outlined' : 'filled'} />;
 }
 
 const styles = StyleSheet.create({

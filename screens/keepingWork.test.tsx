@@ -3,8 +3,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as announcements from '../platform/announce';
-import { choose, renderApp, type User } from '../test/screenSupport';
+import { choose, openTab, renderApp, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
+import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 // Local noon, so the labels read March 5th in every time zone.
 const storedDate = new Date(2024, 2, 5, 12).toISOString();
@@ -95,7 +96,7 @@ describe('an opened design', () => {
     expect(screen.queryByText('edited')).toBeNull();
   });
 
-  it('is saved as a new record by "Save", which leaves the opened one as it was', async () => {
+  it('is saved as a new record by "Save", which then holds the copy open: "Save Changes" edits the copy', async () => {
     const user = userEvent.setup();
     await renderApp();
     await openRecord(user, 'March 5th 2024 - Ann');
@@ -105,6 +106,16 @@ describe('an opened design', () => {
     const stored = JSON.parse((await storedText())!) as { id: string; client_name: string }[];
     expect(stored.slice(0, 3)).toEqual(records);
     expect(stored.map((record) => record.client_name)).toEqual(['Ann', 'Bo', 'Cy', 'Ann Jr']);
+    expect(screen.getByText('Open design: March 5th 2024 - Ann Jr')).toBeOnTheScreen();
+    expect(screen.queryByText('edited')).toBeNull();
+
+    await user.type(screen.getByLabelText('Designer'), ' II');
+    await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await act(async () => undefined);
+    const changed = JSON.parse((await storedText())!) as { id: string; client_name: string; designer: string }[];
+    expect(changed.slice(0, 3)).toEqual(records);
+    expect(changed[3]).toMatchObject({ id: stored[3]!.id, client_name: 'Ann Jr', designer: 'A. Mason II' });
+    expect(changed).toHaveLength(4);
   });
 
   it('no longer stored (deleted in another tab) is said so, and "Save as New" adds it as a new record', async () => {
@@ -126,7 +137,16 @@ describe('an opened design', () => {
       ['Cy', 'A. Mason'],
       ['Bo', 'A. Mason Sr'],
     ]);
-    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    // The new record is the one held open now.
+    await user.type(screen.getByLabelText('Designer'), '.');
+    await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await act(async () => undefined);
+    const changed = JSON.parse((await storedText())!) as Record<string, unknown>[];
+    expect(changed.map((record) => [record.id, record.designer])).toEqual([
+      [records[0]!.id, 'A. Mason'],
+      [records[2]!.id, 'A. Mason'],
+      [stored[2]!.id, 'A. Mason Sr.'],
+    ]);
   });
 
   it('is let go by "Clear Calculator", and held again by its Undo', async () => {
@@ -145,6 +165,31 @@ describe('an opened design', () => {
     expect(screen.getByLabelText('Designer').props.value).toBe('A. Mason!');
     expect(screen.getByText('edited')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
+  });
+});
+
+describe('a new design', () => {
+  it.each([
+    ['Bed Calculator', 'bed', '@bed_records'],
+    ['Trench Calculator', 'trench', '@trench_records'],
+  ] as const)('on the %s, once saved, is held open, and "Save Changes" changes that record', async (tab, kind, key) => {
+    const user = userEvent.setup();
+    await AsyncStorage.removeItem('@bed_records');
+    await renderApp();
+    await openTab(user, tab);
+    await typeSiteData(user);
+    await typeWorkedExample(user, kind);
+    expect(screen.queryByText(/^Open design:/)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(screen.getByText(/^Open design: .* - Hill Farm$/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Designer'), ' Jr');
+    await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await act(async () => undefined);
+    const stored = JSON.parse((await AsyncStorage.getItem(key))!) as { designer: string }[];
+    expect(stored.map((record) => record.designer)).toEqual(['A. Mason Jr']);
   });
 });
 

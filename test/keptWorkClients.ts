@@ -27,7 +27,7 @@ export type WorkClient = {
   hide: () => void;
   /** The page is left (a reload, an update) or the app is ended: it keeps nothing more. */
   end: () => void;
-  save: (values: SavedValues<typeof bedLayout>) => Promise<void>;
+  save: (values: SavedValues<typeof bedLayout>) => Promise<unknown>;
   replace: (opened: LoadedBedRecord, values: SavedValues<typeof bedLayout>) => Promise<LoadedBedRecord>;
   remove: (list: LoadedBedRecord[], key: number, onDeleted: (deleted: DeletedRecord) => void) => Promise<unknown>;
   restore: (deleted: DeletedRecord) => Promise<void>;

@@ -37,8 +37,9 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
   figures: (evaluation: Evaluation) => Shown['figures'];
   /** What is wrong with the design, in words, from the values, that same evaluation and the designer's rules. */
   checks: (values: Readonly<LayoutValues<Rows>>, evaluation: Evaluation, rules: DesignRules) => DesignCheck[];
-  /** Stores a new record of the values, with the added members (the site plan, the site details) after them. */
-  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<void>;
+  /** Stores a new record of the values, with the added members (the site plan, the site details) after them;
+   * resolves with it as stored. */
+  save: (values: SavedValues<Rows>, added: AddedMembers) => Promise<Loaded<unknown>>;
   /** Replaces the opened design's record in place; resolves with it as stored now. An added member given as
    * undefined is removed; one not given keeps what the record holds. */
   replace: (opened: Loaded<unknown>, values: SavedValues<Rows>, added: AddedMembers) => Promise<Loaded<unknown>>;

@@ -4,6 +4,7 @@ import { type SiteForm, siteMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails } from '../../records/designerDetails';
+import type { Loaded } from '../../records/recordTypes';
 import { openMailDraft } from '../../report/mail';
 import { calculatorReportName } from '../../report/reportName';
 import type { Calculator, Warnings } from './calculator';
@@ -16,25 +17,27 @@ import { saveAndConfirm, showMissingFields } from './saving';
 /** What the design holds besides its values: its site plan and its site details. */
 export type AddedParts = { sitePlan: SitePlan | null; site: SiteForm };
 
+/** Checks and saves the design as a new record; resolves with it as stored, or with nothing when it was refused or
+ * failed (each told to the designer). */
 export function saveDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
   values: Readonly<LayoutValues<Rows>>,
   added: AddedParts,
-): void {
+): Promise<Loaded<unknown> | undefined> {
   const { layout, save, savedMessage } = calculator;
   const missing = missingFields(layout, values);
   const saved = savedValues(layout, values);
   if (missing.length > 0 || saved === undefined) {
     showMissingFields(missing);
-    return;
+    return Promise.resolve(undefined);
   }
   const members = siteMembers(added.site);
   if (!members.ok) {
     showAlert('Validation', members.problems.join(' '));
-    return;
+    return Promise.resolve(undefined);
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  void saveAndConfirm(
+  return saveAndConfirm(
     () => save(saved, { ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }), ...members.members }),
     savedMessage,
   );

@@ -11,13 +11,19 @@ export function showMissingFields(missing: readonly string[]): void {
   showAlert('Validation', validationMessagePrefix + missing.join(', '));
 }
 
-/** Confirms a save only once the store has it; a failed save is reported, never confirmed. */
-export async function saveAndConfirm(save: () => Promise<void>, savedMessage: string): Promise<void> {
+/** Confirms a save only once the store has it, and resolves with what was stored; a failed save is reported, never
+ * confirmed, and resolves with nothing. */
+export async function saveAndConfirm<Saved>(
+  save: () => Promise<Saved>,
+  savedMessage: string,
+): Promise<Saved | undefined> {
+  let saved: Saved;
   try {
-    await save();
+    saved = await save();
   } catch (error) {
     showAlert('Error', saveFailureMessage(error));
-    return;
+    return undefined;
   }
   showAlert('Saved!', savedMessage);
+  return saved;
 }

@@ -31,7 +31,7 @@ function fixtureCalculator() {
     evaluate,
     figures: (evaluation) => ({ twice: evaluation.twice }),
     checks,
-    save: jest.fn(async () => undefined),
+    save: jest.fn(async () => ({ id: 'saved', key: 0, value: 'Saved design' })),
     replace: jest.fn(async (opened) => opened),
     savedMessage: 'Saved.',
     footprint: () => ({ kind: 'bed', length: 0, width: 0 }),

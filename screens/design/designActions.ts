@@ -6,7 +6,7 @@ import { removeUnnamedPhotos } from '../../records/photoReferences';
 import { restoreRecord } from '../../records/restoreRecord';
 import type { Calculator, Warnings } from '../calculator/calculator';
 import { saveChanges } from '../calculator/editActions';
-import { emailDesign, printDesign, saveDesign } from '../calculator/formActions';
+import { type AddedParts, emailDesign, printDesign, saveDesign } from '../calculator/formActions';
 import type { CalculatorFormParts } from '../calculator/useCalculatorForm';
 import type { NoticeStore } from './noticeStore';
 
@@ -34,7 +34,21 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
 ): DesignActions {
   const { store, opened, sitePlan, site, draft } = form;
   const added = () => ({ sitePlan: sitePlan.get(), site: site.get() });
-  const save = () => saveDesign(calculator, store.getValues(), added());
+  // What was changed while a write ran is not in the record: the design it binds to stays marked edited.
+  const changedSince = (values: object, given: AddedParts) =>
+    store.getValues() !== values || sitePlan.get() !== given.sitePlan || site.get() !== given.site;
+
+  // What was saved becomes the design held open, so that the next changes go to it with Save Changes.
+  const save = () => {
+    const values = store.getValues();
+    const given = added();
+    const openedAtPress = opened.get()?.record;
+    void saveDesign(calculator, values, given).then((record) => {
+      // Another design opened while the write ran is the one the form holds now.
+      if (record === undefined || opened.get()?.record !== openedAtPress) return;
+      opened.set({ record, edited: changedSince(values, given) });
+    });
+  };
 
   const handleSaveChanges = () => {
     const design = opened.get();
@@ -42,11 +56,8 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
     const values = store.getValues();
     const given = added();
     void saveChanges(calculator, design, values, given).then((result) => {
-      // What was changed while the write ran is not in the record: the design stays marked edited.
-      const changedSince =
-        store.getValues() !== values || sitePlan.get() !== given.sitePlan || site.get() !== given.site;
       if (result.outcome === 'saved') {
-        opened.set({ record: result.record, edited: changedSince });
+        opened.set({ record: result.record, edited: changedSince(values, given) });
         // A photo taken off the design goes once the draft, too, holds the changed record rather than the old one.
         const kept = new Set(namedPhotoIds(result.record));
         const dropped = namedPhotoIds(design.record).filter((id) => !kept.has(id));
