@@ -13,6 +13,7 @@ import {
 } from './backupFormat';
 import { planMerge } from './backupMerge';
 import { keepBackupPhoto, noPhotos, openBackup, photoIdsOf, type PhotoImport, photoOfLine } from './backupPhotos';
+import { exportedSettings, importedSettings, type SettingsOutcome } from './backupSettings';
 import {
   designerDetailsOf,
   designerDetailsText,
@@ -48,7 +49,8 @@ export type KindImport =
   | { status: 'storedDamaged' | 'readFailed' | 'writeFailed'; offered: number; reason: string };
 
 export type ImportOutcome =
-  { ok: true; kinds: Record<RecordKind, KindImport>; photos?: PhotoImport } | { ok: false; problem: BackupProblem };
+  | { ok: true; kinds: Record<RecordKind, KindImport>; photos?: PhotoImport; settings?: SettingsOutcome }
+  | { ok: false; problem: BackupProblem };
 
 type StoredList = { text: string | null; entries: StoredEntry[] };
 
@@ -114,7 +116,12 @@ export async function exportDesigns(now: Date = new Date()): Promise<DesignsExpo
   const lists = { bed: bed.listText, trench: trench.listText };
   return {
     fileName: backupFileName(now),
-    text: backupText(now, lists, await exportedDesignerDetails(), photoIds.length > 0),
+    text: backupText(
+      now,
+      lists,
+      { designerDetails: await exportedDesignerDetails(), ...(await exportedSettings()) },
+      photoIds.length > 0,
+    ),
     photoIds,
     designCount,
     kinds,
@@ -202,13 +209,14 @@ async function importKind<R>(settings: KindSettings<R>, records: readonly Backup
   }
 }
 
-// The designs first, one write per kind, and the designer's details; then the photos that the designs of the kinds
+// The designs first, one write per kind, the designer's details and settings; then the photos that the designs of the kinds
 // that came name.
 async function importReading(reading: BackupReading, photoLines?: AsyncIterator<string>): Promise<ImportOutcome> {
   if (!reading.ok) return reading;
   const { records } = reading;
   const kinds = await eachKindAsync((settings) => importKind(settings, records[settings.kind]));
   await importedDesignerDetails(reading.designerDetails);
+  const settings = await importedSettings(reading);
   const arrived = (['bed', 'trench'] as const).flatMap((kind) =>
     kinds[kind].status === 'imported' ? records[kind].map((record) => record.value) : [],
   );
@@ -216,7 +224,7 @@ async function importReading(reading: BackupReading, photoLines?: AsyncIterator<
   const photos = noPhotos();
   for (const photo of reading.photos) await keepBackupPhoto(photo, named, photos);
   if (photoLines !== undefined) await keepPhotoLines(photoLines, named, photos);
-  return { ok: true, kinds, photos };
+  return { ok: true, kinds, photos, settings };
 }
 
 async function keepPhotoLines(lines: AsyncIterator<string>, named: ReadonlySet<string>, photos: PhotoImport) {

@@ -53,7 +53,14 @@ export type BackupProblem =
 export type BackupPhoto = { id: string; jpeg: string };
 
 export type BackupReading =
-  | { ok: true; records: Record<RecordKind, BackupRecord[]>; designerDetails?: unknown; photos: BackupPhoto[] }
+  | {
+      ok: true;
+      records: Record<RecordKind, BackupRecord[]>;
+      designerDetails?: unknown;
+      designSettings?: unknown;
+      setbackDefaults?: unknown;
+      photos: BackupPhoto[];
+    }
   | { ok: false; problem: BackupProblem };
 
 /** "vantrel-designs-2024-03-05.json", by the local date. */
@@ -65,21 +72,33 @@ export function backupFileName(date: Date): string {
 /** The member after the two lists that carries the designer's details, when the device has them. */
 export const designerDetailsMember = 'designerDetails';
 
+/** The members after the designer details that carry the design settings and the setback defaults. */
+export const settingsMembers = { designSettings: 'designSettings', setbackDefaults: 'setbackDefaults' } as const;
+
+/** What the file carries besides the designs, each as its stored JSON text; a member left out is not carried. */
+export type CarriedTexts = { designerDetails?: string; designSettings?: string; setbackDefaults?: string };
+
 /**
- * The backup text around the two lists, each given as the JSON text of an array, and the designer's details as
- * their stored JSON text, when there are any. With photos to follow it ends in an empty photo list, whose lines go
- * in before its closing `]}`; a backup of designs without photos has no photo list.
+ * The backup text around the two lists, each given as the JSON text of an array, then the designer's details, the
+ * design settings and the setback defaults as their stored JSON texts, those there are. With photos to follow it
+ * ends in an empty photo list, whose lines go in before its closing `]}`; a backup of designs without photos has no
+ * photo list.
  */
 export function backupText(
   exportedAt: Date,
   lists: Record<RecordKind, string>,
-  designerDetails?: string,
+  carried: CarriedTexts = {},
   withPhotos = false,
 ): string {
   const head = `{"app":${JSON.stringify(backupApp)},"format":${backupFormat},"exportedAt":${JSON.stringify(exportedAt.toISOString())}`;
-  const details = designerDetails === undefined ? '' : `,"${designerDetailsMember}":${designerDetails}`;
+  const members = [
+    [designerDetailsMember, carried.designerDetails],
+    [settingsMembers.designSettings, carried.designSettings],
+    [settingsMembers.setbackDefaults, carried.setbackDefaults],
+  ] as const;
+  const after = members.map(([name, text]) => (text === undefined ? '' : `,"${name}":${text}`)).join('');
   const photos = withPhotos ? `${photosMarker}]` : '';
-  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${details}${photos}}`;
+  return `${head},"${listMembers.bed}":${lists.bed},"${listMembers.trench}":${lists.trench}${after}${photos}}`;
 }
 
 /** A photo as a backup carries it, on a line of its own; undefined for anything else. */
@@ -209,6 +228,13 @@ export function readBackup(fileText: string): BackupReading {
   const records = { bed: recordsOf('bed'), trench: recordsOf('trench') };
   // A photo the file holds out of shape is not taken; its design still comes, and shows the photo as missing.
   const photos = ((file.value as { photos?: unknown[] }).photos ?? []).flatMap((photo) => readBackupPhoto(photo) ?? []);
-  const designerDetails = (file.value as { [member: string]: unknown })[designerDetailsMember];
-  return { ok: true, records, designerDetails, photos };
+  const members = file.value as { [member: string]: unknown };
+  return {
+    ok: true,
+    records,
+    designerDetails: members[designerDetailsMember],
+    designSettings: members[settingsMembers.designSettings],
+    setbackDefaults: members[settingsMembers.setbackDefaults],
+    photos,
+  };
 }

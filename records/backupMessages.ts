@@ -3,6 +3,7 @@
 import type { DesignsExport, ImportOutcome, KindExport, KindImport } from './backup';
 import type { BackupProblem } from './backupFormat';
 import type { PhotoImport } from './backupPhotos';
+import type { SettingsOutcome } from './backupSettings';
 import type { RecordKind } from './recordTypes';
 
 export type BackupMessage = { title: string; message: string };
@@ -130,6 +131,23 @@ function photoLines(fared: PhotoImport | undefined): { lines: string[]; failed: 
   return { lines, failed: fared.failed > 0 };
 }
 
+const settingNames = { designSettings: 'design settings', setbackDefaults: 'setback defaults' } as const;
+
+/** What the import message says of the settings: what came in, and what the device kept of its own. */
+function settingsLines(outcome: SettingsOutcome): string[] {
+  const members = ['designSettings', 'setbackDefaults'] as const;
+  const withOutcome = (wanted: SettingsOutcome[keyof SettingsOutcome]) =>
+    members.filter((member) => outcome[member] === wanted).map((member) => settingNames[member]);
+  const lines: string[] = [];
+  const taken = withOutcome('taken');
+  if (taken.length > 0) lines.push(`This file's ${taken.join(' and ')} are now this device's.`);
+  for (const name of withOutcome('kept'))
+    lines.push(`This file's ${name} differ from this device's; this device's are kept.`);
+  for (const name of withOutcome('unread')) lines.push(`This file's ${name} could not be read and were not taken.`);
+  for (const name of withOutcome('failed')) lines.push(`This file's ${name} could not be stored.`);
+  return lines;
+}
+
 /**
  * The one message telling what an import did: each kind's outcome and how many photos came, or the file's problem
  * and "Nothing was imported."; titled "Error" whenever a design or a photo offered was not stored.
@@ -138,10 +156,17 @@ export function importMessage(outcome: ImportOutcome): BackupMessage {
   if (!outcome.ok) return { title: 'Error', message: `${problemText(outcome.problem)} Nothing was imported.` };
   const failures = kinds.flatMap((kind) => kindFailure(kind, outcome.kinds[kind]) ?? []);
   const photoPart = photoLines(outcome.photos);
-  const lines = [importedText(outcome.kinds, failures.length > 0), ...failures, ...photoPart.lines].filter(
-    (line) => line !== undefined,
-  );
-  return { title: failures.length > 0 || photoPart.failed ? 'Error' : 'Import', message: lines.join(' ') };
+  const lines = [
+    importedText(outcome.kinds, failures.length > 0),
+    ...failures,
+    ...photoPart.lines,
+    ...settingsLines(outcome.settings ?? {}),
+  ].filter((line) => line !== undefined);
+  const settingFailed = Object.values(outcome.settings ?? {}).includes('failed');
+  return {
+    title: failures.length > 0 || photoPart.failed || settingFailed ? 'Error' : 'Import',
+    message: lines.join(' '),
+  };
 }
 
 /** The message for a file refused by its size before it was read: the problem and "Nothing was imported.". */

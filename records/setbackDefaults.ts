@@ -1,10 +1,12 @@
 // The designer's own setback tables, the field's and the tank's, kept on the device for the next design. The app
 // ships no values: each table starts empty, since setbacks are the local rule's to give.
-import type { Setbacks } from '../calc/sitePlan';
+import { setbackKinds, type Setbacks } from '../calc/sitePlan';
 import { readSetbacks } from '../calc/sitePlanReading';
+import type { SettingsImport } from './designSettings';
 import { runQueued } from './keyQueue';
 import { readStoredText, toError, writeStoredText } from './storedList';
 import { setbackDefaultsKey, tankSetbackDefaultsKey } from './storeKeys';
+import { changeText } from './textStore';
 
 export type SetbackDefaultsReading = { ok: true; setbacks: Setbacks } | { ok: false; reason: string };
 
@@ -39,4 +41,43 @@ export async function saveSetbackDefaults(setbacks: Setbacks, table: SetbackTabl
     console.log(error);
     throw error;
   }
+}
+
+/** The table as a text, its kinds in their declared order whatever order it was given in. */
+export function setbackDefaultsText(setbacks: Setbacks): string {
+  return JSON.stringify(
+    Object.fromEntries(setbackKinds.flatMap((kind) => (kind in setbacks ? [[kind, setbacks[kind]]] : []))),
+  );
+}
+
+/** The field's kept table as the backup carries it: checked, in its declared order; none when none is kept. */
+export async function exportedSetbackDefaults(): Promise<string | undefined> {
+  const text = await runQueued(setbackDefaultsKey, () => readStoredText(setbackDefaultsKey));
+  const setbacks = text === null ? undefined : setbacksOfText(text);
+  return setbacks === undefined || Object.keys(setbacks).length === 0 ? undefined : setbackDefaultsText(setbacks);
+}
+
+function setbacksOfText(text: string): Setbacks | undefined {
+  try {
+    return readSetbacks(JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps a backup's table as the defaults only where the device keeps none, so an import never overwrites the
+ * designer's own; a different table, or a kept one that cannot be read, stays as it is.
+ */
+export function importSetbackDefaults(setbacks: Setbacks): Promise<SettingsImport> {
+  return runQueued(setbackDefaultsKey, () =>
+    changeText<SettingsImport>(setbackDefaultsKey, (text) => {
+      const incoming = setbackDefaultsText(setbacks);
+      if (Object.keys(setbacks).length === 0) return { result: 'same' };
+      const current = text === null ? {} : setbacksOfText(text);
+      if (current !== undefined && setbackDefaultsText(current) === incoming) return { result: 'same' };
+      if (current === undefined || Object.keys(current).length > 0) return { result: 'kept' };
+      return { result: 'taken', text: incoming };
+    }),
+  );
 }

@@ -148,6 +148,40 @@ describe('the Info screen backup', () => {
     expect(await AsyncStorage.getItem('@bed_records')).toBe(JSON.stringify([bedRecord]));
   });
 
+  it('shows the design settings an import brings in, so a later Save keeps them', async () => {
+    const uri = 'file:///cache/picked.json';
+    const rules = { flow_per_bedroom_gpd: 120, minimum_flow_gpd: 240, vertical_separation_in: 24 };
+    new File(uri).write(
+      JSON.stringify({
+        app: 'VantrelPellum',
+        format: 2,
+        exportedAt: '',
+        bedRecords: [bedRecord],
+        trenchRecords: [],
+        designSettings: rules,
+      }),
+    );
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    });
+    const user = await openInfo();
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Import',
+        "Imported 1 bed design. This file's design settings are now this device's.",
+        [{ text: 'OK' }],
+      ),
+    );
+    await waitFor(() => expect(screen.getByLabelText('Flow per bedroom (gpd)').props.value).toBe('120'));
+    await user.press(screen.getByRole('button', { name: 'Save design settings' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Design settings have been saved.', [{ text: 'OK' }]),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('@design_settings')) ?? '')).toMatchObject(rules);
+  });
+
   it('shows the imported designs on a record screen that was open before', async () => {
     const uri = 'file:///cache/picked.json';
     new File(uri).write(

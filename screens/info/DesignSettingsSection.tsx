@@ -9,7 +9,7 @@ import {
   singleRuleFields,
 } from '../../calc/designSettings';
 import { showAlert } from '../../platform/alert';
-import { loadDesignSettings, saveDesignSettings } from '../../records/designSettings';
+import { loadDesignSettings, saveDesignSettings, subscribeToDesignSettings } from '../../records/designSettings';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
@@ -26,13 +26,18 @@ function useStoredSettingsTexts() {
   const [unread, setUnread] = useState(false);
   useEffect(() => {
     let shown = true;
-    void loadDesignSettings().then((reading) => {
-      if (!shown) return;
-      if (reading.ok) setTexts(designSettingsTexts(reading.settings));
-      else setUnread(true);
-    });
+    const load = () =>
+      void loadDesignSettings().then((reading) => {
+        if (!shown) return;
+        setUnread(!reading.ok);
+        if (reading.ok) setTexts(designSettingsTexts(reading.settings));
+      });
+    load();
+    // Settings an import brings in are shown at once, so a later Save keeps them rather than the empty fields.
+    const stop = subscribeToDesignSettings(load);
     return () => {
       shown = false;
+      stop();
     };
   }, []);
   return { texts, setTexts, unread, setUnread };
