@@ -1,4 +1,4 @@
-// Latitude and longitude as the designer types and reads them: decimal degrees, shown to 6 decimals (about 4 in).
+// Latitude and longitude as the designer types and reads them: decimal degrees, a fix's to 6 decimals (about 4 in).
 
 export type Axis = 'latitude' | 'longitude';
 
@@ -7,9 +7,14 @@ const names: Record<Axis, string> = { latitude: 'Latitude', longitude: 'Longitud
 
 export type CoordinateReading = { ok: true; value: number | null } | { ok: false; message: string };
 
-/** The degrees as shown in the field and the report; nothing for none. */
+/** The degrees as shown in the field and the report, with the digits they were typed with (44.0153, not
+ * 44.015300), never in exponent form; nothing for none. */
 export function coordinateText(value: number | null): string {
-  return value === null ? '' : value.toFixed(6);
+  if (value === null) return '';
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  // A value under a millionth of a degree: written out in full, then its trailing zeros dropped.
+  return value.toFixed(20).replace(/\.?0+$/, '');
 }
 
 /** The typed degrees: empty is none; anything but a number within the axis's range is refused, with why. */

@@ -83,14 +83,23 @@ describe('coordinates as typed', () => {
     expect(readCoordinate(axis, text)).toEqual({ ok: false, message });
   });
 
+  it.each(['44.0153', '-69.7', '0', '44.310624', '-69.7794949', '179.999999999', '0.0000001', '-0.00000025'])(
+    'reopens the typed "%s" with the digits typed',
+    (text) => {
+      const reading = readCoordinate('longitude', text);
+      expect(reading).toEqual({ ok: true, value: Number(text) });
+      expect(coordinateText(reading.ok ? reading.value : null)).toBe(text);
+    },
+  );
+
   it.each([
     [44.3106241234, '44.310624'],
     [-69.7794949, '-69.779495'],
-    [0, '0.000000'],
-  ])('shows %p as %s and stores what it shows', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
+    [44.0153, '44.0153'],
+    [0, '0'],
+  ])('shows a fix of %p as %s and stores what it shows', (value, text) => {
     expect(coordinateText(roundedDegrees(value))).toBe(text);
-    expect(String(roundedDegrees(value))).toBe(String(Number(text)));
+    expect(roundedDegrees(value)).toBe(Number(text));
   });
 
   it.each([
@@ -105,9 +114,9 @@ describe('coordinates as typed', () => {
 });
 
 describe('the site as the calculator holds it', () => {
-  it('opens a stored site with its coordinates to 6 decimals and saves it back the same', () => {
+  it('opens a stored site with its coordinates as stored and saves it back the same', () => {
     const form = siteFormFromMembers({ design_notes: 'Ledge at 30 in.', site });
-    expect(form).toMatchObject({ latitude: '44.310624', longitude: '-69.779490', accuracyFt: 16.4 });
+    expect(form).toMatchObject({ latitude: '44.310624', longitude: '-69.77949', accuracyFt: 16.4 });
     expect(siteMembers(form)).toEqual({ ok: true, members: { design_notes: 'Ledge at 30 in.', site } });
   });
 

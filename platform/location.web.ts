@@ -1,12 +1,16 @@
 // The browser's location: one fresh fix at its best accuracy; the browser asks the user itself.
-import { locationDeniedMessage, type LocationFix, noFixMessage } from './location.types';
+import {
+  fixTimedOutMessage,
+  fixTimeoutMs,
+  locationDeniedMessage,
+  type LocationFix,
+  noFixMessage,
+  waitEnds,
+} from './location.types';
 
 export type { LocationFix } from './location.types';
 
-// Long enough for a phone's first satellite fix outdoors; a fix from before the designer walked on is not taken.
-const fixTimeoutMs = 60_000;
-
-export function currentLocation(): Promise<LocationFix> {
+function fix(): Promise<LocationFix> {
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || navigator.geolocation === undefined) {
       resolve({ ok: false, message: noFixMessage });
@@ -17,9 +21,21 @@ export function currentLocation(): Promise<LocationFix> {
         resolve({ ok: true, latitude: coords.latitude, longitude: coords.longitude, accuracyMetres: coords.accuracy }),
       (error) => {
         console.log(error.message);
-        resolve({ ok: false, message: error.code === error.PERMISSION_DENIED ? locationDeniedMessage : noFixMessage });
+        if (error.code === error.PERMISSION_DENIED) resolve({ ok: false, message: locationDeniedMessage });
+        else resolve({ ok: false, message: error.code === error.TIMEOUT ? fixTimedOutMessage : noFixMessage });
       },
+      // A fix from before the designer walked on is not taken.
       { enableHighAccuracy: true, timeout: fixTimeoutMs, maximumAge: 0 },
     );
   });
+}
+
+/** One fix, or why there is none: refused, timed out, none to be had, or cancelled through `signal`. */
+export async function currentLocation(signal?: AbortSignal): Promise<LocationFix> {
+  const wait = waitEnds(signal);
+  try {
+    return await Promise.race([fix(), wait.ended]);
+  } finally {
+    wait.stop();
+  }
 }

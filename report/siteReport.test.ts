@@ -49,7 +49,7 @@ describe('the site in the report', () => {
     (which) => {
       expect(heading(reportOf({}, which)).slice(4)).toEqual([
         ['Latitude', '44.310624'],
-        ['Longitude', '-69.779490'],
+        ['Longitude', '-69.77949'],
         ['Accuracy', '±16 ft'],
         ['Parcel ID', 'R12-034'],
         ['Permit No.', 'HHE-2024-117'],

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Alert, type AlertButton } from 'react-native';
 
-import { locationDeniedMessage, noFixMessage } from '../platform/location.types';
+import { locationDeniedMessage, locationOffMessage, noFixMessage } from '../platform/location.types';
 import { cameraOffMessage, noCameraMessage } from '../platform/sitePhotos';
 import { clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
 import { cachedPicture, decodes, resetPictures, resizes } from '../test/photoPlatform';
@@ -17,6 +17,7 @@ jest.mock('expo-file-system', () => jest.requireActual('../test/fileSystemSuppor
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 6 },
   requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
 jest.mock('expo-image', () => jest.requireActual('../test/photoPlatform').imageModule);
@@ -36,6 +37,7 @@ beforeEach(async () => {
   resetPictures();
   jest.clearAllMocks();
   sourceChoice = 'Choose from Library';
+  location.hasServicesEnabledAsync.mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
     if (title !== 'Add Photo' || buttons === undefined || buttons.length < 3) return;
@@ -86,6 +88,14 @@ describe('the site’s location on a phone', () => {
       () => location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false } as never),
     ],
     [
+      'location is turned off',
+      locationOffMessage,
+      () => {
+        location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
+        location.hasServicesEnabledAsync.mockResolvedValue(false);
+      },
+    ],
+    [
       'there is no fix',
       noFixMessage,
       () => {
@@ -103,6 +113,23 @@ describe('the site’s location on a phone', () => {
     expect(screen.getByLabelText('Latitude').props.value).toBe('44.5');
     expect(screen.getByLabelText('Longitude').props.value).toBe('');
     expect(screen.queryByText(/Accuracy of the fix/)).toBeNull();
+  });
+
+  it('says it is finding the location until the fix comes, and Cancel gives up the wait', async () => {
+    const user = userEvent.setup();
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    let arrive: (position: unknown) => void = () => undefined;
+    location.getCurrentPositionAsync.mockImplementation(() => new Promise((resolve) => (arrive = resolve)) as never);
+    await user.press(await openSite(user));
+    expect(await screen.findByText('Finding your location…')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Use My Location' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Use My Location' })).toBeOnTheScreen();
+    // A fix that comes after the cancel is not taken.
+    await act(async () => arrive({ coords: { latitude: 44.5, longitude: -69.5, accuracy: 5 } }));
+    expect(screen.getByLabelText('Latitude').props.value).toBe('');
+    expect(screen.queryByText('Finding your location…')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('refuses a latitude out of range, under the field and at Save', async () => {

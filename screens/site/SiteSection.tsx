@@ -5,12 +5,12 @@ import { accuracyText } from '../../calc/coordinates';
 import { coordinateProblem } from '../../calc/siteForm';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import type { FormView } from '../calculator/formSubscriptions';
-import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
+import { LocationButton, type LocationFound } from '../components/LocationButton';
 import { TextField } from '../components/TextField';
 import { PhotoList } from './PhotoList';
 import { SepticTankField } from './SepticTankField';
-import { addPendingPhoto, fillFromLocation, type SiteParts } from './siteActions';
+import { addPendingPhoto, fillFromFix, type SiteParts } from './siteActions';
 import { useSiteForm } from './siteFormHooks';
 
 /**
@@ -35,7 +35,7 @@ export const SiteSection = memo(function SiteSection({
   const changeLongitude = useCallback((text: string) => editSite({ longitude: text, accuracyFt: null }), [editSite]);
   const changeParcel = useCallback((text: string) => editSite({ parcelId: text }), [editSite]);
   const changePermit = useCallback((text: string) => editSite({ permitNumber: text }), [editSite]);
-  const locate = useCallback(() => void fillFromLocation(parts), [parts]);
+  const fill = useCallback((fix: LocationFound) => fillFromFix(parts, fix), [parts]);
   return (
     <>
       <Heading>Site</Heading>
@@ -56,7 +56,7 @@ export const SiteSection = memo(function SiteSection({
       {form.accuracyFt === null ? null : (
         <Text style={styles.accuracy}>{`Accuracy of the fix: ${accuracyText(form.accuracyFt)}`}</Text>
       )}
-      <FormButton label="Use My Location" onPress={locate} />
+      <LocationButton onFix={fill} />
       <TextField label="Parcel ID" kind="code" value={form.parcelId} onChangeText={changeParcel} />
       <TextField label="Permit No." kind="code" value={form.permitNumber} onChangeText={changePermit} />
       <SepticTankField site={site} editSite={editSite} checks={checks} />

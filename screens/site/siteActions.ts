@@ -1,10 +1,9 @@
 // What the Site section's buttons do: each ends in a change of the site details or a message, never both half.
-import { roundedDegrees } from '../../calc/coordinates';
+import { coordinateText, roundedDegrees } from '../../calc/coordinates';
 import { feetPerMetre, maximumPhotos, type SitePhoto } from '../../calc/siteDetails';
 import { canAddPhoto, type SiteForm } from '../../calc/siteForm';
 import { showAlert, showSettingsAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
-import { currentLocation } from '../../platform/location';
 import { takePendingPhoto } from '../../platform/pendingPhoto';
 import { type PhotoPick, type PickedPhoto, pickSitePhoto } from '../../platform/sitePhotos';
 import { keepPhotos, removeUnnamedPhotos } from '../../records/photoReferences';
@@ -12,6 +11,7 @@ import { storePhoto } from '../../records/photoStore';
 import { randomUUID } from '../../records/uuid';
 import type { DraftKeeper } from '../calculator/draftKeeper';
 import type { SiteFormStore } from '../calculator/siteFormStore';
+import type { LocationFound } from '../components/LocationButton';
 
 export type SiteParts = {
   site: SiteFormStore;
@@ -21,18 +21,13 @@ export type SiteParts = {
   kind: string;
 };
 
-/** Fills the coordinates and their accuracy from one fix; a denied permission or no fix changes nothing. */
-export async function fillFromLocation({ editSite }: SiteParts): Promise<void> {
-  const fix = await currentLocation();
-  if (!fix.ok) {
-    showAlert('Location', fix.message);
-    return;
-  }
-  const latitude = roundedDegrees(fix.latitude);
-  const longitude = roundedDegrees(fix.longitude);
+/** Fills the coordinates and their accuracy from one fix. */
+export function fillFromFix({ editSite }: SiteParts, fix: LocationFound): void {
+  const latitude = coordinateText(roundedDegrees(fix.latitude));
+  const longitude = coordinateText(roundedDegrees(fix.longitude));
   const accuracyFt = fix.accuracyMetres === null ? null : Math.round(fix.accuracyMetres * feetPerMetre * 10) / 10;
-  editSite({ latitude: latitude.toFixed(6), longitude: longitude.toFixed(6), accuracyFt });
-  announce(`Location filled in: latitude ${latitude.toFixed(6)}, longitude ${longitude.toFixed(6)}.`);
+  editSite({ latitude, longitude, accuracyFt });
+  announce(`Location filled in: latitude ${latitude}, longitude ${longitude}.`);
 }
 
 // A full store says so in plain words (PhotoStoreFullError's message), never as a silent loss.
