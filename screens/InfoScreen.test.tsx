@@ -40,6 +40,10 @@ jest.mock('expo-file-system', () => {
       return text;
     });
     bytes = jest.fn(async () => new TextEncoder().encode(await this.text()));
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete = jest.fn(() => files.delete(this.uri));
   }
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } }, files };
 });
@@ -82,6 +86,16 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the Info screen privacy statement', () => {
+  it('says what the app keeps, where, that it sends nothing, and how photos move', async () => {
+    await openInfo();
+    expect(screen.getByRole('heading', { name: 'Privacy' })).toBeOnTheScreen();
+    expect(screen.getByText(/stays on this device/)).toBeOnTheScreen();
+    expect(screen.getByText(/sends nothing anywhere/)).toBeOnTheScreen();
+    expect(screen.getByText(/to move photos to another device, use “Export designs”/)).toBeOnTheScreen();
+  });
+});
 
 describe('the Info screen backup', () => {
   it('writes every design to a dated file in the cache and hands it to the share sheet', async () => {
@@ -146,6 +160,8 @@ describe('the Info screen backup', () => {
       expect(Alert.alert).toHaveBeenCalledWith('Import', 'Imported 1 bed and 1 trench designs.', [{ text: 'OK' }]),
     );
     expect(await AsyncStorage.getItem('@bed_records')).toBe(JSON.stringify([bedRecord]));
+    // The picker's copy of the file is not kept once it is read.
+    expect(new File(uri).exists).toBe(false);
   });
 
   it('shows the design settings an import brings in, so a later Save keeps them', async () => {

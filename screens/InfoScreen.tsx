@@ -11,6 +11,7 @@ import { FormButton } from './components/FormButton';
 import { FormScrollView } from './components/FormScrollView';
 import { Heading, headingProps } from './components/Heading';
 import { DesignSettingsSection } from './info/DesignSettingsSection';
+import { PrivacySection } from './info/PrivacySection';
 
 // The version lives in app.json alone; expo-constants hands it to the running app.
 const version = Constants.expoConfig?.version ?? '';
@@ -62,6 +63,7 @@ export function InfoScreen() {
           </Text>
           <FormButton label="Export designs" onPress={handleExport} />
           <FormButton label="Import designs" onPress={handleImport} />
+          <PrivacySection />
         </View>
       </FormScrollView>
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Modal, Platform, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 import { indexAfterKey, typeAheadIndex, typeAheadPause, typedSoFar } from './listboxKeys';
@@ -36,8 +36,8 @@ function matching<Key>(options: readonly Option<Key>[], query: string): readonly
 
 /**
  * The open drop-down: a modal dialog named by the field, holding an optional search box and the options as a
- * list box (on the web without an animation, so that it is a named dialog from its first frame). Escape or a
- * press beside the panel closes it; the dialog hands focus back to the field when it goes. On the web the list
+ * list box (on the web without an animation, so that it is a named dialog from its first frame). Escape (iOS's
+ * escape gesture too), its Close button or a press beside the panel closes it; the dialog hands focus back to the field when it goes. On the web the list
  * box is one stop for Tab: the arrow keys, Home, End and the first letters of a label move among its options.
  */
 export function OptionList<Key extends string | number>({
@@ -104,7 +104,7 @@ export function OptionList<Key extends string | number>({
       onRequestClose={onClose}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} onAccessibilityEscape={onClose}>
         <View style={styles.panel}>
           <Text style={styles.title}>{label}</Text>
           {search ? (
@@ -152,6 +152,15 @@ export function OptionList<Key extends string | number>({
           {shown.length === 0 ? (
             <Text style={styles.nothing}>{options.length === 0 ? 'Nothing to choose from.' : 'No match.'}</Text>
           ) : null}
+          {/* A screen reader's way out without choosing, beside iOS's escape gesture and Android's back. */}
+          <Pressable
+            role="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
         </View>
         {/* Beside the panel, a press closes the list; not a control of its own, so Tab never stops on it. */}
         <View style={styles.outside} onStartShouldSetResponder={() => true} onResponderRelease={onClose} aria-hidden />
@@ -202,4 +211,15 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   nothing: { fontSize: fontSizes.lg, color: colors.mutedText, padding: spacing.lg },
+  close: {
+    alignSelf: 'flex-end',
+    minHeight: minimumTouchSize,
+    minWidth: minimumTouchSize,
+    paddingHorizontal: spacing.xl,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: radii.control,
+  },
+  closePressed: { backgroundColor: colors.pressed },
+  closeText: { fontSize: fontSizes.md, fontWeight: 'bold', color: colors.primary },
 });

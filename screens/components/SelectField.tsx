@@ -1,5 +1,5 @@
 import { memo, useId, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, type Role, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { controlBox } from './controlBox';
@@ -8,6 +8,17 @@ import { Note } from './Note';
 import { OptionList } from './OptionList';
 
 export type SelectOption<Key extends string | number> = { key: Key; label: string };
+
+// VoiceOver has no combobox: the control is a button that opens a pop-up list, and says so in its hint. TalkBack
+// and the web's readers know the combobox.
+const controlRole: Role = Platform.OS === 'ios' ? 'button' : 'combobox';
+const controlHint = Platform.OS === 'ios' ? 'Opens a pop-up list.' : undefined;
+
+/** The chosen option's label, spoken after the field's own on phones (the label alone would hide it); the web's
+ * combobox reads its shown text as its value. */
+function spokenValue(shown: string) {
+  return Platform.OS === 'web' ? {} : { accessibilityValue: { text: shown } };
+}
 
 type Props<Key extends string | number> = {
   label: string;
@@ -26,8 +37,8 @@ type Props<Key extends string | number> = {
 };
 
 /**
- * A labelled drop-down that reports the chosen option's key, never its label. Closed, it is a combobox that
- * reads its label and shows the chosen option; pressed, it opens the options in a dialog of their own, with a
+ * A labelled drop-down that reports the chosen option's key, never its label. Closed, it is a combobox (a pop-up
+ * button on iOS) that reads its label and then the chosen option; pressed, it opens the options in a dialog of their own, with a
  * search box when asked for. The dialog is only built while open, so a form of several lists costs nothing
  * until one is used.
  */
@@ -44,6 +55,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
   const [open, setOpen] = useState(false);
   const listId = useId();
   const selected = options.find((option) => option.key === selectedKey);
+  const shown = selected?.label ?? placeholder;
   const handleChoose = (key: Key) => {
     setOpen(false);
     onSelect(key);
@@ -53,14 +65,16 @@ function SelectFieldUnmemoised<Key extends string | number>({
       <FieldLabel>{label}</FieldLabel>
       {note ? <Note>{note}</Note> : null}
       <Pressable
-        role="combobox"
+        role={controlRole}
         accessibilityLabel={label}
+        accessibilityHint={controlHint}
+        {...spokenValue(shown)}
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
-        <Text style={[styles.controlText, !selected && styles.placeholder]}>{selected?.label ?? placeholder}</Text>
+        <Text style={[styles.controlText, !selected && styles.placeholder]}>{shown}</Text>
         <Text style={styles.chevron} aria-hidden>
           ▾
         </Text>
