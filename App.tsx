@@ -8,6 +8,7 @@ import { RootTabs } from './navigation/RootTabs';
 import { askForPendingPhoto } from './platform/pendingPhoto';
 import { sweepUnnamedPhotos } from './records/photoReferences';
 import { AlertHost } from './screens/components/AlertHost';
+import { GestureRoot } from './screens/components/GestureRoot';
 import { KeyboardRoot } from './screens/components/KeyboardRoot';
 import { loadLaterComponentsWhenIdle } from './screens/components/laterComponent';
 import { LiveAnnouncer } from './screens/components/LiveAnnouncer';
@@ -31,16 +32,18 @@ export default function App() {
     void sweepUnnamedPhotos();
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <KeyboardRoot>
-        <UpdateBanner />
-        <NavigationContainer>
-          <RootTabs />
-        </NavigationContainer>
-        <AlertHost />
-        <LiveAnnouncer />
-        <StatusBar style="dark" />
-      </KeyboardRoot>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <KeyboardRoot>
+          <UpdateBanner />
+          <NavigationContainer>
+            <RootTabs />
+          </NavigationContainer>
+          <AlertHost />
+          <LiveAnnouncer />
+          <StatusBar style="dark" />
+        </KeyboardRoot>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

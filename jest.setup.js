@@ -35,3 +35,7 @@ for (const dialog of ['datepicker', 'materialdatepicker', 'timepicker', 'materia
 
 // The keyboard's tracker is native; its own stand-in draws the keyboard-aware scroll view as a plain one.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The gesture library's own stand-ins for its native module, so the site plan's drawing can be driven by its
+// test helpers (fireGestureHandler).
+require('react-native-gesture-handler/jestSetup');

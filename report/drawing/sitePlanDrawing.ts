@@ -5,7 +5,7 @@
 import { numberText } from '../../calc/numbers';
 import type { AreaChecks, SetbackCheck } from '../../calc/setbackChecks';
 import { shownDistance } from '../../calc/setbackChecks';
-import { boundsOf, type Point } from '../../calc/siteGeometry';
+import { type Bounds, boundsOf, type Point } from '../../calc/siteGeometry';
 import { featureName, type SiteFeature, type SitePlan } from '../../calc/sitePlan';
 import { scaleBarFeet } from './scaleBar';
 import {
@@ -23,32 +23,82 @@ import {
   textWidth,
 } from './siteDrawingItems';
 
-export type SitePlanDrawingInput = { plan: SitePlan; areas: readonly AreaChecks[]; width: number };
+export type SitePlanDrawingInput = {
+  plan: SitePlan;
+  areas: readonly AreaChecks[];
+  width: number;
+  /** The part of the plan to show, in feet; the whole of it when none. */
+  view?: Bounds;
+  /** The drawing's height, when it must fit a window; else it follows the plan's proportions. */
+  height?: number;
+  /** Points drawn as handles to take hold of, in feet. */
+  handles?: readonly Point[];
+};
 
 const margin = 36;
 const legendBand = 56;
 
-type Frame = { toPx: (point: Point) => Point; scale: number; contentWidth: number; height: number };
+/** How plan feet map to the drawing's pixels, and back; `view` is the part of the plan the drawing shows. */
+export type SitePlanFrame = {
+  toPx: (point: Point) => Point;
+  fromPx: (point: Point) => Point;
+  scale: number;
+  contentWidth: number;
+  height: number;
+  view: Bounds;
+};
+
+type Frame = SitePlanFrame;
 
 function isFinitePoint([x, y]: Point): boolean {
   return Number.isFinite(x) && Number.isFinite(y);
 }
 
-function frameFor(points: readonly Point[], width: number): Frame {
-  const bounds = boundsOf(points.filter(isFinitePoint)) ?? { minX: 0, minY: 0, maxX: 100, maxY: 100 };
+function frameFor(bounds: Bounds, width: number, height: number | undefined): Frame {
   const spanX = Math.max(bounds.maxX - bounds.minX, 1);
   const spanY = Math.max(bounds.maxY - bounds.minY, 1);
   const contentWidth = width - 2 * margin;
-  const contentHeight = Math.min(Math.max((spanY / spanX) * contentWidth, 0.45 * contentWidth), 1.5 * contentWidth);
+  const contentHeight =
+    height === undefined
+      ? Math.min(Math.max((spanY / spanX) * contentWidth, 0.45 * contentWidth), 1.5 * contentWidth)
+      : Math.max(height - 2 * margin - legendBand, 40);
   const scale = Math.min(contentWidth / spanX, contentHeight / spanY);
   const left = margin + (contentWidth - spanX * scale) / 2;
   const top = margin + (contentHeight - spanY * scale) / 2;
+  const fromPx = ([px, py]: Point): Point => [bounds.minX + (px - left) / scale, bounds.maxY - (py - top) / scale];
+  const [minX, maxY] = fromPx([margin, margin]);
+  const [maxX, minY] = fromPx([margin + contentWidth, margin + contentHeight]);
   return {
     toPx: ([x, y]) => [left + (x - bounds.minX) * scale, top + (bounds.maxY - y) * scale],
+    fromPx,
     scale,
     contentWidth,
     height: margin + contentHeight + margin + legendBand,
+    view: { minX, minY, maxX, maxY },
   };
+}
+
+/** Everything the plan draws, as one rectangle in feet. */
+function planBounds(plan: SitePlan, areas: readonly AreaChecks[]): Bounds {
+  const footprints = areas.flatMap((area) => (area.footprint.ok ? area.footprint.footprint.rectangles.flat() : []));
+  const points = [...plan.lot, ...plan.features.flatMap((feature) => feature.points), ...footprints];
+  return boundsOf(points.filter(isFinitePoint)) ?? { minX: 0, minY: 0, maxX: 100, maxY: 100 };
+}
+
+/** Where the drawing of `input` puts the plan's feet. */
+export function sitePlanFrame({ plan, areas, width, view, height }: SitePlanDrawingInput): SitePlanFrame {
+  return frameFor(view ?? planBounds(plan, areas), width, height);
+}
+
+function handleItems(handles: readonly Point[], frame: Frame): DrawnItem[] {
+  return handles.filter(isFinitePoint).map((point): DrawnItem => ({
+    kind: 'circle',
+    centre: frame.toPx(point),
+    radius: 6,
+    stroke: palette.water,
+    strokeWidth: 1.6,
+    fill: palette.paper,
+  }));
 }
 
 function centreOf(points: readonly Point[]): Point {
@@ -217,9 +267,9 @@ function drawingLabel(plan: SitePlan, areas: readonly AreaChecks[]): string {
  * The site plan to scale at `width` pixels: the lot, the features, each placed field with its footprint and the
  * setbacks measured, the names spread so they do not overlap.
  */
-export function sitePlanDrawing({ plan, areas, width }: SitePlanDrawingInput): SiteDrawing {
-  const footprints = areas.flatMap((area) => (area.footprint.ok ? area.footprint.footprint.rectangles.flat() : []));
-  const frame = frameFor([...plan.lot, ...plan.features.flatMap((feature) => feature.points), ...footprints], width);
+export function sitePlanDrawing(input: SitePlanDrawingInput): SiteDrawing {
+  const { plan, areas, width } = input;
+  const frame = sitePlanFrame(input);
   const features = plan.features
     .filter((feature) => feature.points.length > 0 && feature.points.every(isFinitePoint))
     .map((feature) => featureItems(feature, frame));
@@ -249,6 +299,7 @@ export function sitePlanDrawing({ plan, areas, width }: SitePlanDrawingInput): S
       ...names,
       ...scaleBarItems(frame),
       ...northArrowItems(plan.north_deg, width, frame.height),
+      ...handleItems(input.handles ?? [], frame),
     ],
   };
 }
