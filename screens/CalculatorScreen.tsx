@@ -37,7 +37,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   const didFocus = useEffectEvent(() => {
     const { selectedItem } = route.params ?? {};
     if (selectedItem) {
-      design.loadRecord(selectedItem);
+      design.openRecord(selectedItem);
       navigation.setParams({ selectedItem: undefined });
     }
   });
@@ -66,6 +66,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
               editSite={design.editSite}
               draft={design.draft}
               kind={calculator.kind}
+              removePhoto={design.removePhoto}
               checks={design.store}
             />
           </AfterFirstPaint>

@@ -224,6 +224,21 @@ describe('the Site Plan screen', () => {
     expect(screen.getByText('No features yet.')).toBeOnTheScreen();
   });
 
+  it('is removed at once by "Remove Site Plan", and put back exactly by its Undo, draft and all', async () => {
+    const user = userEvent.setup();
+    await placeWorkedExample(user);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@bed_draft')).toContain(`"sitePlan":${storedPlan}`));
+    await user.press(screen.getByRole('button', { name: 'Remove Site Plan' }));
+    expect(screen.getByText('This design has no site plan yet.')).toBeOnTheScreen();
+    expect(screen.getByText('Site plan removed.')).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@bed_draft')).toContain('"sitePlan":null'));
+
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText('Well: 62.5 ft (needs 100 ft) TOO CLOSE')).toBeOnTheScreen();
+    expect(screen.queryByText('Site plan removed.')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@bed_draft')).toContain(`"sitePlan":${storedPlan}`));
+  });
+
   it('is kept in the draft, so a restarted app shows the plan being worked on', async () => {
     const user = userEvent.setup();
     const { unmount } = await placeWorkedExample(user);

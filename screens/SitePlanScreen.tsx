@@ -10,6 +10,7 @@ import { FormScrollView } from './components/FormScrollView';
 import { Note } from './components/Note';
 import type { DesignSite } from './design/createDesign';
 import { useDesignSite } from './design/DesignContext';
+import { DesignNotices } from './design/DesignNotices';
 import { PlanEditor } from './sitePlan/PlanEditor';
 import { TypingSourceContext } from './sitePlan/typingSource';
 import { usePlanHistory } from './sitePlan/usePlanHistory';
@@ -51,6 +52,7 @@ export function SitePlanScreen() {
         ) : (
           <PlanEditor site={site} plan={plan} edit={edit} note={noteShown} />
         )}
+        <DesignNotices />
       </SafeAreaView>
     </TypingSourceContext>
   );

@@ -1,5 +1,5 @@
 // The store is reached through records/ alone, tests included.
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as announcements from '../platform/announce';
@@ -165,6 +165,52 @@ describe('an opened design', () => {
     expect(screen.getByLabelText('Designer').props.value).toBe('A. Mason!');
     expect(screen.getByText('edited')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
+  });
+});
+
+// The draft as the store holds it, but for the time it was written.
+async function storedDraft(): Promise<unknown> {
+  const { written_at: _writtenAt, ...draft } = JSON.parse((await AsyncStorage.getItem('@bed_draft')) ?? '{}') as {
+    written_at?: number;
+  };
+  return draft;
+}
+
+describe('opening a design over work not saved', () => {
+  it.each([
+    ['a new design with something typed', undefined],
+    ['an opened design marked edited', 'March 5th 2024 - Ann'],
+  ])('puts %s aside, and its Undo brings it back exactly, draft and all', async (_, openedFirst) => {
+    const user = userEvent.setup();
+    await renderApp();
+    if (openedFirst !== undefined) await openRecord(user, openedFirst);
+    await user.type(screen.getByLabelText('Designer'), ' typed');
+    await user.type(screen.getByLabelText('Parcel ID'), 'WW-9-2231');
+    await waitFor(async () => expect(await storedDraft()).toMatchObject({ site: { parcelId: 'WW-9-2231' } }));
+    const before = await storedDraft();
+    const line = screen.queryByText(/^Open design:/)?.props.children;
+
+    await openRecord(user, 'March 5th 2024 - Bo');
+    expect(screen.getByText('Opened March 5th 2024 - Bo. Your unsaved work was put aside.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Designer').props.value).toBe('A. Mason');
+    expect(screen.getByLabelText('Parcel ID').props.value).toBe('');
+    await waitFor(async () => expect(await storedDraft()).not.toEqual(before));
+
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByLabelText('Designer').props.value).toMatch(/ typed$/);
+    expect(screen.getByLabelText('Parcel ID').props.value).toBe('WW-9-2231');
+    expect(screen.queryByText(/^Open design:/)?.props.children).toEqual(line);
+    expect(screen.queryByText('edited') !== null).toBe(openedFirst !== undefined);
+    await waitFor(async () => expect(await storedDraft()).toEqual(before));
+  });
+
+  it('with nothing to lose, opens it with no notice', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    await openRecord(user, 'March 5th 2024 - Ann');
+    await openRecord(user, 'March 5th 2024 - Bo');
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Bo');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 });
 

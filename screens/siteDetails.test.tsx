@@ -301,7 +301,7 @@ describe('the site’s photos on a phone', () => {
     await waitFor(() => expect(filesIn(photosUri)).toEqual([`${second!.id}.jpg`]));
   });
 
-  it('removes an unsaved photo’s file with the photo, and keeps one a saved design names', async () => {
+  it('removes an unsaved photo’s file once its removal can no longer be undone, and keeps one a saved design names', async () => {
     const user = userEvent.setup();
     pickedFromLibrary(1200, 900);
     await openSite(user);
@@ -319,6 +319,15 @@ describe('the site’s photos on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'Add Photo' }));
     await screen.findByRole('img', { name: 'Photo 3' });
     const third = filesIn(photosUri).find((name) => !saved.includes(name));
+    // Its file is kept while the removal can be undone, and Undo puts the photo back in its place.
+    await user.press(screen.getByRole('button', { name: 'Remove Photo 3' }));
+    expect(screen.getByText('Photo removed.')).toBeOnTheScreen();
+    expect(screen.getByText('Photos (2 of 12)')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(filesIn(photosUri)).toContain(third);
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByRole('img', { name: 'Photo 3' })).toBeOnTheScreen();
+
     await user.press(screen.getByRole('button', { name: 'Remove Photo 3' }));
     await user.press(screen.getByRole('button', { name: 'Remove Photo 1' }));
     await waitFor(() => expect(filesIn(photosUri)).toEqual(saved));

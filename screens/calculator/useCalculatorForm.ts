@@ -17,6 +17,7 @@ import {
   type DesignState,
   designState,
   emptyDesign,
+  holdsUnsavedWork,
   setDesignState,
 } from '../design/designParts';
 import type { Calculator, Shown, Warnings } from './calculator';
@@ -50,6 +51,8 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   restoreSnapshot: (snapshot: FormSnapshot<Rows>) => void;
   /** Replaces every value with a stored record's, in one change, and holds that design open. */
   loadRecord: (record: object) => void;
+  /** Whether replacing the design now would lose work not saved. */
+  hasUnsavedWork: () => boolean;
   /** Whether this date value is today's, shown for a loaded record whose own date could not be read. */
   isReplacedDate: (value: unknown) => boolean;
   opened: OpenedDesignStore<unknown>;
@@ -134,6 +137,8 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
   const dateName = dateRow(layout).name;
   // The very date object put in for an unreadable one: the note goes once the designer sets a date or clears.
   let replacedDate: unknown;
+  // The values a new design began with (at the start, or at the last clear): what "nothing typed" compares with.
+  let startingValues = store.getValues();
   return {
     store,
     changeHandler: keptHandlers((name): ValueChange =>
@@ -143,7 +148,9 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
     inputRefs,
     clearValues: () => {
       const snapshot = designState(parts);
-      setDesignState(parts, emptyDesign(initialValues(layout)));
+      const cleared = emptyDesign(initialValues(layout));
+      startingValues = cleared.values;
+      setDesignState(parts, cleared);
       void draft.forget();
       return snapshot;
     },
@@ -157,6 +164,7 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
       site.set(siteFormFromMembers(record as AddedMembers));
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
+    hasUnsavedWork: () => holdsUnsavedWork(designState(parts), startingValues),
     isReplacedDate: (value) => value !== undefined && value === replacedDate,
     opened,
     sitePlan,

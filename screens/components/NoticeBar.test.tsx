@@ -6,7 +6,7 @@ describe('a notice', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('offers its action for at least ten seconds, then goes by itself', () => {
+  it('offers its action for at least fifteen seconds, then goes by itself', () => {
     const onDismiss = jest.fn();
     render(
       <NoticeBar
@@ -14,7 +14,7 @@ describe('a notice', () => {
         onDismiss={onDismiss}
       />,
     );
-    expect(noticeShownForMs).toBeGreaterThanOrEqual(10_000);
+    expect(noticeShownForMs).toBeGreaterThanOrEqual(15_000);
     act(() => jest.advanceTimersByTime(noticeShownForMs - 1));
     expect(onDismiss).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -38,8 +38,9 @@ export function NoticeBar({ notice, onDismiss }: Props) {
           role="button"
           accessibilityLabel={actionLabel}
           onPress={() => {
-            onDismiss(id);
+            // The action first, so the notice is known to have been acted on as it goes.
             onAction();
+            onDismiss(id);
           }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -15,6 +15,8 @@ export type DesignSite = {
   editSitePlan: (plan: SitePlan | null) => void;
   /** The footprint the design's figures give now. */
   footprint: () => FootprintDesign;
+  /** Takes the site plan off the design, with an Undo. */
+  removeSitePlan: () => void;
 };
 
 /**
@@ -35,11 +37,13 @@ export function createDesign<Rows extends Layout, Evaluation extends { warnings:
   const form = createCalculatorForm(calculator);
   const notices = createNoticeStore();
   const { store, sitePlan, editSitePlan } = form;
+  const actions = createDesignActions(calculator, form, notices);
   const designSite: DesignSite = {
     kind: calculator.kind,
     sitePlan,
     editSitePlan,
     footprint: () => calculator.footprint(store.getValues(), store.getEvaluation().evaluation),
+    removeSitePlan: actions.removeSitePlan,
   };
-  return { ...form, ...createDesignActions(calculator, form, notices), calculator, notices, designSite };
+  return { ...form, ...actions, calculator, notices, designSite };
 }

@@ -1,5 +1,5 @@
 import type { Layout } from '../../calc/layoutRows';
-import { namedPhotoIds } from '../../calc/siteDetails';
+import { maximumPhotos, namedPhotoIds } from '../../calc/siteDetails';
 import { showAlert } from '../../platform/alert';
 import type { DeletedRecord } from '../../records/deletedRecord';
 import { removeUnnamedPhotos } from '../../records/photoReferences';
@@ -8,6 +8,7 @@ import type { Calculator, Warnings } from '../calculator/calculator';
 import { saveChanges } from '../calculator/editActions';
 import { type AddedParts, emailDesign, printDesign, saveDesign } from '../calculator/formActions';
 import type { CalculatorFormParts } from '../calculator/useCalculatorForm';
+import { designState } from './designParts';
 import type { NoticeStore } from './noticeStore';
 
 function reasonOf(error: unknown): string {
@@ -25,7 +26,19 @@ export type DesignActions = {
   clear: () => void;
   /** Offers to put back a design just deleted on the record screen. */
   offerUndoOfDeletion: (deleted: DeletedRecord) => void;
+  /** Opens a stored design on the calculator; work not saved is put aside, with an Undo that brings it back. */
+  openRecord: (record: object) => void;
+  /** Takes the site plan off the design, with an Undo that puts it back. */
+  removeSitePlan: () => void;
+  /** Takes a photo off the design, with an Undo that puts it back in its place; its bytes are kept while the Undo
+   * is offered, and go after once nothing stored names it. */
+  removePhoto: (id: string) => void;
 };
+
+function labelOf(record: object): string {
+  const { value } = record as { value?: unknown };
+  return typeof value === 'string' ? value : 'the design';
+}
 
 export function createDesignActions<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
@@ -33,6 +46,10 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
   notices: NoticeStore,
 ): DesignActions {
   const { store, opened, sitePlan, site, draft } = form;
+  // Once the draft no longer names them, photos that no stored design names either are let go.
+  const forgetPhotos = (ids: readonly string[]) => {
+    if (ids.length > 0) void draft.flush().then((written) => (written ? removeUnnamedPhotos(ids) : []));
+  };
   const added = () => ({ sitePlan: sitePlan.get(), site: site.get() });
   // What was changed while a write ran is not in the record: the design it binds to stays marked edited.
   const changedSince = (values: object, given: AddedParts) =>
@@ -60,8 +77,7 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
         opened.set({ record: result.record, edited: changedSince(values, given) });
         // A photo taken off the design goes once the draft, too, holds the changed record rather than the old one.
         const kept = new Set(namedPhotoIds(result.record));
-        const dropped = namedPhotoIds(design.record).filter((id) => !kept.has(id));
-        if (dropped.length > 0) void draft.flush().then((written) => (written ? removeUnnamedPhotos(dropped) : []));
+        forgetPhotos(namedPhotoIds(design.record).filter((id) => !kept.has(id)));
       }
       if (result.outcome !== 'gone') return;
       notices.show('This design is no longer stored.', 'Save as New', () => {
@@ -82,6 +98,42 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
     clear: () => {
       const snapshot = form.clearValues();
       notices.show('Calculator cleared', 'Undo', () => form.restoreSnapshot(snapshot));
+    },
+    openRecord: (record) => {
+      const putAside = form.hasUnsavedWork() ? designState(form.parts) : undefined;
+      form.loadRecord(record);
+      if (putAside === undefined) return;
+      notices.show(
+        `Opened ${labelOf(record)}. Your unsaved work was put aside.`,
+        'Undo',
+        () => form.restoreSnapshot(putAside),
+        // Photos only the work put aside named go once its Undo is no longer offered.
+        () => forgetPhotos(putAside.site.photos.map((photo) => photo.id)),
+      );
+    },
+    removeSitePlan: () => {
+      const removed = sitePlan.get();
+      if (removed === null) return;
+      form.editSitePlan(null);
+      notices.show('Site plan removed.', 'Undo', () => form.editSitePlan(removed));
+    },
+    removePhoto: (id) => {
+      const photos = site.get().photos;
+      const place = photos.findIndex((photo) => photo.id === id);
+      const removed = photos[place];
+      if (removed === undefined) return;
+      form.editSite({ photos: photos.filter((photo) => photo.id !== id) });
+      const putBack = () => {
+        const now = site.get().photos;
+        if (now.some((photo) => photo.id === id)) return;
+        if (now.length >= maximumPhotos) {
+          showAlert('Undo', `A design holds at most ${maximumPhotos} photos. The photo was not put back.`);
+          forgetPhotos([id]);
+          return;
+        }
+        form.editSite({ photos: [...now.slice(0, place), removed, ...now.slice(place)] });
+      };
+      notices.show('Photo removed.', 'Undo', putBack, () => forgetPhotos([id]));
     },
     offerUndoOfDeletion: (deleted) => {
       const putBack = () =>

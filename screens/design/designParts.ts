@@ -68,3 +68,18 @@ export function subscribeToDesign<Rows extends Layout>(parts: DesignParts<Rows>,
   const stops = designPartNames.map((name) => parts[name].subscribe(listener));
   return () => stops.forEach((stop) => stop());
 }
+
+/**
+ * Whether the design holds work a designer would lose by having it replaced: an opened design's changes, or, on a
+ * new design, anything typed or drawn (a value no longer the one it started from, a site plan, a site detail).
+ */
+export function holdsUnsavedWork<Rows extends Layout>(state: DesignState<Rows>, startingValues: LayoutValues<Rows>) {
+  if (state.opened !== null) return state.opened.edited;
+  const values: Record<string, unknown> = state.values;
+  const starting: Record<string, unknown> = startingValues;
+  return (
+    Object.keys(values).some((name) => !Object.is(values[name], starting[name])) ||
+    state.sitePlan !== null ||
+    JSON.stringify(state.site) !== JSON.stringify(emptySiteForm)
+  );
+}

@@ -4,7 +4,11 @@ import type { Notice } from '../components/NoticeBar';
 /** The one notice a design shows at a time, on whichever of its screens is in view, with the one thing to do
  * about it. A newer notice takes the place of the one shown. */
 export type NoticeStore = Pick<WatchedValue<Notice | null>, 'get' | 'subscribe'> & {
-  show: (message: string, actionLabel?: string, onAction?: () => void) => void;
+  /**
+   * Shows a notice. `onExpire` runs once its action can no longer be taken: it went by itself, or a newer notice
+   * took its place, without the action being pressed (what the action needed may be let go then).
+   */
+  show: (message: string, actionLabel?: string, onAction?: () => void, onExpire?: () => void) => void;
   /** Takes this notice away, unless a newer one has taken its place. */
   dismiss: (id: number) => void;
 };
@@ -12,15 +16,31 @@ export type NoticeStore = Pick<WatchedValue<Notice | null>, 'get' | 'subscribe'>
 export function createNoticeStore(): NoticeStore {
   const watched = createWatchedValue<Notice | null>(null);
   let lastId = 0;
+  let expireShown: (() => void) | undefined;
+  const expire = () => {
+    const run = expireShown;
+    expireShown = undefined;
+    run?.();
+  };
   return {
     get: watched.get,
     subscribe: watched.subscribe,
-    show: (message, actionLabel, onAction) => {
+    show: (message, actionLabel, onAction, onExpire) => {
+      expire();
       lastId += 1;
-      watched.set({ id: lastId, message, actionLabel, onAction });
+      const action =
+        onAction &&
+        (() => {
+          expireShown = undefined;
+          onAction();
+        });
+      expireShown = onExpire;
+      watched.set({ id: lastId, message, actionLabel, onAction: action });
     },
     dismiss: (id) => {
-      if (watched.get()?.id === id) watched.set(null);
+      if (watched.get()?.id !== id) return;
+      watched.set(null);
+      expire();
     },
   };
 }

@@ -6,7 +6,7 @@ import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme
 import { FieldLabel } from '../components/FieldLabel';
 import { FormButton } from '../components/FormButton';
 import { TextField } from '../components/TextField';
-import { addPhoto, captionPhoto, removeSitePhoto, type SiteParts } from './siteActions';
+import { addPhoto, captionPhoto, type SiteParts } from './siteActions';
 import { usePhotoUri } from './siteFormHooks';
 
 const thumbnailSize = 96;
@@ -50,7 +50,7 @@ const PhotoEntry = memo(function PhotoEntry({
 }) {
   const name = photo.caption === '' ? `Photo ${position}` : `Photo ${position}: ${photo.caption}`;
   const changeCaption = useCallback((text: string) => captionPhoto(parts, photo.id, text), [parts, photo.id]);
-  const remove = useCallback(() => void removeSitePhoto(parts, photo.id), [parts, photo.id]);
+  const remove = useCallback(() => parts.removePhoto(photo.id), [parts, photo.id]);
   return (
     <View style={styles.entry}>
       <View style={styles.entryTop}>

@@ -22,10 +22,14 @@ export const SiteSection = memo(function SiteSection({
   editSite,
   draft,
   kind,
+  removePhoto,
   checks,
 }: SiteParts & { checks: FormView }) {
   const form = useSiteForm(site);
-  const parts = useMemo(() => ({ site, editSite, draft, kind }), [site, editSite, draft, kind]);
+  const parts = useMemo(
+    () => ({ site, editSite, draft, kind, removePhoto }),
+    [site, editSite, draft, kind, removePhoto],
+  );
   // A photo taken as Android stopped the app comes in once the draft it joins is back.
   useEffect(() => {
     void draft.restored().then(() => addPendingPhoto(parts));

@@ -19,6 +19,8 @@ export type SiteParts = {
   draft: DraftKeeper;
   /** Which calculator's site this is: a photo the system kept while the app was stopped goes back to it. */
   kind: string;
+  /** Takes a photo off the design, with an Undo. */
+  removePhoto: (id: string) => void;
 };
 
 /** Fills the coordinates and their accuracy from one fix. */
@@ -99,11 +101,4 @@ export async function addPendingPhoto(parts: SiteParts): Promise<void> {
 
 export function captionPhoto({ site, editSite }: SiteParts, id: string, caption: string): void {
   editSite({ photos: site.get().photos.map((photo) => (photo.id === id ? { ...photo, caption } : photo)) });
-}
-
-/** Takes the photo off the design; its bytes go once the draft no longer names it and no saved design does. */
-export async function removeSitePhoto({ site, editSite, draft }: SiteParts, id: string): Promise<void> {
-  editSite({ photos: site.get().photos.filter((photo) => photo.id !== id) });
-  announce('Photo removed.');
-  if (await draft.flush()) await removeUnnamedPhotos([id]);
 }

@@ -84,7 +84,7 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
         <PlacementSection plan={plan} design={design} onChange={change} />
         <FeaturesSection plan={plan} onChange={change} />
         <SetbacksSection plan={plan} onChange={change} />
-        <FormButton label="Remove Site Plan" onPress={() => change(null)} />
+        <FormButton label="Remove Site Plan" onPress={site.removeSitePlan} />
       </View>
     </FormScrollView>
   );
