@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton } from './helpers';
+
+const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
+
+/** Saves the design on the calculator and returns the label it is held open under. */
+async function saveDesign(page: Page): Promise<string> {
+  await pressButton(page, 'Save');
+  await dismissAlert(page, 'Saved!', 'Bed record has been saved.');
+  const line = page.getByText(/^Open design: .+ - /);
+  await expect(line).toBeVisible();
+  return (await line.innerText()).replace(/^Open design: /, '').replace(/\s*edited$/, '');
+}
+
+async function openRecord(page: Page, label: string) {
+  await pressButton(page, 'Bed Record Management');
+  await control(page, 'Open a record:').click();
+  await control(page, label).click();
+  await expect(page.getByRole('heading', { name: 'Bed', exact: true })).toBeVisible();
+}
+
+async function drawSitePlan(page: Page) {
+  await pressButton(page, 'Site Plan');
+  await pressButton(page, 'Start Site Plan');
+  await fill(page, 'Frontage (ft)', '100');
+  await fill(page, 'Depth (ft)', '200');
+  await fill(page, 'Field corner x (ft)', '20');
+  await fill(page, 'Field corner y (ft)', '30');
+  await pressButton(page, 'Add Feature');
+  await choose(page, 'Feature kind', 'Well');
+  await fill(page, 'Feature label', 'Well');
+  await fill(page, 'Point 1 x (ft)', '50');
+  await fill(page, 'Point 1 y (ft)', '100');
+  await pressButton(page, 'Save Feature');
+  await fill(page, 'Well setback (ft)', '100');
+  await expect(page.getByText(tooClose, { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+}
+
+async function expectSitePlan(page: Page, shown: string) {
+  await pressButton(page, 'Site Plan');
+  await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+}
+
+test('a site plan drawn on a saved design survives another design opened over it, and is saved on it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await fillBedDesign(page, { clientName: 'Birch' });
+  const birch = await saveDesign(page);
+  await pressButton(page, 'Clear Calculator');
+  await fillBedDesign(page);
+  const hillFarm = await saveDesign(page);
+  await drawSitePlan(page);
+
+  await openRecord(page, birch);
+  await expect(page.getByText(`Opened ${birch}. Your unsaved work was put aside.`, { exact: true })).toBeVisible();
+  await expect(control(page, 'Client Name')).toHaveValue('Birch');
+  await pressButton(page, 'Undo');
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
+  await expect(page.getByText(`Open design: ${hillFarm}`)).toBeVisible();
+  await expect(page.getByText('edited', { exact: true })).toBeVisible();
+
+  await pressButton(page, 'Save Changes');
+  await dismissAlert(page, 'Saved!', `The changes to ${hillFarm} have been saved.`);
+  await pressButton(page, 'Clear Calculator');
+  await openRecord(page, hillFarm);
+  await expectSitePlan(page, tooClose);
+  await openRecord(page, birch);
+  await expectSitePlan(page, 'This design has no site plan yet.');
+});
