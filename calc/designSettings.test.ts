@@ -19,27 +19,27 @@ describe('the design settings as typed on Info', () => {
   it('take each rule typed, the tank rows sorted by bedrooms and empty rows dropped', () => {
     expect(
       typed({
-        flowPerBedroom: ' 120 ',
-        minimumFlow: '240',
+        flowPerBedroom: ' 150 ',
+        minimumFlow: '300',
         tankSizes: [
-          { upToBedrooms: '5', atLeastGal: '1500' },
+          { upToBedrooms: '4', atLeastGal: '1250' },
           { upToBedrooms: '', atLeastGal: '' },
-          { upToBedrooms: '3', atLeastGal: '1000' },
+          { upToBedrooms: '2', atLeastGal: '750' },
         ],
-        tankMorePerBedroom: '250',
-        verticalSeparation: '24',
+        tankMorePerBedroom: '200',
+        verticalSeparation: '18',
       }),
     ).toEqual({
       ok: true,
       settings: {
-        flow_per_bedroom_gpd: 120,
-        minimum_flow_gpd: 240,
+        flow_per_bedroom_gpd: 150,
+        minimum_flow_gpd: 300,
         tank_sizes: [
-          { up_to_bedrooms: 3, at_least_gal: 1000 },
-          { up_to_bedrooms: 5, at_least_gal: 1500 },
+          { up_to_bedrooms: 2, at_least_gal: 750 },
+          { up_to_bedrooms: 4, at_least_gal: 1250 },
         ],
-        tank_more_per_bedroom_gal: 250,
-        vertical_separation_in: 24,
+        tank_more_per_bedroom_gal: 200,
+        vertical_separation_in: 18,
       },
     });
   });

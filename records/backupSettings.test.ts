@@ -1,3 +1,4 @@
+import { fullDesignSettingsText } from '../test/designSettingsValues';
 import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
 import { exportDesigns, importDesigns } from './backup';
 import { importMessage } from './backupMessages';
@@ -5,9 +6,7 @@ import { designerDetailsKey } from './designerDetails';
 import { designSettingsKey } from './designSettings';
 import { setbackDefaultsKey } from './storeKeys';
 
-const rulesText =
-  '{"flow_per_bedroom_gpd":120,"minimum_flow_gpd":240,"tank_sizes":[{"up_to_bedrooms":3,"at_least_gal":1000}],' +
-  '"tank_more_per_bedroom_gal":250,"vertical_separation_in":24}';
+const rulesText = fullDesignSettingsText;
 // In the order the setback kinds are declared, as the file writes them.
 const setbacksText = '{"lot_line":10,"well":100}';
 const otherRules = '{"flow_per_bedroom_gpd":150}';

@@ -1,4 +1,5 @@
-import { type DesignSettings, noDesignSettings } from '../calc/designSettings';
+import { noDesignSettings } from '../calc/designSettings';
+import { fullDesignSettings, fullDesignSettingsText } from '../test/designSettingsValues';
 import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
 import {
   designSettingsKey,
@@ -9,19 +10,8 @@ import {
   subscribeToDesignSettings,
 } from './designSettings';
 
-const fullSet: DesignSettings = {
-  flow_per_bedroom_gpd: 120,
-  minimum_flow_gpd: 240,
-  tank_sizes: [
-    { up_to_bedrooms: 3, at_least_gal: 1000 },
-    { up_to_bedrooms: 5, at_least_gal: 1500 },
-  ],
-  tank_more_per_bedroom_gal: 250,
-  vertical_separation_in: 24,
-};
-const fullSetText =
-  '{"flow_per_bedroom_gpd":120,"minimum_flow_gpd":240,"tank_sizes":[{"up_to_bedrooms":3,"at_least_gal":1000},' +
-  '{"up_to_bedrooms":5,"at_least_gal":1500}],"tank_more_per_bedroom_gal":250,"vertical_separation_in":24}';
+const fullSet = fullDesignSettings;
+const fullSetText = fullDesignSettingsText;
 
 let log: jest.SpyInstance;
 

@@ -69,6 +69,17 @@ const trenchRecord = {
   client_name: 'Low Farm',
 };
 
+/** The picker hands over a file holding this backup; returns where the picker left it. */
+function pickFile(backup: object): string {
+  const uri = 'file:///cache/picked.json';
+  new File(uri).write(JSON.stringify(backup));
+  getDocument.mockResolvedValue({
+    canceled: false,
+    assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+  });
+  return uri;
+}
+
 async function openInfo() {
   const user = userEvent.setup();
   await renderApp();
@@ -140,19 +151,12 @@ describe('the Info screen backup', () => {
   });
 
   it('imports the picked file and tells what it added', async () => {
-    const uri = 'file:///cache/picked.json';
-    new File(uri).write(
-      JSON.stringify({
-        app: 'VantrelPellum',
-        format: 1,
-        exportedAt: '',
-        bedRecords: [bedRecord],
-        trenchRecords: [trenchRecord],
-      }),
-    );
-    getDocument.mockResolvedValue({
-      canceled: false,
-      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    const uri = pickFile({
+      app: 'VantrelPellum',
+      format: 1,
+      exportedAt: '',
+      bedRecords: [bedRecord],
+      trenchRecords: [trenchRecord],
     });
     const user = await openInfo();
     await user.press(screen.getByRole('button', { name: 'Import designs' }));
@@ -165,21 +169,14 @@ describe('the Info screen backup', () => {
   });
 
   it('shows the design settings an import brings in, so a later Save keeps them', async () => {
-    const uri = 'file:///cache/picked.json';
     const rules = { flow_per_bedroom_gpd: 120, minimum_flow_gpd: 240, vertical_separation_in: 24 };
-    new File(uri).write(
-      JSON.stringify({
-        app: 'VantrelPellum',
-        format: 2,
-        exportedAt: '',
-        bedRecords: [bedRecord],
-        trenchRecords: [],
-        designSettings: rules,
-      }),
-    );
-    getDocument.mockResolvedValue({
-      canceled: false,
-      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    pickFile({
+      app: 'VantrelPellum',
+      format: 2,
+      exportedAt: '',
+      bedRecords: [bedRecord],
+      trenchRecords: [],
+      designSettings: rules,
     });
     const user = await openInfo();
     await user.press(screen.getByRole('button', { name: 'Import designs' }));
@@ -199,14 +196,7 @@ describe('the Info screen backup', () => {
   });
 
   it('shows the imported designs on a record screen that was open before', async () => {
-    const uri = 'file:///cache/picked.json';
-    new File(uri).write(
-      JSON.stringify({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [] }),
-    );
-    getDocument.mockResolvedValue({
-      canceled: false,
-      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
-    });
+    pickFile({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [] });
     const user = userEvent.setup();
     await renderApp();
     await user.press(await screen.findByRole('button', { name: 'Bed Record Management' }));

@@ -2,6 +2,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { fullDesignSettingsText } from '../test/designSettingsValues';
 import { openTab, renderApp, type User } from '../test/screenSupport';
 import { storage, storedEntries, storedValue, storeValue } from '../test/storeSupport';
 import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
@@ -50,16 +51,7 @@ describe('the design settings on the Info screen', () => {
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Design settings have been saved.', expect.anything()),
     );
-    expect(JSON.parse((await storedValue('@design_settings')) ?? '')).toEqual({
-      flow_per_bedroom_gpd: 120,
-      minimum_flow_gpd: 240,
-      tank_sizes: [
-        { up_to_bedrooms: 3, at_least_gal: 1000 },
-        { up_to_bedrooms: 5, at_least_gal: 1500 },
-      ],
-      tank_more_per_bedroom_gal: 250,
-      vertical_separation_in: 24,
-    });
+    expect(await storedValue('@design_settings')).toBe(fullDesignSettingsText);
     expect(screen.getByLabelText('Up to bedrooms (row 1)').props.value).toBe('3');
   });
 

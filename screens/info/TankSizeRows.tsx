@@ -6,6 +6,7 @@ import { TextField } from '../components/TextField';
 import { SmallButton } from '../sitePlan/SmallButton';
 
 type Rows = DesignSettingsTexts['tankSizes'];
+const members = ['upToBedrooms', 'atLeastGal'] as const;
 type Props = { rows: Rows; problems: Readonly<Record<string, string>>; onChange: (rows: Rows) => void };
 
 /** The tank table: each row a number of bedrooms and the least tank for up to that many, added and removed here. */
@@ -19,20 +20,16 @@ export function TankSizeRows({ rows, problems, onChange }: Props) {
         return (
           // Rows are told apart by their place: a removed row's fields give way to the next one's.
           <View key={index} style={styles.row}>
-            <TextField
-              label={labels.upToBedrooms}
-              kind="number"
-              value={row.upToBedrooms}
-              onChangeText={(text) => change(index, 'upToBedrooms', text)}
-              problem={problems[labels.upToBedrooms]}
-            />
-            <TextField
-              label={labels.atLeastGal}
-              kind="number"
-              value={row.atLeastGal}
-              onChangeText={(text) => change(index, 'atLeastGal', text)}
-              problem={problems[labels.atLeastGal]}
-            />
+            {members.map((member) => (
+              <TextField
+                key={member}
+                label={labels[member]}
+                kind="number"
+                value={row[member]}
+                onChangeText={(text) => change(index, member, text)}
+                problem={problems[labels[member]]}
+              />
+            ))}
             <View style={styles.remove}>
               <SmallButton
                 label={`Remove row ${index + 1}`}
