@@ -1,5 +1,7 @@
 // Photos in the browser: its own file chooser (a phone's browser offers the camera there), then scaled on a canvas
 // to the stored size and encoded as JPEG.
+import { exifTimes } from '../calc/exifTimes';
+import { pictureTakenAt } from '../calc/pictureTime';
 import { photoLongSide } from '../calc/siteDetails';
 import { chooseFile } from './fileChooser.web';
 import { fittedSize, type PhotoPick, unreadablePictureMessage } from './sitePhotos.types';
@@ -36,12 +38,22 @@ async function scaledJpeg(file: File): Promise<{ bytes: Uint8Array; width: numbe
 }
 
 /** The browser asks for the camera itself, and no photo of its chooser outlives a reload. */
+// The tags sit at the start of a JPEG; the canvas's copy carries none, so they are read from the file first.
+const tagBytes = 256 * 1024;
+
+async function takenAt(file: File): Promise<string | undefined> {
+  const times = exifTimes(new Uint8Array(await file.slice(0, tagBytes).arrayBuffer()));
+  return pictureTakenAt(times.dateTimeOriginal, times.offsetTimeOriginal);
+}
+
 export async function pickSitePhoto(_forWhom: string): Promise<PhotoPick> {
   const file = await chooseFile('image/*');
   if (file === null) return { status: 'cancelled' };
   try {
     const { bytes, width, height } = await scaledJpeg(file);
-    return { status: 'picked', photo: { source: { bytes }, width, height } };
+    const taken = await takenAt(file);
+    const photo = { source: { bytes }, width, height };
+    return { status: 'picked', photo: taken === undefined ? photo : { ...photo, takenAt: taken } };
   } catch (reason) {
     console.log(reason);
     return { status: 'failed', message: unreadablePictureMessage };

@@ -8,6 +8,7 @@ import {
   documentUri,
   fileBytes,
   filesIn,
+  fileSystemModule,
   modifiedAt,
   undeletable,
 } from '../test/fileSystemSupport';
@@ -17,7 +18,15 @@ import type { DeletedRecord } from './deletedRecord';
 import { deleteRecord } from './deleteRecord';
 import { draftKeys } from './drafts';
 import { keepPhotos, removeUnnamedPhotos, sweepUnnamedPhotos } from './photoReferences';
-import { hasPhoto, photoBase64, readPhoto, removePhoto, storePhoto, storePhotoBase64 } from './photoStore';
+import {
+  hasPhoto,
+  photoBase64,
+  PhotoStoreFullError,
+  readPhoto,
+  removePhoto,
+  storePhoto,
+  storePhotoBase64,
+} from './photoStore';
 import type { RecordKind } from './recordTypes';
 import { getTrenchRecords, saveTrenchRecord } from './trenchRecords';
 
@@ -86,6 +95,16 @@ describe('photos on a phone', () => {
   it('leaves no part of a photo whose source cannot be copied', async () => {
     await expect(storePhoto('d4', { uri: 'file:///cache/gone.jpg' })).rejects.toThrow('no file');
     expect(filesIn(photosUri)).toEqual([]);
+  });
+
+  it('says a full store in plain words, and leaves neither the photo nor its cache copy', async () => {
+    binaryFiles.set('file:///cache/picked.jpg', jpeg);
+    jest
+      .spyOn(fileSystemModule.File.prototype, 'copy')
+      .mockRejectedValueOnce(new Error('ENOSPC: no space left on device'));
+    await expect(storePhoto('e5', { uri: 'file:///cache/picked.jpg' })).rejects.toBeInstanceOf(PhotoStoreFullError);
+    expect(filesIn(photosUri)).toEqual([]);
+    expect(filesIn('file:///cache')).toEqual([]);
   });
 });
 

@@ -32,8 +32,8 @@ function deleteSource(uri: string): void {
   }
 }
 
-/** Stores the photo under its id, then deletes a source file; rejects (a full store as PhotoStoreFullError)
- * leaving no part of a file, and the source where it was. */
+/** Stores the photo under its id, then deletes a source file, kept or not (a photo that could not be kept is
+ * taken again); rejects (a full store as PhotoStoreFullError) leaving no part of a file. */
 export async function storePhoto(id: string, source: PhotoSource): Promise<void> {
   const target = photoFile(id);
   try {
@@ -46,8 +46,9 @@ export async function storePhoto(id: string, source: PhotoSource): Promise<void>
   } catch (reason) {
     if (target.exists) target.delete();
     throw isFullError(reason) ? new PhotoStoreFullError() : reason;
+  } finally {
+    if ('uri' in source) deleteSource(source.uri);
   }
-  if ('uri' in source) deleteSource(source.uri);
 }
 
 // A photo file newer than this may be one being added right now, not yet named in any draft.

@@ -23,8 +23,10 @@ async function photoFile(path: string, width: number, height: number): Promise<s
   // A picture with detail in it, so the JPEG is a photo's size rather than a flat colour's.
   const noise = Buffer.alloc(width * height * 3);
   for (let index = 0; index < noise.length; index += 1) noise[index] = (index * 7919) % 251;
+  // Tagged as a camera tags it: the time it was taken, before the app's own JPEG drops every tag.
   await sharp(noise, { raw: { width, height, channels: 3 } })
     .jpeg({ quality: 80 })
+    .withExif({ IFD2: { DateTimeOriginal: '2024:03:05 08:30:00', OffsetTimeOriginal: '+00:00' } })
     .toFile(path);
   return path;
 }
@@ -123,6 +125,7 @@ test.describe('the site on a design', () => {
     await addPhoto(page, await photoFile(testInfo.outputPath('site.jpg'), 3000, 2000));
     expect(await thumbnailShown(page, 'Photo 1')).toBe(true);
     expect(await storedPhotoSizes(page)).toEqual([{ width: 1600, height: 1067, type: 'jpeg' }]);
+    await expect(page.getByText(/^Taken /)).toBeVisible();
     await fill(page, 'Photo caption', 'Test pit 1, looking north');
     await page.getByText('Site', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${screenshotFolder}/site-section.png`, fullPage: true });
@@ -149,6 +152,9 @@ test.describe('the site on a design', () => {
     expect(pdf.lines).toContain('Mottling at 18 in. <b>bold</b>');
     expect(pdf.lines).toContain('Site Photos');
     expect(pdf.lines.some((line) => line.includes('Test pit 1, looking north'))).toBe(true);
+    // The picture's own time, as its tags give it, in the page's zone.
+    const taken = await page.evaluate(() => new Date('2024-03-05T08:30:00Z').getDate());
+    expect(pdf.lines.some((line) => line.includes(`Taken March ${taken}`))).toBe(true);
     const images = run('pdfimages', ['-list', `${screenshotFolder}/site-report.pdf`]);
     expect(images).toMatch(/^\s*\d+\s+\d+\s+image\s+1600\s+1067\s/m);
     run('pdftoppm', [
