@@ -298,6 +298,11 @@ describe('the site’s photos on a phone', () => {
     // The saved design still names it: its file stays until the change is saved.
     expect(filesIn(photosUri)).toEqual([`${first!.id}.jpg`, `${second!.id}.jpg`].sort());
     await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    // Saved without it, its file still stays while its removal can be undone; once Undo is offered no more, it goes.
+    await waitFor(async () => expect(JSON.stringify(await storedEntries('@bed_records'))).not.toContain(first!.id));
+    await act(async () => undefined);
+    expect(filesIn(photosUri)).toEqual([`${first!.id}.jpg`, `${second!.id}.jpg`].sort());
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
     await waitFor(() => expect(filesIn(photosUri)).toEqual([`${second!.id}.jpg`]));
   });
 

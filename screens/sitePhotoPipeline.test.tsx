@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton, Platform } from 'react-native';
 
 import { unreadablePictureMessage } from '../platform/sitePhotos';
+import { sweepUnnamedPhotos } from '../records/photoReferences';
 import { cacheUri, clearFiles, documentUri, files, filesIn } from '../test/fileSystemSupport';
 import { cachedPicture, resetPictures } from '../test/photoPlatform';
 import { openTab, renderApp } from '../test/screenSupport';
@@ -45,6 +46,7 @@ async function addPhoto() {
   const user = userEvent.setup();
   await renderApp();
   await user.press(await screen.findByRole('button', { name: 'Add Photo' }));
+  return user;
 }
 
 async function storedPhotos(key: string): Promise<Record<string, unknown>[]> {
@@ -125,5 +127,20 @@ describe('a photo Android kept while it stopped the app', () => {
     expect(picker.getPendingResultAsync).toHaveBeenCalledTimes(1);
     expect(filesIn(photosUri)).toHaveLength(1);
     expect(files.has(`${documentUri}/photo-request.txt`)).toBe(false);
+  });
+});
+
+describe('a cleared design’s photos', () => {
+  it('are kept from a sweep (as after an import) while the Undo is offered, and come back with it', async () => {
+    picks({ width: 800, height: 600 }, { width: 800, height: 600 });
+    const user = await addPhoto();
+    await screen.findByRole('img', { name: 'Photo 1' });
+    await user.press(screen.getByRole('button', { name: 'Clear Calculator' }));
+    await screen.findByRole('button', { name: 'Undo' });
+    expect(await sweepUnnamedPhotos()).toEqual([]);
+    expect(filesIn(photosUri)).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByRole('img', { name: 'Photo 1' })).toBeOnTheScreen();
+    expect(filesIn(photosUri)).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import type { Layout } from '../../calc/layoutRows';
 import { maximumPhotos, namedPhotoIds } from '../../calc/siteDetails';
 import { showAlert } from '../../platform/alert';
 import type { DeletedRecord } from '../../records/deletedRecord';
-import { removeUnnamedPhotos } from '../../records/photoReferences';
+import { keepPhotos, removeUnnamedPhotos } from '../../records/photoReferences';
 import { restoreRecord } from '../../records/restoreRecord';
 import type { Calculator, Warnings } from '../calculator/calculator';
 import { saveChanges } from '../calculator/editActions';
@@ -49,6 +49,19 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
   // Once the draft no longer names them, photos that no stored design names either are let go.
   const forgetPhotos = (ids: readonly string[]) => {
     if (ids.length > 0) void draft.flush().then((written) => (written ? removeUnnamedPhotos(ids) : []));
+  };
+  // An Undo on offer keeps the photos it would put back from every removal and sweep; once it is no longer
+  // offered (taken, gone by itself or replaced), the hold ends, and photos nothing names then go.
+  const offerPhotoUndo = (message: string, ids: readonly string[], putBack: () => void) => {
+    const release = keepPhotos(ids);
+    const takeUndo = () => {
+      release();
+      putBack();
+    };
+    notices.show(message, 'Undo', takeUndo, () => {
+      release();
+      forgetPhotos(ids);
+    });
   };
   const added = () => ({ sitePlan: sitePlan.get(), site: site.get() });
   // What was changed while a write ran is not in the record: the design it binds to stays marked edited.
@@ -97,18 +110,20 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
     },
     clear: () => {
       const snapshot = form.clearValues();
-      notices.show('Calculator cleared', 'Undo', () => form.restoreSnapshot(snapshot));
+      offerPhotoUndo(
+        'Calculator cleared',
+        snapshot.site.photos.map((photo) => photo.id),
+        () => form.restoreSnapshot(snapshot),
+      );
     },
     openRecord: (record) => {
       const putAside = form.hasUnsavedWork() ? designState(form.parts) : undefined;
       form.loadRecord(record);
       if (putAside === undefined) return;
-      notices.show(
+      offerPhotoUndo(
         `Opened ${labelOf(record)}. Your unsaved work was put aside.`,
-        'Undo',
+        putAside.site.photos.map((photo) => photo.id),
         () => form.restoreSnapshot(putAside),
-        // Photos only the work put aside named go once its Undo is no longer offered.
-        () => forgetPhotos(putAside.site.photos.map((photo) => photo.id)),
       );
     },
     removeSitePlan: () => {
@@ -133,7 +148,7 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
         }
         form.editSite({ photos: [...now.slice(0, place), removed, ...now.slice(place)] });
       };
-      notices.show('Photo removed.', 'Undo', putBack, () => forgetPhotos([id]));
+      offerPhotoUndo('Photo removed.', [id], putBack);
     },
     offerUndoOfDeletion: (deleted) => {
       const putBack = () =>
