@@ -10,6 +10,7 @@ import {
   type TankSize,
 } from '../calc/designSettings';
 import { runQueued } from './keyQueue';
+import { hearOtherTabWrites } from './otherTabWrites';
 import { readStoredText, toError, writeStoredText } from './storedList';
 import { changeText } from './textStore';
 
@@ -86,11 +87,16 @@ export function designSettingsText(settings: DesignSettings): string {
 
 const listeners = new Set<() => void>();
 
-/** Calls `listener` after each change this app makes to the stored settings; returns the function that stops it. */
+/**
+ * Calls `listener` after each change this app makes to the stored settings, in this tab or (in the browser) another;
+ * returns the function that stops it.
+ */
 export function subscribeToDesignSettings(listener: () => void): () => void {
   listeners.add(listener);
+  const stopHearing = hearOtherTabWrites(designSettingsKey, listener);
   return () => {
     listeners.delete(listener);
+    stopHearing();
   };
 }
 

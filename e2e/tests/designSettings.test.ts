@@ -78,3 +78,26 @@ test("a flow rule set on Info brings the bed calculator's check, and clearing it
   await expect(summaryItems).toHaveCount(0);
   await expect(control(page, 'DDF (Daily Design Flow for System)')).toHaveValue('450');
 });
+
+test("a flow rule saved in another tab reaches this tab's check, and its Info", async ({ page }) => {
+  await openApp(page);
+  await fillBedDesign(page);
+  const summaryItems = page.getByRole('listitem').filter({ hasText: flowCheck });
+  await expect(summaryItems).toHaveCount(0);
+  await showTab(page, 'Info');
+  await expect(control(page, flowLabel)).toHaveValue('');
+
+  const other = await page.context().newPage();
+  await openApp(other);
+  await showTab(other, 'Info');
+  await fill(other, flowLabel, '160');
+  // A click sent straight to the button: the tab behind gets its animation frames slowly.
+  await other.getByRole('button', { name: 'Save design settings', exact: true }).dispatchEvent('click');
+  await dismissAlert(other, 'Saved!', 'Design settings have been saved.');
+
+  await page.bringToFront();
+  // This tab's Info shows the rules now stored, so its own Save keeps them.
+  await expect(control(page, flowLabel)).toHaveValue('160');
+  await showTab(page, 'Bed Calculator');
+  await expect(summaryItems).toHaveCount(1);
+});
