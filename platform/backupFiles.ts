@@ -5,6 +5,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { fileChunkBytes, type HandOver, type PickedFile } from './backupFiles.types';
+import { deleteCacheCopy } from './cacheFiles';
 
 export type { HandOver, PickedFile } from './backupFiles.types';
 
@@ -36,18 +37,9 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
     size: asset.size,
     read: () => new File(asset.uri).bytes(),
     chunks: () => fileChunks(new File(asset.uri)),
-    discard: () => deleteCopy(asset.uri),
+    // The picker copied the file into the cache; a backup with photos is large.
+    discard: () => deleteCacheCopy(asset.uri),
   };
-}
-
-// The picker copied the file into the cache; a backup with photos is large, and the system may not clear it soon.
-function deleteCopy(uri: string): void {
-  try {
-    const copy = new File(uri);
-    if (copy.exists) copy.delete();
-  } catch (reason) {
-    console.log(reason);
-  }
 }
 
 async function* fileChunks(file: File): AsyncGenerator<Uint8Array> {

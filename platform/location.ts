@@ -2,7 +2,7 @@
 // after a minute, or when the designer cancels.
 import * as Location from 'expo-location';
 
-import { locationDeniedMessage, type LocationFix, locationOffMessage, noFixMessage, waitEnds } from './location.types';
+import { fixWithin, locationDeniedMessage, type LocationFix, locationOffMessage, noFixMessage } from './location.types';
 
 export type { LocationFix } from './location.types';
 
@@ -25,11 +25,6 @@ async function fix(): Promise<LocationFix> {
 }
 
 /** One fix, or why there is none: refused, turned off, timed out, none to be had, or cancelled through `signal`. */
-export async function currentLocation(signal?: AbortSignal): Promise<LocationFix> {
-  const wait = waitEnds(signal);
-  try {
-    return await Promise.race([fix(), wait.ended]);
-  } finally {
-    wait.stop();
-  }
+export function currentLocation(signal?: AbortSignal): Promise<LocationFix> {
+  return fixWithin(fix, signal);
 }

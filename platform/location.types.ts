@@ -18,7 +18,7 @@ export const noFixMessage =
 export const fixTimeoutMs = 60_000;
 
 /** Settles with `cancelled` once `signal` aborts, or `timedOut` after the fix's time is up; whichever is first. */
-export function waitEnds(signal: AbortSignal | undefined): { ended: Promise<LocationFix>; stop: () => void } {
+function waitEnds(signal: AbortSignal | undefined): { ended: Promise<LocationFix>; stop: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let onAbort: (() => void) | undefined;
   const ended = new Promise<LocationFix>((resolve) => {
@@ -32,4 +32,17 @@ export function waitEnds(signal: AbortSignal | undefined): { ended: Promise<Loca
     if (onAbort !== undefined) signal?.removeEventListener('abort', onAbort);
   };
   return { ended, stop };
+}
+
+/** The fix `fix` gives, unless the time for one is up first or the designer cancels through `signal`. */
+export async function fixWithin(
+  fix: () => Promise<LocationFix>,
+  signal: AbortSignal | undefined,
+): Promise<LocationFix> {
+  const wait = waitEnds(signal);
+  try {
+    return await Promise.race([fix(), wait.ended]);
+  } finally {
+    wait.stop();
+  }
 }

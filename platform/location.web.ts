@@ -2,10 +2,10 @@
 import {
   fixTimedOutMessage,
   fixTimeoutMs,
+  fixWithin,
   locationDeniedMessage,
   type LocationFix,
   noFixMessage,
-  waitEnds,
 } from './location.types';
 
 export type { LocationFix } from './location.types';
@@ -31,11 +31,6 @@ function fix(): Promise<LocationFix> {
 }
 
 /** One fix, or why there is none: refused, timed out, none to be had, or cancelled through `signal`. */
-export async function currentLocation(signal?: AbortSignal): Promise<LocationFix> {
-  const wait = waitEnds(signal);
-  try {
-    return await Promise.race([fix(), wait.ended]);
-  } finally {
-    wait.stop();
-  }
+export function currentLocation(signal?: AbortSignal): Promise<LocationFix> {
+  return fixWithin(fix, signal);
 }

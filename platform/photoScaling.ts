@@ -2,25 +2,14 @@
 // unrotated on iOS for some photos, 0 × 0 or -1 × -1 when it could not read them): the picture is decoded already
 // bounded to the stored size (never a full-size bitmap, which for a 108 MP photo is some 430 MB), and resized by
 // its long side from the decoded image's own size, the other side following from it so the aspect is kept.
-import { File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { pictureTakenAt } from '../calc/pictureTime';
 import { photoLongSide } from '../calc/siteDetails';
+import { deleteCacheCopy } from './cacheFiles';
 import { type PhotoPick, unreadablePictureMessage } from './sitePhotos.types';
-
-// Only the app's own cache copies go; a picture the picker hands over from elsewhere is the owner's.
-function deleteCacheCopy(uri: string): void {
-  try {
-    if (!uri.startsWith(Paths.cache.uri)) return;
-    const copy = new File(uri);
-    if (copy.exists) copy.delete();
-  } catch (reason) {
-    console.log(reason);
-  }
-}
 
 async function decodedBounded(uri: string): Promise<ImageRef> {
   const decoded = await Image.loadAsync({ uri }, { maxWidth: photoLongSide, maxHeight: photoLongSide });
