@@ -1,4 +1,4 @@
-import { averageFixes, eastNorthFeet, planPointOfFix } from './tangentPlane';
+import { averageFixes, eastNorthFeet, locatedPoint, planPointOfFix } from './tangentPlane';
 
 const oneSecond = 1 / 3600;
 const anchor = { latitude: 45, longitude: -73, x: 20, y: 30 };
@@ -56,5 +56,25 @@ describe('averageFixes', () => {
     }));
     expect(averageFixes(fixes)).toEqual({ latitude: 45, longitude: -73, accuracyFeet: 8 });
     expect(averageFixes([])).toBeUndefined();
+  });
+});
+
+describe('locatedPoint', () => {
+  const fix = { latitude: 45.12345678, longitude: -73.1 };
+
+  it.each([
+    ['its point', [12.5, 40] as const, [12.5, 40]],
+    ['the reference corner for a point not typed yet', [undefined, undefined] as const, [0, 0]],
+  ])('anchors a plan without an anchor at %s, to the 6 decimals shown', (_, at, point) => {
+    expect(locatedPoint(undefined, fix, at, 30)).toEqual({
+      point,
+      anchor: { latitude: 45.123457, longitude: -73.1, x: point[0], y: point[1] },
+      anchored: true,
+    });
+  });
+
+  it('places a later fix from the anchor, to the tenth of a foot', () => {
+    const located = locatedPoint(anchor, { latitude: 45 + oneSecond, longitude: -73 }, [1, 2], 0);
+    expect(located).toEqual({ point: [20, 131.3], anchor, anchored: false });
   });
 });

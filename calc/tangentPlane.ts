@@ -1,6 +1,8 @@
 // Fixes of the phone's location as points of the plan. The first fix anchors the plan (its latitude and longitude
 // are that plan point's); later fixes become feet east and north of the anchor on the plane touching the earth
 // there (WGS 84), turned by the plan's north. Over a lot the plane departs from the ground by far less than a fix.
+import { roundedDegrees } from './coordinates';
+import { feetPerMetre } from './siteDetails';
 import type { Point } from './siteGeometry';
 
 /** Where the plan meets the earth: the fix at `x`, `y` (feet on the plan) was at this latitude and longitude. */
@@ -11,7 +13,6 @@ export type Fix = { latitude: number; longitude: number; accuracyFeet: number | 
 const semiMajorMetres = 6_378_137;
 const flattening = 1 / 298.257223563;
 const eccentricitySquared = flattening * (2 - flattening);
-const feetPerMetre = 1 / 0.3048;
 
 /** A fix worse than this is told to the designer before it is used. */
 export const worstAccuracyFeet = 30;
@@ -76,4 +77,25 @@ export function averageFixes(fixes: readonly Fix[]): Fix | undefined {
     longitude: mean((fix) => fix.longitude),
     accuracyFeet: accuracies.length === 0 ? null : Math.min(...accuracies),
   };
+}
+
+export type LocatedPoint = { point: Point; anchor: Anchor; anchored: boolean };
+
+/**
+ * A point from a fix: with no anchor yet, the fix anchors the plan at the point's own place (or the reference
+ * corner for a point not yet typed), which stays; else the point goes where the fix is, to a tenth of a foot.
+ */
+export function locatedPoint(
+  anchor: Anchor | undefined,
+  fix: Pick<Fix, 'latitude' | 'longitude'>,
+  at: readonly [number | undefined, number | undefined],
+  northDegrees: number,
+): LocatedPoint {
+  if (anchor === undefined) {
+    const point: Point = [at[0] ?? 0, at[1] ?? 0];
+    const [latitude, longitude] = [roundedDegrees(fix.latitude), roundedDegrees(fix.longitude)];
+    return { point, anchor: { latitude, longitude, x: point[0], y: point[1] }, anchored: true };
+  }
+  const [x, y] = planPointOfFix(anchor, fix, northDegrees);
+  return { point: [Math.round(x * 10) / 10 + 0, Math.round(y * 10) / 10 + 0], anchor, anchored: false };
 }

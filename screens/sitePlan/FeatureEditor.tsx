@@ -1,12 +1,14 @@
 import { useState } from 'react';
 
 import { placePoint } from '../../calc/siteFootprint';
-import { type FeatureKind, featureKinds, kindNames, type SiteFeature } from '../../calc/sitePlan';
+import { type FeatureKind, featureKinds, kindNames, type SiteFeature, type SitePlan } from '../../calc/sitePlan';
+import type { Anchor } from '../../calc/tangentPlane';
 import { FormButton } from '../components/FormButton';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
 import { numberFromText } from './planTexts';
+import { PointLocator } from './PointLocator';
 import { PointRows, type RowPoint } from './PointRows';
 
 type Shape = 'point' | 'line' | 'outline' | 'rectangle';
@@ -86,12 +88,16 @@ function nextAlong(rows: readonly RowPoint[]): RowPoint {
 
 type Props = {
   feature: SiteFeature | undefined;
+  /** The plan the feature is drawn on, whose anchor places a point from the phone's location. */
+  plan: SitePlan;
+  /** The plan anchored by the first location fix. */
+  onAnchor: (anchor: Anchor) => void;
   onSave: (feature: SiteFeature) => void;
   onCancel: () => void;
 };
 
 /** Adds a feature or edits one: its kind, label and points, typed, or a rectangle by its sides. */
-export function FeatureEditor({ feature, onSave, onCancel }: Props) {
+export function FeatureEditor({ feature, plan, onAnchor, onSave, onCancel }: Props) {
   const [kind, setKind] = useState<FeatureKind>(feature?.kind ?? 'well');
   const [label, setLabel] = useState(feature?.label ?? '');
   const [shape, setShape] = useState<Shape>(shapeOf(feature));
@@ -137,7 +143,25 @@ export function FeatureEditor({ feature, onSave, onCancel }: Props) {
           />
         ))
       ) : (
-        <PointRows name="Point" points={rows} onPoints={setRows} nextPoint={nextAlong} {...rowCounts[shape]} />
+        <PointRows
+          name="Point"
+          points={rows}
+          onPoints={setRows}
+          nextPoint={nextAlong}
+          {...rowCounts[shape]}
+          rowExtra={(index) => (
+            <PointLocator
+              title={`Point ${index + 1}`}
+              point={rows[index]!}
+              anchor={plan.anchor}
+              northDegrees={plan.north_deg}
+              onLocated={({ point, anchor, anchored }) => {
+                if (anchored) onAnchor(anchor);
+                setRows((current) => current.map((row, at) => (at === index ? point : row)));
+              }}
+            />
+          )}
+        />
       )}
       {problem ? <Note>{problem}</Note> : null}
       <FormButton label="Save Feature" onPress={handleSave} />

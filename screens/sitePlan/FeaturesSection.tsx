@@ -51,6 +51,8 @@ export function FeaturesSection({ plan, onChange }: Props) {
         <FeatureEditor
           key={String(editing.at)}
           feature={editing.at === 'new' ? undefined : plan.features[editing.at]}
+          plan={plan}
+          onAnchor={(anchor) => onChange({ ...plan, anchor })}
           onSave={save}
           onCancel={() => setEditing(undefined)}
         />

@@ -9,6 +9,7 @@ import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { LotCallsEditor } from './LotCallsEditor';
 import { NumberField } from './NumberField';
+import { PointLocator } from './PointLocator';
 import { PointRows, type RowPoint } from './PointRows';
 
 type Shape = 'rectangle' | 'polygon' | 'bearings';
@@ -115,6 +116,23 @@ export function LotSection({ plan, onChange }: Props) {
             const lot = completePoints(points);
             if (lot !== undefined) offer(withLot(plan, lot));
           }}
+          rowExtra={(index) => (
+            <PointLocator
+              title={`Corner ${index + 1}`}
+              point={plan.lot[index]!}
+              anchor={plan.anchor}
+              northDegrees={plan.north_deg}
+              onLocated={({ point, anchor }) =>
+                offer({
+                  ...withLot(
+                    plan,
+                    plan.lot.map((corner, at) => (at === index ? point : corner)),
+                  ),
+                  anchor,
+                })
+              }
+            />
+          )}
         />
       ) : null}
       {shape === 'bearings' && plan.lot_calls !== undefined ? (

@@ -18,8 +18,8 @@ type Props = {
   areas: readonly AreaChecks[];
   edit: PlanEdit;
   width: number;
-  /** The drawing's height when it must fit its pane; else it follows the plan's proportions. */
-  height?: number;
+  /** The height the tools and the drawing share: the drawing takes what the tools leave. */
+  room: number;
   /** More tools beside the drawing's own (folding it away). */
   extraTools?: ReactNode;
   zoomButtons: boolean;
@@ -36,11 +36,15 @@ function handlePoints(plan: SitePlan, areas: readonly AreaChecks[]): Point[] {
 }
 
 const zoomStep = 1.5;
+/** What the tools take above the drawing until they are measured: a row of buttons. */
+const toolsHeightBeforeLayout = 52;
 
 /** The drawing with its tools: drag and tap on it, zoom and pan it, fit it, place a point, undo. */
-export function PlanDrawingPane({ plan, areas, edit, width, height, extraTools, zoomButtons }: Props) {
+export function PlanDrawingPane({ plan, areas, edit, width, room, extraTools, zoomButtons }: Props) {
   const [view, setView] = useState<Bounds | undefined>(undefined);
   const [adding, setAdding] = useState(false);
+  const [toolsHeight, setToolsHeight] = useState(toolsHeightBeforeLayout);
+  const height = Math.max(200, room - toolsHeight);
   const input: SitePlanDrawingInput = { plan, areas, width, view, height, handles: handlePoints(plan, areas) };
   const frame = sitePlanFrame(input);
   const control = usePlanDrawingControl({
@@ -55,25 +59,27 @@ export function PlanDrawingPane({ plan, areas, edit, width, height, extraTools, 
   const middle: Point = [width / 2, frame.height / 2];
   return (
     <>
-      <View style={styles.tools}>
-        <SmallButton label="Undo" onPress={edit.undo} disabled={!edit.canUndo} />
-        <SmallButton label="Fit" onPress={() => setView(undefined)} />
+      <View onLayout={(event) => setToolsHeight(event.nativeEvent.layout.height)}>
+        <View style={styles.tools}>
+          <SmallButton label="Undo" onPress={edit.undo} disabled={!edit.canUndo} />
+          <SmallButton label="Fit" onPress={() => setView(undefined)} />
+          {adding ? (
+            <SmallButton label="Cancel Adding" onPress={() => setAdding(false)} />
+          ) : (
+            <SmallButton label="Add point" onPress={() => setAdding(true)} />
+          )}
+          {zoomButtons ? (
+            <>
+              <SmallButton label="Zoom In" onPress={() => control.zoom(zoomStep, middle)} />
+              <SmallButton label="Zoom Out" onPress={() => control.zoom(1 / zoomStep, middle)} />
+            </>
+          ) : null}
+          {extraTools}
+        </View>
         {adding ? (
-          <SmallButton label="Cancel Adding" onPress={() => setAdding(false)} />
-        ) : (
-          <SmallButton label="Add point" onPress={() => setAdding(true)} />
-        )}
-        {zoomButtons ? (
-          <>
-            <SmallButton label="Zoom In" onPress={() => control.zoom(zoomStep, middle)} />
-            <SmallButton label="Zoom Out" onPress={() => control.zoom(1 / zoomStep, middle)} />
-          </>
+          <Text style={styles.hint}>Tap the drawing where the point goes: near a lot side it becomes a corner.</Text>
         ) : null}
-        {extraTools}
       </View>
-      {adding ? (
-        <Text style={styles.hint}>Tap the drawing where the point goes: near a lot side it becomes a corner.</Text>
-      ) : null}
       <PlanGestures control={control}>
         <SiteDrawingView drawing={sitePlanDrawing(input)} />
       </PlanGestures>

@@ -21,10 +21,8 @@ import type { PlanEdit } from './usePlanHistory';
 /** From this window width the drawing has a column of its own beside the form. */
 export const twoColumnWidth = 1024;
 const pagePadding = spacing.xxl;
-/** Room the drawing's tools take above it, before they are measured. */
-const toolsHeight = 60;
-/** On a phone the drawing keeps this share of the window's height above the form. */
-const phoneDrawingShare = 0.38;
+/** On a phone the drawing and its tools keep this share of the window's height above the form. */
+const phoneDrawingShare = 0.45;
 
 type Size = { width: number; height: number };
 
@@ -51,8 +49,8 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
   const noSetbacks = setbackKinds.every((kind) => plan.setbacks[kind] === undefined) ? noSetbacksText : undefined;
   const change = edit.change;
   const paneWidth = Math.max(280, (pane?.width ?? (wide ? window.width / 2 : window.width)) - 2 * pagePadding);
-  const drawingHeight = wide
-    ? Math.max(240, (pane?.height ?? window.height - 120) - toolsHeight - 2 * spacing.xl)
+  const room = wide
+    ? (pane?.height ?? window.height - 120) - 2 * spacing.xl
     : Math.round(window.height * phoneDrawingShare);
   const foldButton = wide ? null : (
     <SmallButton label={folded ? 'Show Drawing' : 'Hide Drawing'} onPress={() => setFolded(!folded)} />
@@ -67,7 +65,7 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
           areas={areas}
           edit={edit}
           width={paneWidth}
-          height={drawingHeight}
+          room={room}
           extraTools={foldButton}
           zoomButtons={wide}
         />
