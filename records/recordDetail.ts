@@ -62,3 +62,17 @@ export function recordDetail(kind: RecordKind, entry: DetailMembers): string {
     .filter((part) => part !== '')
     .join(' · ');
 }
+
+function textMember(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What a record list's search finds a design by, beside its label: its site address, parcel ID, permit number and
+ * notes, one per line. A member stored out of shape is left out.
+ */
+export function recordSearchText(entry: object): string {
+  const { site_address, site, design_notes } = entry as Record<string, unknown>;
+  const details = typeof site === 'object' && site !== null ? (site as Record<string, unknown>) : {};
+  return [site_address, details.parcel_id, details.permit_number, design_notes].map(textMember).join('\n');
+}

@@ -2,6 +2,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { emptySite } from '../calc/siteDetails';
 import { openListEntries, openTab, renderApp, type User } from '../test/screenSupport';
 import { storedBedRecord, storedTrenchRecord } from '../test/storedRecords';
 import { storage as AsyncStorage } from '../test/storeSupport';
@@ -68,6 +69,27 @@ describe('the trench record screen', () => {
     await screen.findByRole('button', { name: 'Clear Calculator' });
     expect(screen.getByLabelText('Number of Trench Rows').props.value).toBe('3');
     expect(screen.getByLabelText('Client Name').props.value).toBe('Twin');
+  });
+
+  it.each([
+    ['its site address', 'birch'],
+    ['its parcel ID', 'WW-9-2231'],
+    ['its permit number', 'mb-07'],
+    ['its notes', 'Perched'],
+  ])('finds a design by %s as well as by its label', async (_, query) => {
+    const user = userEvent.setup();
+    const birch = {
+      ...storedTrenchRecord('00000000-0000-4000-8000-00000000000d', 'Dale', '2'),
+      site_address: '4 Birch Rd',
+      design_notes: 'Perched water table at 30 in.',
+      site: { ...emptySite, parcel_id: 'WW-9-2231', permit_number: 'MB-07' },
+    };
+    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, birch, other]));
+    await openTrenchRecordScreen(user);
+    await user.press(screen.getByLabelText('Open a record:'));
+    await user.type(screen.getByLabelText('Open a record: input'), query);
+    expect(screen.getAllByLabelText(/^March 5th 2024 - /)).toHaveLength(1);
+    expect(screen.getByLabelText('March 5th 2024 - Dale')).toBeOnTheScreen();
   });
 
   it('deletes exactly the chosen record and returns to the calculator with its values untouched', async () => {

@@ -19,6 +19,8 @@ type Props<Key extends string | number> = {
   search: boolean;
   /** The second line of the option of a key, asked for as the option is drawn. */
   describe: ((key: Key) => string) | undefined;
+  /** More text the search box finds an option by, beside its label, asked for only while a search is typed. */
+  searchable: ((key: Key) => string) | undefined;
   onChoose: (key: Key) => void;
   onClose: () => void;
 };
@@ -28,10 +30,17 @@ function optionKey<Key>(option: Option<Key>, index: number): string {
   return `${String(option.key)}-${index}`;
 }
 
-function matching<Key>(options: readonly Option<Key>[], query: string): readonly Option<Key>[] {
+function matching<Key>(
+  options: readonly Option<Key>[],
+  query: string,
+  searchable: ((key: Key) => string) | undefined,
+): readonly Option<Key>[] {
   const wanted = query.trim().toLowerCase();
   if (wanted === '') return options;
-  return options.filter((option) => option.label.toLowerCase().includes(wanted));
+  return options.filter(
+    (option) =>
+      option.label.toLowerCase().includes(wanted) || (searchable?.(option.key).toLowerCase().includes(wanted) ?? false),
+  );
 }
 
 /**
@@ -47,11 +56,12 @@ export function OptionList<Key extends string | number>({
   selectedKey,
   search,
   describe,
+  searchable,
   onChoose,
   onClose,
 }: Props<Key>) {
   const [query, setQuery] = useState('');
-  const shown = matching(options, query);
+  const shown = matching(options, query, searchable);
   const { listRef, tabStop, moveTo, optionRef, reset, handleScrollToIndexFailed } = useOptionFocus<Option<Key>>(
     shown.length,
     search ? undefined : Math.max(0, indexOfKey(shown, selectedKey)),

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
 import type { RawTextLog } from '../../records/loadRecords';
+import { recordSearchText } from '../../records/recordDetail';
 import { colors, fontSizes, maximumContentWidth, spacing } from '../../theme/tokens';
 import { afterNextFrame } from './afterNextFrame';
 import { SelectField } from './SelectField';
@@ -142,6 +143,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
 
   const options = useMemo(() => entries.map((entry) => ({ key: entry.key, label: entry.value })), [entries]);
   const describeKey = useMemo(() => describedOnce(entries, describe), [entries, describe]);
+  const searchableKey = useMemo(() => describedOnce(entries, recordSearchText), [entries]);
 
   const handleOpen = (key: number) => {
     setKeyToOpen(key);
@@ -182,6 +184,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
             selectedKey={keyToOpen}
             onSelect={handleOpen}
             describe={describeKey}
+            searchable={searchableKey}
             search
           />
           <View style={styles.apart}>
@@ -191,6 +194,7 @@ export function RecordManagement<Entry extends LabelledEntry>({
               selectedKey={keyToDelete}
               onSelect={(key) => void handleDelete(key)}
               describe={describeKey}
+              searchable={searchableKey}
               search
             />
           </View>

@@ -34,6 +34,8 @@ type Props<Key extends string | number> = {
    * options drawn, so a list of thousands costs nothing for those out of sight.
    */
   describe?: (key: Key) => string;
+  /** More text the search box finds an option by, beside its label. */
+  searchable?: (key: Key) => string;
 };
 
 /**
@@ -51,6 +53,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
   search = false,
   placeholder = 'Select',
   describe,
+  searchable,
 }: Props<Key>) {
   const [open, setOpen] = useState(false);
   const listId = useId();
@@ -88,6 +91,7 @@ function SelectFieldUnmemoised<Key extends string | number>({
           selectedKey={selected?.key}
           search={search}
           describe={describe}
+          searchable={searchable}
           onChoose={handleChoose}
           onClose={() => setOpen(false)}
         />
