@@ -49,19 +49,37 @@ export function laterComponent<Props extends object>(load: Loader<Props>): Compo
   };
 }
 
-const idle = (then: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 2000 }) : setTimeout(then, 200);
+// Waits for an idle moment; returns the way to stop waiting.
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(then, 200);
+  return () => clearTimeout(timer);
+}
 
-/** Loads every later component's code, one at a time whenever the page is idle, so none is a long task. */
-export function loadLaterComponentsWhenIdle() {
+/**
+ * Loads every later component's code, one at a time whenever the page is idle, so none is a long task. Returns
+ * the way to stop: the app that asked is gone, and nothing more is loaded for it.
+ */
+export function loadLaterComponentsWhenIdle(): () => void {
+  let stopped = false;
+  let stopWaiting: () => void = () => undefined;
   const next = () => {
     const start = notYetLoaded.shift();
     if (start === undefined) return;
     start()
       .catch(() => undefined)
-      .finally(() => idle(next));
+      .finally(() => {
+        if (!stopped) stopWaiting = whenIdle(next);
+      });
   };
-  idle(next);
+  stopWaiting = whenIdle(next);
+  return () => {
+    stopped = true;
+    stopWaiting();
+  };
 }
 
 /** Loads every later component's code at once (what idle time does bit by bit); settles when all have loaded. */
