@@ -58,18 +58,30 @@ export function saveDesignerDetails(details: DesignerDetails): Promise<void> {
   return runQueued(designerDetailsKey, () => writeStoredText(designerDetailsKey, designerDetailsText(details)));
 }
 
+const listeners = new Set<() => void>();
+
+/** Calls the listener whenever an import has stored details; returns the way to stop. */
+export function subscribeToDesignerDetails(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /**
  * Stores details from a backup only where the device has none of its own, so an import never overwrites them; one
- * step no other change of the key comes between.
+ * step no other change of the key comes between. Whoever shows the details is told once they are stored.
  */
-export function importDesignerDetails(details: DesignerDetails): Promise<boolean> {
-  return runQueued(designerDetailsKey, () =>
+export async function importDesignerDetails(details: DesignerDetails): Promise<boolean> {
+  const stored = await runQueued(designerDetailsKey, () =>
     changeText(designerDetailsKey, (text) => {
       const current = text === null ? undefined : designerDetailsOfText(text);
       if (text !== null && (current === undefined || hasDesignerDetails(current))) return { result: false };
       return { result: true, text: designerDetailsText(details) };
     }),
   );
+  if (stored) listeners.forEach((listener) => listener());
+  return stored;
 }
 
 function designerDetailsOfText(text: string): DesignerDetails | undefined {

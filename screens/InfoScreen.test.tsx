@@ -195,6 +195,37 @@ describe('the Info screen backup', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@design_settings')) ?? '')).toMatchObject(rules);
   });
 
+  it("shows the designer's details an import brings in at once, and keeps what the designer is typing", async () => {
+    const uri = 'file:///cache/picked.json';
+    const file = (name: string) =>
+      JSON.stringify({
+        app: 'VantrelPellum',
+        format: 2,
+        exportedAt: '',
+        bedRecords: [bedRecord],
+        trenchRecords: [],
+        designerDetails: { name, licence_number: 'L-7', company: '', phone: '', email: '' },
+      });
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ name: 'picked.json', uri, size: 300, lastModified: 0 }],
+    });
+    const user = await openInfo();
+    new File(uri).write(file('Ann Mason'));
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Ann Mason'));
+    expect(screen.getByLabelText('Licence or registration number').props.value).toBe('L-7');
+
+    // Typed over and not saved yet: details a later import stores do not replace what is being typed.
+    await AsyncStorage.removeItem('@designer_details');
+    await user.clear(screen.getByLabelText('Name'));
+    await user.type(screen.getByLabelText('Name'), 'Bo Lee');
+    new File(uri).write(file('Cy Hart'));
+    await user.press(screen.getByRole('button', { name: 'Import designs' }));
+    await waitFor(() => expect(AsyncStorage.getItem('@designer_details')).resolves.toContain('Cy Hart'));
+    expect(screen.getByLabelText('Name').props.value).toBe('Bo Lee');
+  });
+
   it('shows the imported designs on a record screen that was open before', async () => {
     pickFile({ app: 'VantrelPellum', format: 1, exportedAt: '', bedRecords: [bedRecord], trenchRecords: [] });
     const user = userEvent.setup();

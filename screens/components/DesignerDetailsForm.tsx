@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -8,7 +8,7 @@ import {
   noDesignerDetails,
 } from '../../calc/designerDetails';
 import { showAlert } from '../../platform/alert';
-import { loadDesignerDetails, saveDesignerDetails } from '../../records/designerDetails';
+import { loadDesignerDetails, saveDesignerDetails, subscribeToDesignerDetails } from '../../records/designerDetails';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from './FormButton';
 import { Heading } from './Heading';
@@ -27,20 +27,30 @@ const fieldKinds: Record<DesignerDetailName, 'words' | 'email' | 'phone'> = {
 export function DesignerDetailsForm() {
   const [details, setDetails] = useState<DesignerDetails>(noDesignerDetails);
   const [readProblem, setReadProblem] = useState<string | undefined>(undefined);
+  // What the designer has typed and not saved yet is kept over details read again.
+  const typed = useRef(false);
   useEffect(() => {
     let shown = true;
-    void loadDesignerDetails().then((reading) => {
-      if (!shown) return;
-      if (reading.ok) setDetails(reading.details);
-      else setReadProblem(reading.reason);
-    });
+    const load = () =>
+      void loadDesignerDetails().then((reading) => {
+        if (!shown || typed.current) return;
+        setReadProblem(reading.ok ? undefined : reading.reason);
+        if (reading.ok) setDetails(reading.details);
+      });
+    load();
+    // Details an import brings in are shown at once, so a later Save keeps them rather than the empty fields.
+    const stop = subscribeToDesignerDetails(load);
     return () => {
       shown = false;
+      stop();
     };
   }, []);
   const handleSave = useCallback(() => {
     void saveDesignerDetails(details).then(
-      () => showAlert('Saved!', 'Designer details have been saved.'),
+      () => {
+        typed.current = false;
+        showAlert('Saved!', 'Designer details have been saved.');
+      },
       (reason: unknown) =>
         showAlert(
           'Error',
@@ -61,7 +71,10 @@ export function DesignerDetailsForm() {
           label={label}
           kind={fieldKinds[name]}
           value={details[name]}
-          onChangeText={(text) => setDetails((current) => ({ ...current, [name]: text }))}
+          onChangeText={(text) => {
+            typed.current = true;
+            setDetails((current) => ({ ...current, [name]: text }));
+          }}
         />
       ))}
       <FormButton label="Save designer details" onPress={handleSave} />
