@@ -23,7 +23,18 @@ export function lotCrossingText({ first, second }: SidesCrossing): string {
   return `The lot's sides ${first} and ${second} cross: list the corners in order around the lot.`;
 }
 
-/** Why an outline cannot be the lot, in words, or undefined when it can. */
+/** A lot of fewer corners has no inside: nothing on it can be checked against it. */
+export const tooFewCornersText = 'The lot needs at least 3 corners.';
+
+/** Why the plan's lot cannot be measured from, in words: too few corners, then sides that cross. */
+export function lotProblem(lot: readonly Point[]): string | undefined {
+  return lot.length < 3 ? tooFewCornersText : lotOutlineProblem(lot);
+}
+
+/**
+ * Why an outline cannot be the lot, in words, or undefined when it can. A lot still being drawn, corner by corner,
+ * has too few corners on its way and is let through.
+ */
 export function lotOutlineProblem(lot: readonly Point[]): string | undefined {
   const crossing = lotSidesCrossing(lot);
   return crossing === undefined ? undefined : lotCrossingText(crossing);

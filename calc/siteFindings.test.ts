@@ -93,6 +93,23 @@ describe('the reviewer findings of a plan', () => {
       },
       ["The lot's sides 2 and 4 cross: list the corners in order around the lot."],
     ],
+    ...[0, 1, 2].map((count): [string, Partial<SitePlan>, string[]] => [
+      `a lot of ${count} corners, the field 500 ft away: nothing measured from it`,
+      { lot: rectangleLot(100, 200).slice(0, count), field: { x: 500, y: 30, rotation_deg: 0 } },
+      ['The lot needs at least 3 corners.'],
+    ]),
+    [
+      'a lot of 3 corners, the field off it',
+      {
+        lot: [
+          [0, 0],
+          [100, 0],
+          [0, 200],
+        ],
+        field: { x: 500, y: 30, rotation_deg: 0 },
+      },
+      ['The field lies wholly outside the lot.'],
+    ],
   ])('%s', (_, changes, expected) => {
     expect(messages(changes)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // What a permit reviewer checks of a plan besides the setbacks: that the lot is an outline at all, that the
 // field and its reserve area lie on the lot and apart, and that a test hole was dug where the field goes. Each
 // in words; a warning is told without failing the plan.
-import { lotOutlineProblem } from './lotOutline';
+import { lotProblem } from './lotOutline';
 import {
   type AreaChecks,
   type AreaName,
@@ -85,10 +85,10 @@ function testHoleFinding(area: AreaChecks, plan: SitePlan): SiteFinding[] {
 /** The reviewer's findings of the plan, the failures first in the order they are checked, then the warnings. */
 export function siteFindings(design: FootprintDesign, plan: SitePlan, areas = sitePlanChecks(design, plan)) {
   const findings: SiteFinding[] = [];
-  const lotProblem = lotOutlineProblem(plan.lot);
-  if (lotProblem !== undefined) findings.push({ message: lotProblem, failing: true });
+  const lotWrong = lotProblem(plan.lot);
+  if (lotWrong !== undefined) findings.push({ message: lotWrong, failing: true });
   for (const area of areas) {
-    if (!area.footprint.ok || lotProblem !== undefined || plan.lot.length < 3) continue;
+    if (!area.footprint.ok || lotWrong !== undefined) continue;
     const outside = outsideLot(area.footprint.footprint, plan.lot);
     if (outside !== undefined) {
       findings.push({ message: `The ${areaWords[area.name]} lies ${outside} outside the lot.`, failing: true });

@@ -164,6 +164,16 @@ describe('the Site Plan sheet of the report', () => {
         { ...farWell, setbacks: { well: 100, lot_line: 10 }, field: { x: 60, y: 30, rotation_deg: 0 } },
         ['The field lies partly outside the lot.', 'Field \u2014 Lot line: 0.0 ft (needs 10 ft) TOO CLOSE'],
       ],
+      [
+        'a lot of 2 corners, the field 500 ft away and a lot line setback to keep',
+        {
+          ...farWell,
+          lot: rectangleLot(100, 200).slice(0, 2),
+          setbacks: { well: 100, lot_line: 10 },
+          field: { x: 500, y: 30, rotation_deg: 0 },
+        },
+        ['The lot needs at least 3 corners.'],
+      ],
     ])('list the site plan failing: %s, never "No warnings."', (_, sitePlan, expected) => {
       const page = bedPage(sitePlan);
       expect(warnings(page)).toEqual(expected);
