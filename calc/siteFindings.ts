@@ -83,7 +83,11 @@ function testHoleFinding(area: AreaChecks, plan: SitePlan): SiteFinding[] {
 }
 
 /** The reviewer's findings of the plan, the failures first in the order they are checked, then the warnings. */
-export function siteFindings(design: FootprintDesign, plan: SitePlan, areas = sitePlanChecks(design, plan)) {
+export function siteFindings(
+  design: FootprintDesign,
+  plan: SitePlan,
+  areas: readonly AreaChecks[] = sitePlanChecks(design, plan),
+): SiteFinding[] {
   const findings: SiteFinding[] = [];
   const lotWrong = lotProblem(plan.lot);
   if (lotWrong !== undefined) findings.push({ message: lotWrong, failing: true });

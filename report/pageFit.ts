@@ -1,7 +1,6 @@
-// The report's pages are laid out here, not left to the printer: each sheet is one page tall, and what it holds
-// is measured beforehand (from the sizes the style sheet uses, with text widths taken a little wide). A sheet
-// whose words would run long is drawn smaller, and drawings share the room left beside the words, so the page
-// count is known when the page is written and every "Page N of M" is true.
+// How tall each part of the report prints, measured beforehand from the sizes the style sheet uses, with text
+// widths taken a little wide: the pages are laid out from these (pageFlow.ts), so the page count is known when
+// the page is written and every "Page N of M" is true.
 import { sizes } from './pdfStyles';
 import { lineCount, type TextRun, textWidth } from './textWidth';
 
@@ -79,33 +78,6 @@ export function tableHeight(rows: readonly MeasuredRow[], width: number = s.cont
   return cells.reduce((sum, cell) => sum + cell, 0);
 }
 
-/** The first sheet: the heading, the warnings and the table; drawn smaller when it would run long. */
-export function firstSheetHeight(
-  entries: readonly Entry[],
-  warnings: readonly string[],
-  rows: readonly MeasuredRow[],
-  width: number = s.contentWidth,
-) {
-  return pageHeaderHeight(entries, width) + warningsHeight(warnings, width) + headingHeight + tableHeight(rows, width);
-}
-
-/** The words of a sheet laid out in a column this wide (in the sheet's own points) take this height. */
-export type HeightAtWidth = (width: number) => number;
-
-const zoomStep = 0.01;
-const smallestZoom = 0.2;
-
-/**
- * How much smaller a sheet's words are drawn so that they fit in `room`: 1 when they fit as they are. A smaller
- * sheet is also a wider one in its own points, so its text wraps to fewer lines; each zoom is tried in turn.
- */
-export function zoomToFit(heightAt: HeightAtWidth, room: number = sheetRoom): number {
-  for (let zoom = 1; zoom > smallestZoom; zoom = Math.round((zoom - zoomStep) * 100) / 100) {
-    if (heightAt(s.contentWidth / zoom) * zoom <= room) return zoom;
-  }
-  return smallestZoom;
-}
-
 /** The height of the line that names the design a later sheet belongs to, with its rule. */
 export function sheetOfHeight(): number {
   return s.sheetOf.line + s.sheetOf.below + s.sheetOf.rule + s.sheetOf.after;
@@ -138,57 +110,4 @@ export function drawingHeight(svg: string): number {
   const width = Number(box?.[1]);
   const height = Number(box?.[2]);
   return width > 0 && height > 0 ? (s.contentWidth * height) / width : 0;
-}
-
-export type DrawingsFit = {
-  /** The zoom of the sheet's words. */
-  zoom: number;
-  /** Each drawing's height limit in the sheet's own (zoomed) points. */
-  drawingLimits: number[];
-};
-
-/** Drawings below this share of their width-filling size would be too small to read. */
-const smallestDrawingShare = 0.5;
-
-/**
- * The sheet of drawings: words at full size and the drawings as large as the room left allows; when even
- * half-size drawings leave too little room, the words are drawn smaller too.
- */
-export function drawingsSheetFit(wordsAt: HeightAtWidth, drawingHeights: readonly number[]): DrawingsFit {
-  const natural = drawingHeights.reduce((sum, height) => sum + height, 0);
-  if (natural === 0) return { zoom: zoomToFit(wordsAt), drawingLimits: [] };
-  const share = Math.min(1, Math.max(smallestDrawingShare, (sheetRoom - wordsAt(s.contentWidth)) / natural));
-  const drawingRoom = natural * share;
-  const zoom = zoomToFit(wordsAt, sheetRoom - drawingRoom);
-  return { zoom, drawingLimits: drawingHeights.map((height) => Math.floor((height * share) / zoom)) };
-}
-
-/** A site plan sheet's table rows are taken at three lines each, as long as a setback check's words run. */
-const sitePlanRowHeight = 3 * s.body.line + 2 * s.table.paddingY + s.table.rule;
-
-/** The site plan is drawn no taller than this share of the sheet, so its checks and table keep their room. */
-const sitePlanDrawingShare = 0.55;
-
-/**
- * The site plan's sheet, measured from its markup: the plan beside its checks (the plan in 62% of the width, its
- * size fixed by that width, not by the zoom), then the staking table; every row taken as tall as the longest a
- * check can be. The plan is held to its share of the sheet and the words drawn as small as they must be.
- */
-export function sitePlanSheetFit(html: string): { zoom: number; drawingLimit: number } {
-  const drawing = Math.min(drawingHeight(html) * 0.62, sheetRoom * sitePlanDrawingShare);
-  const rowsIn = (tableClass: string) => {
-    const start = html.indexOf(`<table class="${tableClass}"`);
-    if (start === -1) return 0;
-    const table = html.slice(start, html.indexOf('</table>', start));
-    return (table.match(/<tr[ >]/g) ?? []).length;
-  };
-  const notes = (html.match(/class="note"/g) ?? []).length * 3 * s.body.line;
-  const checks = headingHeight + notes + rowsIn('checks') * sitePlanRowHeight;
-  const stakingRows = rowsIn('staking');
-  const staking = stakingRows === 0 ? 0 : 2 * headingHeight + sheetOfHeight() + stakingRows * sitePlanRowHeight;
-  const top = sheetOfHeight() + headingHeight;
-  const fits = (zoom: number) => (top + staking) * zoom + Math.max(drawing, checks * zoom) <= sheetRoom;
-  let zoom = 1;
-  while (zoom > smallestZoom && !fits(zoom)) zoom = Math.round((zoom - zoomStep) * 100) / 100;
-  return { zoom, drawingLimit: Math.floor(drawing / zoom) };
 }

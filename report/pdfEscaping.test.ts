@@ -80,18 +80,18 @@ describe.each([
     ]);
     expect(shownRows(page).get(inputLabel)).toMatch(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
     expect(page.querySelector('footer')?.textContent).toContain(`version ${text}.`);
-    // The page is one document: the body holds both sheets and each sheet every part, nothing was cut off or
-    // started anew.
+    // The page is one document: the body holds only numbered sheets, the first with the heading, the last ending
+    // with the designer's block and the foot; nothing was cut off or started anew.
     const sheets = [...page.body.children];
-    expect(sheets.map((sheet) => `${sheet.tagName}.${sheet.className}`)).toEqual([
-      'SECTION.page-sheet',
-      'SECTION.page-sheet',
-    ]);
-    expect(sheets.map((sheet) => [...(sheet.firstElementChild?.children ?? [])].map((part) => part.tagName))).toEqual([
-      ['HEADER', 'SECTION', 'SECTION'],
-      ['P', 'SECTION', 'SECTION', 'FOOTER'],
-    ]);
-    expect(sheets.map((sheet) => sheet.lastElementChild?.textContent)).toEqual(['Page 1 of 2', 'Page 2 of 2']);
+    expect(sheets.map((sheet) => `${sheet.tagName}.${sheet.className}`)).toEqual(
+      sheets.map(() => 'SECTION.page-sheet'),
+    );
+    const parts = sheets.map((sheet) => [...(sheet.firstElementChild?.children ?? [])].map((part) => part.tagName));
+    expect(parts[0]!.slice(0, 3)).toEqual(['HEADER', 'SECTION', 'SECTION']);
+    expect(parts[parts.length - 1]!.slice(-2)).toEqual(['SECTION', 'FOOTER']);
+    expect(sheets.map((sheet) => sheet.lastElementChild?.textContent)).toEqual(
+      sheets.map((_, index) => `Page ${index + 1} of ${sheets.length}`),
+    );
   });
 });
 

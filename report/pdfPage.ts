@@ -1,30 +1,32 @@
 // The printed report: US Letter sheets, each exactly one page, numbered "Page N of M". The first carries the
-// design's heading, the warnings in words and the rows; the second the drawings, the designer's block with a
-// signature and date line, and the foot; a design placed on its lot adds the site plan's sheet, and its photos
-// "Site Photos" sheets. Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
+// design's heading, the warnings in words and the rows; then the drawings; a design placed on its lot adds the
+// site plan's sheet, and its photos "Site Photos" sheets; the designer's block with a signature and date line and
+// the foot come last. Nothing is drawn smaller to fit: a table runs on to the next page under its heading with
+// "(continued)". Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
-import { designerDetailFields, type DesignerDetails } from '../calc/designerDetails';
+import type { DesignerDetails } from '../calc/designerDetails';
 import { type DesignRules, rulesCheckedAgainst, septicTankEntry } from '../calc/designRuleChecks';
 import { sitePlanProblems } from '../calc/siteFindings';
 import type { FootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
+import { designerBlock, designerStyles } from './designerBlock';
 import { escapeMarkup } from './escape';
 import {
-  designerHeight,
   drawingFrameHeight,
   drawingHeight,
-  drawingsSheetFit,
   type Entry,
-  firstSheetHeight,
   footerHeight,
   type MeasuredRow,
   noteHeight,
+  pageHeaderHeight,
   sheetOfHeight,
-  sitePlanSheetFit,
-  zoomToFit,
+  sheetRoom,
+  tableHeight,
+  warningsHeight,
 } from './pageFit';
+import { type Block, flowPages, type FlowPart } from './pageFlow';
 import { styles } from './pdfStyles';
-import { sitePlanSheetHtml, sitePlanStyles } from './sitePlanSheet';
+import { sheetNumberMark, sitePlanSheetParts, sitePlanStyles } from './sitePlanSheet';
 import { type ReportSite, siteHeadingEntries, sitePhotoSheets, sitePhotoStyles } from './siteReport';
 
 export { pageMargins } from './pdfStyles';
@@ -92,11 +94,10 @@ function rowHtml(row: ReportRow): string {
     return `<tr class="heading"><th colspan="2" scope="rowgroup">${escapeMarkup(row.text)}</th></tr>`;
   if (row.kind === 'notes')
     return `<tr class="notes-row"><td colspan="2"><p class="notes">${escapeMarkup(row.text)}</p></td></tr>`;
-  const note = row.labelNote ? ` <span class="label-note">${escapeMarkup(row.labelNote)}</span>` : '';
   const unit = row.unit ? `<span class="unit">${escapeMarkup(row.unit)}</span>` : '';
   const flag = row.flagged ? '<span class="flag">WARNING</span>' : '';
   const red = row.warning || row.flagged;
-  return `<tr${red ? ' class="warning"' : ''}><th scope="row">${escapeMarkup(row.label)}${note}</th><td>${escapeMarkup(row.value)}${unit}${flag}</td></tr>`;
+  return `<tr${red ? ' class="warning"' : ''}><th scope="row">${escapeMarkup(row.label)}</th><td>${escapeMarkup(row.value)}${unit}${flag}</td></tr>`;
 }
 
 function warningsHtml(warnings: readonly string[]): string {
@@ -104,69 +105,61 @@ function warningsHtml(warnings: readonly string[]): string {
   return `<section class="warnings"><h2>Warnings</h2><ul>${warnings.map((warning) => `<li>${escapeMarkup(warning)}</li>`).join('')}</ul></section>`;
 }
 
-function designerEntries(designer: DesignerDetails | undefined): Entry[] {
-  return designerDetailFields.map(({ name, label }) => ({ label, value: designer?.[name] ?? '' }));
-}
-
-function designerHtml(entries: readonly Entry[]): string {
-  return [
-    '<section class="designer"><h2>Designer details</h2>',
-    entriesHtml(entries, 'designer-details'),
-    '<div class="signature"><p>Designer\u2019s signature</p><p>Date</p></div>',
-    '</section>',
-  ].join('');
-}
-
 function footerText(stamp: ReportStamp): string {
   return `${appName}, version ${stamp.version}. Report made ${designDateTimeText(stamp.madeAt)}.`;
 }
 
-function sheetHtml(body: string, zoom: number, number: number, count: number): string {
-  const zoomStyle = zoom < 1 ? ` style="zoom: ${zoom}"` : '';
+function sheetHtml(body: string, number: number, count: number): string {
   return [
-    `<section class="page-sheet"><div class="sheet-body"${zoomStyle}>`,
+    '<section class="page-sheet"><div class="sheet-body">',
     body,
     `</div><p class="page-number">Page ${number} of ${count}</p></section>`,
   ].join('');
 }
 
-/**
- * The rows with the notes under the heading they are typed under, and the same as the page's measure takes them: a
- * row per line of the notes, each as tall as a table row, so the measure never falls short of what is printed.
- */
-function withDesignNotes(rows: readonly ReportRow[], notes: string): { shown: ReportRow[]; measured: MeasuredRow[] } {
-  const lines = notes.split('\n').map((line): MeasuredRow => ({ kind: 'value', label: '', value: line }));
-  const shown: ReportRow[] = [];
-  const measured: MeasuredRow[] = [];
-  for (const row of rows) {
-    if (row.kind === 'notes') continue;
-    shown.push(row);
-    measured.push(row);
-    if (row.kind === 'heading' && row.notesField && notes !== '') {
-      shown.push({ kind: 'notes', text: notes });
-      measured.push(...lines);
-    }
-  }
-  return { shown, measured };
+/** A row as the page's measure takes it: screen help is not printed, and the notes take a row per line. */
+function measuredRows(row: ReportRow): MeasuredRow[] {
+  if (row.kind === 'notes') return row.text.split('\n').map((line) => ({ kind: 'value', label: '', value: line }));
+  if (row.kind === 'heading') return [row];
+  return [{ kind: 'value', label: row.label, value: row.value, unit: row.unit, flagged: row.flagged }];
 }
 
-function firstSheet(page: ReportPage, title: string): { body: string; zoom: number } {
+/** The rows with the notes under the heading they are typed under. */
+function withDesignNotes(rows: readonly ReportRow[], notes: string): ReportRow[] {
+  return rows.flatMap((row): ReportRow[] => {
+    if (row.kind === 'notes') return [];
+    if (row.kind === 'heading' && row.notesField && notes !== '') return [row, { kind: 'notes', text: notes }];
+    return [row];
+  });
+}
+
+function firstSheetParts(page: ReportPage, title: string): FlowPart[] {
   // The site's entries join the heading here only: the later sheets' running header names the design alone.
   const heading = [
     ...page.heading,
     ...(page.site === undefined ? [] : siteHeadingEntries(page.site.site)),
     ...(page.rules ?? []),
   ];
-  const notes = withDesignNotes(page.rows, page.site?.designNotes ?? '');
-  const body = [
-    `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${entriesHtml(heading, 'site')}</header>`,
-    warningsHtml(page.warnings),
-    `<section class="figures"><h2>Inputs and Figures</h2><table>${notes.shown.map(rowHtml).join('')}</table></section>`,
-  ].join('');
-  return { body, zoom: zoomToFit((width) => firstSheetHeight(heading, page.warnings, notes.measured, width)) };
+  const rows = withDesignNotes(page.rows, page.site?.designNotes ?? '');
+  return [
+    {
+      kind: 'block',
+      block: {
+        html: `<header><p class="app">${appName}</p><h1>${escapeMarkup(title)}</h1>${entriesHtml(heading, 'site')}</header>`,
+        height: pageHeaderHeight(heading),
+      },
+    },
+    { kind: 'block', block: { html: warningsHtml(page.warnings), height: warningsHeight(page.warnings) } },
+    {
+      kind: 'table',
+      sectionClass: 'figures',
+      title: 'Inputs and Figures',
+      rows: rows.map((row) => ({ html: rowHtml(row), height: tableHeight(measuredRows(row)) })),
+    },
+  ];
 }
 
-/** The later sheet names the design it belongs to in one line, cut short with an ellipsis. */
+/** The later sheets name the design they belong to in one line, cut short with an ellipsis. */
 function runningHeader(page: ReportPage, title: string): string {
   const site = page.heading.slice(1).map(({ value }) => value);
   return [title, ...site]
@@ -175,38 +168,37 @@ function runningHeader(page: ReportPage, title: string): string {
     .join(' · ');
 }
 
-function drawingsSheet(page: ReportPage, title: string): { body: string; zoom: number } {
-  const { drawings, stamp } = page;
-  const designer = designerEntries(stamp.designer);
-  const footer = footerText(stamp);
-  const words = (width: number) => sheetOfHeight() + designerHeight(designer, width) + footerHeight(footer, width);
-  const parts = [`<p class="sheet-of">${runningHeader(page, title)}</p>`];
-  let zoom: number;
-  if ('note' in drawings) {
-    const { note } = drawings;
-    zoom = zoomToFit((width) => words(width) + drawingFrameHeight + noteHeight(note, width));
-    parts.push(
-      `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`,
-    );
-  } else {
-    const svgs = [drawings.plan, drawings.section];
-    const fit = drawingsSheetFit((width) => words(width) + 2 * drawingFrameHeight, svgs.map(drawingHeight));
-    zoom = fit.zoom;
-    const [planLimit, sectionLimit] = fit.drawingLimits;
-    parts.push(
-      '<section class="drawings">',
-      `<figure><h2>Plan</h2>${limited(drawings.plan, planLimit)}</figure>`,
-      `<figure><h2>Section</h2>${limited(drawings.section, sectionLimit)}</figure>`,
-      '</section>',
-    );
-  }
-  parts.push(designerHtml(designer), `<footer>${escapeMarkup(footer)}</footer>`);
-  return { body: parts.join(''), zoom };
+/** A drawing no taller than a page leaves it; it keeps its proportions, centred. */
+function limited(svg: string, limit: number): string {
+  return drawingHeight(svg) <= limit ? svg : svg.replace('<svg ', `<svg style="max-height: ${limit}pt" `);
 }
 
-/** A drawing no taller than its share of the sheet; it keeps its proportions, centred. */
-function limited(svg: string, limit: number | undefined): string {
-  return limit === undefined ? svg : svg.replace('<svg ', `<svg style="max-height: ${limit}pt" `);
+/** The drawings, each at the page's full width with its heading: where both do not fit, the section goes over. */
+function drawingParts(drawings: ReportDrawings): FlowPart[] {
+  if ('note' in drawings) {
+    const html = `<section class="drawings"><h2>Drawings</h2><p class="note">${escapeMarkup(drawings.note)}</p></section>`;
+    return [
+      { kind: 'page' },
+      { kind: 'block', block: { html, height: drawingFrameHeight + noteHeight(drawings.note) } },
+    ];
+  }
+  const room = sheetRoom - sheetOfHeight() - drawingFrameHeight;
+  const figures = [
+    { name: 'Plan', svg: drawings.plan },
+    { name: 'Section', svg: drawings.section },
+  ].map(({ name, svg }) => ({
+    html: `<figure><h2>${name}</h2>${limited(svg, room)}</figure>`,
+    height: drawingFrameHeight + Math.min(drawingHeight(svg), room),
+  }));
+  const section = (parts: readonly Block[]): FlowPart => ({
+    kind: 'block',
+    block: {
+      html: `<section class="drawings">${parts.map((part) => part.html).join('')}</section>`,
+      height: parts.reduce((sum, part) => sum + part.height, 0),
+    },
+  });
+  const together = figures.reduce((sum, figure) => sum + figure.height, 0) <= room + drawingFrameHeight;
+  return [{ kind: 'page' }, ...(together ? [section(figures)] : figures.map((figure) => section([figure])))];
 }
 
 /** The design's warnings, then the site plan's: the first sheet lists every failure the later sheets show. */
@@ -216,27 +208,71 @@ function allWarnings(page: ReportPage): string[] {
   return [...page.warnings, ...sitePlanProblems(design, plan)];
 }
 
+function headingValue(page: ReportPage, label: string): string {
+  return page.heading.find((entry) => entry.label === label)?.value ?? '';
+}
+
+/** Who drew the plan: the designer kept on the Info screen with the licence, or the name typed on the design. */
+function designerLine(page: ReportPage): string {
+  const kept = page.stamp.designer;
+  const name = kept?.name.trim() || headingValue(page, 'Designer');
+  const licence = kept?.licenceNumber.trim() ?? '';
+  return licence === '' ? name : `${name}, licence ${licence}`;
+}
+
+function sitePlanParts(page: ReportPage): FlowPart[] {
+  if (!page.sitePlan) return [];
+  const site = page.site?.site;
+  return sitePlanSheetParts(page.sitePlan.design, page.sitePlan.plan, {
+    client: headingValue(page, 'Client Name'),
+    siteAddress: headingValue(page, 'Site Address'),
+    parcelId: site?.parcel_id ?? '',
+    permitNumber: site?.permit_number ?? '',
+    designer: designerLine(page),
+    date: headingValue(page, 'Date'),
+  });
+}
+
+function photoParts(page: ReportPage, header: string): FlowPart[] {
+  if (!page.site) return [];
+  return sitePhotoSheets(page.site, header).flatMap((html): FlowPart[] => [
+    // A sheet of photos fills its page and brings its own running header.
+    { kind: 'page', ownHeader: true },
+    { kind: 'block', block: { html, height: sheetRoom } },
+  ]);
+}
+
 /**
- * The whole report page as one HTML document, every text the designer typed escaped; the drawings and the site plan
- * each take a sheet of their own.
+ * The whole report page as one HTML document, every text the designer typed escaped; the drawings, the site plan
+ * and each sheet of photos begin a page of their own, and the designer's block closes the last.
  */
 export function reportPageHtml(given: ReportPage): string {
   const page = { ...given, warnings: allWarnings(given) };
   const title = `${page.calculatorName} Design Report`;
-  const sheets = [firstSheet(page, title), drawingsSheet(page, title)];
-  if (page.sitePlan) {
-    const body = sitePlanSheetHtml(page.sitePlan.design, page.sitePlan.plan, runningHeader(page, title));
-    const fit = sitePlanSheetFit(body);
-    sheets.push({ body: limited(body, fit.drawingLimit), zoom: fit.zoom });
-  }
-  if (page.site)
-    sheets.push(...sitePhotoSheets(page.site, runningHeader(page, title)).map((body) => ({ body, zoom: 1 })));
+  const header = runningHeader(page, title);
+  const designer = designerBlock(page.stamp.designer);
+  const footer = footerText(page.stamp);
+  const closing: Block = {
+    html: `${designer.html}<footer>${escapeMarkup(footer)}</footer>`,
+    height: designer.height + footerHeight(footer),
+  };
+  const parts: FlowPart[] = [
+    ...firstSheetParts(page, title),
+    ...drawingParts(page.drawings),
+    ...sitePlanParts(page),
+    ...photoParts(page, header),
+    { kind: 'block', block: closing },
+  ];
+  const pages = flowPages(parts, header).map((blocks) => blocks.join(''));
+  const sheets = pages.map((body, index) =>
+    sheetHtml(body.replace(sheetNumberMark, `${index + 1} of ${pages.length}`), index + 1, pages.length),
+  );
   return [
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}${page.sitePlan ? sitePlanStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
-    ...sheets.map((sheet, index) => sheetHtml(sheet.body, sheet.zoom, index + 1, sheets.length)),
+    `<title>${escapeMarkup(title)}</title><style>${styles}${designerStyles}${page.sitePlan ? sitePlanStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
+    ...sheets,
     '</body></html>',
   ].join('\n');
 }

@@ -52,7 +52,7 @@ export function reportHeading(layout: readonly LayoutRow[], values: object): Rep
 
 /**
  * Every heading, input and figure below the site data, in the layout's order; a row with a failing design check
- * beside it carries the marker.
+ * beside it carries the marker. The screen's help beside a label is not printed: the report is a submission.
  */
 export function reportRows<FigureName extends string, WarningName extends string>(
   layout: readonly LayoutRow<FigureName, WarningName>[],
@@ -76,7 +76,6 @@ export function reportRows<FigureName extends string, WarningName extends string
           {
             kind: 'value',
             label: row.label,
-            labelNote: row.note,
             value: inputText(row, held),
             unit: inputUnits[row.name],
             flagged: checked.has(row.name),
@@ -87,7 +86,6 @@ export function reportRows<FigureName extends string, WarningName extends string
           {
             kind: 'value',
             label: row.label,
-            labelNote: row.labelNote,
             unit: row.unit,
             ...shownFigure(row, figures, warnings),
             flagged: checked.has(row.figure),

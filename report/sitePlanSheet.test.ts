@@ -40,20 +40,15 @@ function sheet(page: Document): Element {
   return found;
 }
 
-/** Each row as a person reads it, the WARNING flag aside. */
-function checkRows(page: Document): string[] {
-  return [...sheet(page).querySelectorAll('table.checks tr')].map((row) => {
-    const copy = row.cloneNode(true) as Element;
-    copy.querySelectorAll('.flag').forEach((flag) => flag.remove());
-    return copy.textContent ?? '';
-  });
-}
-
-function stakingRows(page: Document): string[][] {
-  return [...sheet(page).querySelectorAll('table.staking tbody tr')].map((row) =>
+/** A table's body rows, on every page it runs onto, each as its cells' texts. */
+function tableRows(page: Document, table: string): string[][] {
+  return [...page.querySelectorAll(`table.${table} tbody tr`)].map((row) =>
     [...row.children].map((cell) => cell.textContent ?? ''),
   );
 }
+
+const setbackRows = (page: Document) => tableRows(page, 'setbacks');
+const stakingRows = (page: Document) => tableRows(page, 'staking');
 
 describe('the Site Plan sheet of the report', () => {
   it('follows the design drawings on a sheet of its own, headed with the design', () => {
@@ -61,33 +56,95 @@ describe('the Site Plan sheet of the report', () => {
     // Each sheet is one numbered page: the drawings' sheet, then the site plan's.
     const sheets = [...page.querySelectorAll('body > section.page-sheet')];
     const sections = sheets.map((one) => one.querySelector('.sheet-body > section')?.className);
-    expect(sections.slice(-2)).toEqual(['drawings', 'site-plan sheet']);
-    expect(sheets.map((one) => one.querySelector('.page-number')?.textContent)).toEqual([
-      'Page 1 of 3',
-      'Page 2 of 3',
-      'Page 3 of 3',
-    ]);
+    expect(sections.slice(1, 3)).toEqual(['drawings', 'site-plan sheet']);
+    expect(sheets.map((one) => one.querySelector('.page-number')?.textContent)).toEqual(
+      sheets.map((_, index) => `Page ${index + 1} of ${sheets.length}`),
+    );
     expect(sheet(page).querySelector('h2')?.textContent).toBe('Site Plan');
-    expect(sheet(page).querySelector('.sheet-of')?.textContent).toBe(
+    expect(sheets[2]!.querySelector('.sheet-of')?.textContent).toBe(
       'Bed Calculator Design Report · Hill Farm · 12 Mill Road · A. Mason',
     );
+    const titleBlock = [...sheet(page).querySelectorAll('.title-block div')].map((cell) => [
+      cell.querySelector('.entry-label')?.textContent,
+      cell.querySelector('.entry-value')?.textContent,
+    ]);
+    expect(titleBlock).toEqual([
+      ['Client', 'Hill Farm'],
+      ['Site address', '12 Mill Road'],
+      ['Parcel ID', ''],
+      ['Permit No.', ''],
+      ['Designer', 'A. Mason'],
+      ['Date', expect.stringMatching(/^March 5th 2024/)],
+      ['Drawn by', 'Vantrel Pellum Design App'],
+      ['Sheet', `3 of ${sheets.length}`],
+    ]);
+    // The designer's block closes the last page, after the plan.
+    expect(sheets.at(-1)!.querySelector('.sheet-body')?.lastElementChild?.tagName).toBe('FOOTER');
+    expect(page.querySelectorAll('section.designer')).toHaveLength(1);
+    expect(sheets.at(-1)!.querySelector('section.designer')).not.toBeNull();
   });
 
-  it('lists the checks grouped by footprint, failures marked in words', () => {
-    const page = bedPage({ ...plan, reserve: { x: 20, y: 150, rotation_deg: 0 } });
-    expect(checkRows(page)).toEqual([
-      'Field',
-      'Well: 62.5 ft (needs 100 ft) TOO CLOSE',
-      'Reserve area',
-      'Well: 50.0 ft (needs 100 ft) TOO CLOSE',
+  it('tables the setbacks from the field and the reserve area side by side, the failing rows first', () => {
+    const page = bedPage({
+      ...plan,
+      reserve: { x: 20, y: 150, rotation_deg: 0 },
+      features: [
+        {
+          kind: 'building',
+          label: 'House',
+          points: rectangleLot(20, 10).map(([x, y]) => [x + 70, y + 100]),
+          closed: true,
+        },
+        { kind: 'well', label: 'Well', points: [[50, 100]] },
+      ],
+      setbacks: { well: 100, building: 10, lot_line: 10, field: 20 },
+    });
+    expect(
+      [...page.querySelector('table.setbacks')!.querySelectorAll('thead th')].map((cell) => cell.textContent),
+    ).toEqual(['Feature', 'Required', 'Field', 'Reserve area', 'Result']);
+    expect(setbackRows(page)).toEqual([
+      ['Well', '100 ft', '62.5 ft', '50.0 ft', 'TOO CLOSE'],
+      ['Lot line', '10 ft', '20.0 ft', '20.0 ft', 'OK'],
+      ['House', '10 ft', '62.5 ft', '40.0 ft', 'OK'],
+      ['Field', '20 ft', '\u2014', '112.5 ft', 'OK'],
     ]);
-    expect([...sheet(page).querySelectorAll('tr.too-close .flag')].map((flag) => flag.textContent)).toEqual([
-      'WARNING',
-      'WARNING',
+    expect([...page.querySelectorAll('table.setbacks tr.too-close th')].map((cell) => cell.textContent)).toEqual([
+      'Well',
     ]);
     const moved = bedPage({ ...plan, features: [{ kind: 'well', label: 'Well', points: [[50, 150]] }] });
-    expect(checkRows(moved)).toEqual(['Field', 'Well: 112.5 ft (needs 100 ft) OK']);
-    expect(sheet(moved).querySelector('.flag')).toBeNull();
+    expect(setbackRows(moved)).toEqual([['Well', '100 ft', '112.5 ft', '\u2014', 'OK']]);
+    expect(sheet(moved).querySelector('tr.too-close')).toBeNull();
+  });
+
+  it("tables each tank's own setbacks, and the plan's findings", () => {
+    const page = bedPage({
+      ...plan,
+      features: [...plan.features, { kind: 'tank', label: 'Septic tank', points: [[50, 80]] }],
+      tank_setbacks: { well: 50 },
+      reserve: { x: 20, y: 32, rotation_deg: 0 },
+    });
+    expect(tableRows(page, 'tank-setbacks')).toEqual([['Septic tank', 'Well', '50 ft', '20.0 ft', 'TOO CLOSE']]);
+    expect([...page.querySelectorAll('ul.findings li')].map((item) => item.textContent)).toEqual([
+      'Reserve area overlaps the field.',
+    ]);
+  });
+
+  it('runs a long staking table on to the next page under its heading, the pages counted true', () => {
+    const many = { ...trenchValues, amountOfVantrelModulesUsed: '96', numberOfRows: '24' };
+    const html = trenchReportHtml(many, evaluateTrench(many), stamp, { ...plan, trench_spacing_ft: 6 });
+    const page = parsePage(html);
+    expect(stakingRows(page)).toHaveLength(96);
+    const headings = [...page.querySelectorAll('section.staking h2')].map((heading) => heading.textContent);
+    expect(headings[0]).toBe('Staking Table');
+    expect(headings.slice(1)).toEqual(headings.slice(1).map(() => 'Staking Table (continued)'));
+    expect(headings.length).toBeGreaterThan(1);
+    // Every page of the table repeats its head.
+    expect(page.querySelectorAll('table.staking thead')).toHaveLength(headings.length);
+    const sheets = [...page.querySelectorAll('body > section.page-sheet')];
+    expect(sheets.map((one) => one.querySelector('.page-number')?.textContent)).toEqual(
+      sheets.map((_, index) => `Page ${index + 1} of ${sheets.length}`),
+    );
+    expect(html).not.toContain('zoom');
   });
 
   it('gives a staking table of the corners, to the hundredth of a foot', () => {
@@ -122,23 +179,28 @@ describe('the Site Plan sheet of the report', () => {
         setbacks: {},
       }),
     );
-    expect(checkRows(page)).toEqual(['Field', 'Enter the centre-to-centre spacing of the trench rows.']);
-    expect(sheet(page).querySelector('p.note')?.textContent).toBe(noSetbacksText);
-    expect(sheet(page).querySelector('table.staking')).toBeNull();
+    expect([...page.querySelectorAll('section.setbacks p.note')].map((note) => note.textContent)).toEqual([
+      noSetbacksText,
+      'Field: Enter the centre-to-centre spacing of the trench rows.',
+    ]);
+    expect(setbackRows(page)).toEqual([]);
+    expect(page.querySelector('table.staking')).toBeNull();
   });
 
   it('carries the drawing to scale with the features named', () => {
     const svg = sheet(bedPage(plan)).querySelector('svg');
     expect(svg?.getAttribute('role')).toBe('img');
     const texts = [...(svg?.querySelectorAll('text') ?? [])].map((text) => text.textContent);
-    expect(texts).toEqual(expect.arrayContaining(['Well', 'Field', '62.5 ft TOO CLOSE', '100 ft', '200 ft', 'N']));
+    expect(texts).toEqual(
+      expect.arrayContaining(['Well', 'Field', 'Well 62.5 ft TOO CLOSE', '100 ft', '200 ft', 'N', 'Scale 1" = 40 ft']),
+    );
   });
 
   it('escapes a typed label everywhere it appears', () => {
     const label = '<img src=x onerror=alert(1)>"&\'';
     const page = bedPage({ ...plan, features: [{ kind: 'well', label, points: [[50, 100]] }] });
     expect(page.querySelector('img')).toBeNull();
-    expect(checkRows(page)).toContain(`${label}: 62.5 ft (needs 100 ft) TOO CLOSE`);
+    expect(setbackRows(page)[0]).toEqual([label, '100 ft', '62.5 ft', '\u2014', 'TOO CLOSE']);
     expect([...sheet(page).querySelectorAll('svg text')].map((text) => text.textContent)).toContain(label);
   });
 

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { rectangleLot } from '../calc/sitePlan';
 import { evaluateTrench } from '../calc/trench';
 import type { TrenchValues } from '../calc/trenchLayout';
 import { dimensions, drawing, headingTexts, numberAttribute, parsePage, shownRows } from '../test/pdfSupport';
@@ -100,6 +101,29 @@ describe('the trench drawings', () => {
     ]);
     expect(((shown.get('B')?.span ?? NaN) / (shown.get('A')?.span ?? NaN)) * 49).toBeCloseTo(3, 1);
     expect(plan.textContent).toContain('The spacing between trenches is per design; it is drawn 3 ft wide.');
+  });
+
+  it("dimension and draw the site plan's trench spacing on every page, edge to edge", () => {
+    const values = workedExampleTrench;
+    const plan = {
+      lot: rectangleLot(100, 200),
+      north_deg: 0,
+      field: { x: 20, y: 30, rotation_deg: 0 },
+      reserve: null,
+      trench_spacing_ft: 9,
+      features: [],
+      setbacks: {},
+    };
+    const page = parsePage(trenchReportHtml(values, evaluateTrench(values), stamp, plan));
+    expect(shownRows(page).get('(C) Edge to Edge Spacing')).toBe('6 ft');
+    for (const title of ['Plan', 'Section'] as const) {
+      const shown = dimensions(drawing(page, title));
+      expect(shown.get('C')?.text).toBe('C = 6 ft edge to edge');
+      // To scale: 6 ft against the 3 ft trench width beside it.
+      expect(((shown.get('C')?.span ?? NaN) / (shown.get('B')?.span ?? NaN)) * 3).toBeCloseTo(6, 1);
+      expect(drawing(page, title).textContent).not.toContain('per design');
+    }
+    expect(page.body.textContent).not.toContain('PER DESIGN');
   });
 
   it('draw the section with the trench width to scale against the scale bar', () => {

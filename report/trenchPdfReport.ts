@@ -1,8 +1,9 @@
 // The trench design as a printable page, from the same values, evaluation and declared layout as the screen.
 import { trenchDesignChecks } from '../calc/designChecks';
+import { numericValue } from '../calc/numbers';
 import { trenchFootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
-import type { TrenchEvaluation } from '../calc/trench';
+import { type TrenchEvaluation, trenchWidth } from '../calc/trench';
 import { trenchFigures, trenchLayout, type TrenchValues } from '../calc/trenchLayout';
 import { trenchPlanSvg, trenchSectionSvg } from './drawing/trenchDrawings';
 import { trenchGeometry } from './drawing/trenchGeometry';
@@ -12,12 +13,28 @@ import type { ReportSite } from './siteReport';
 
 /**
  * The trenches' plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be
- * drawn.
+ * drawn; the space between them is the site plan's when it gives one.
  */
-export function trenchReportDrawings(values: TrenchValues, evaluation: TrenchEvaluation): ReportDrawings {
-  const layout = trenchGeometry(values, evaluation.figures);
+export function trenchReportDrawings(
+  values: TrenchValues,
+  evaluation: TrenchEvaluation,
+  centreSpacing: number | null = null,
+): ReportDrawings {
+  const layout = trenchGeometry({ numberOfRows: values.numberOfRows, centreSpacing }, evaluation.figures);
   if (!layout.drawable) return { note: layout.note };
   return { plan: trenchPlanSvg(layout.geometry), section: trenchSectionSvg(layout.geometry) };
+}
+
+/**
+ * The edge-to-edge spacing the site plan's centre-to-centre spacing gives several rows, so the figures, the
+ * drawings and the plan agree; otherwise the figure as the screen shows it.
+ */
+function spacingFromPlan(values: TrenchValues, sitePlan: SitePlan | null): number | undefined {
+  const centres = sitePlan?.trench_spacing_ft;
+  if (typeof centres !== 'number' || !(centres >= trenchWidth) || !(numericValue(values.numberOfRows) > 1)) {
+    return undefined;
+  }
+  return centres - trenchWidth;
 }
 
 /**
@@ -32,12 +49,15 @@ export function trenchReportHtml(
   site: ReportSite | null = null,
 ): string {
   const checks = trenchDesignChecks(values, evaluation, stamp.rules);
+  const spacing = spacingFromPlan(values, sitePlan);
+  const figures = trenchFigures(evaluation);
+  const shown = spacing === undefined ? figures : { ...figures, edgeToEdgeSpacing: spacing };
   return reportPageHtml({
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
-    rows: reportRows(trenchLayout, values, trenchFigures(evaluation), evaluation.warnings, checks),
+    rows: reportRows(trenchLayout, values, shown, evaluation.warnings, checks),
     warnings: checks.map((check) => check.message),
-    drawings: trenchReportDrawings(values, evaluation),
+    drawings: trenchReportDrawings(values, evaluation, spacing === undefined ? null : spacing + trenchWidth),
     sitePlan:
       sitePlan === null
         ? undefined

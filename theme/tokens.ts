@@ -132,8 +132,13 @@ export const printFontSizes = {
   body: 10,
   heading: 12,
   title: 17,
-  /** The drawings' labels, in the drawing's own units. */
+  /** The site plan's labels, in the drawing's own units (CSS pixels on the sheet: 8.25 pt). */
   drawing: 11,
+  /**
+   * The design drawings' labels, in their own units: a drawing 700 wide prints across 468 pt, so 12 prints at
+   * 8 pt, the least the report prints.
+   */
+  designDrawing: 12,
 } as const;
 
 /** The screens' spacing scale, in points: paddings, margins and gaps all come from it. */

@@ -46,5 +46,5 @@ export const legendHeight = fontSize + 4;
 
 /** A line of small print under a drawing. */
 export function remark(x: number, y: number, content: string): string {
-  return text(x, y, content, { 'font-size': fontSize - 1, fill: printDrawingColors.remark, class: 'remark' });
+  return text(x, y, content, { fill: printDrawingColors.remark, class: 'remark' });
 }

@@ -106,41 +106,10 @@ export function hatchLines(polygon: readonly Point[], spacing: number, rising: b
 
 export type Box = { left: number; top: number; right: number; bottom: number };
 
-function overlaps(a: Box, b: Box): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
-
 /** The box an unturned label takes. */
 export function labelBox(item: TextItem): Box {
   const width = textWidth(item.text, item.size);
   const left =
     item.anchor === 'start' ? item.at[0] : item.anchor === 'middle' ? item.at[0] - width / 2 : item.at[0] - width;
   return { left, top: item.at[1] - item.size, right: left + width, bottom: item.at[1] + item.size * 0.25 };
-}
-
-/** A label moved sideways, as little as it takes, to lie wholly between the drawing's left and right edges. */
-export function keptInside(item: TextItem, width: number): TextItem {
-  const box = labelBox(item);
-  const shift = box.left < 2 ? 2 - box.left : box.right > width - 2 ? width - 2 - box.right : 0;
-  return shift === 0 ? item : { ...item, at: [item.at[0] + shift, item.at[1]] };
-}
-
-/**
- * Moves each label down, a line at a time, until it clears the labels placed before it; a label that cannot be
- * cleared in a few lines stays where it was asked for.
- */
-export function spreadLabels(items: readonly TextItem[]): TextItem[] {
-  const placed: Box[] = [];
-  return items.map((item) => {
-    for (let step = 0; step < 6; step += 1) {
-      const moved: TextItem = { ...item, at: [item.at[0], item.at[1] + step * (item.size + 2)] };
-      const box = labelBox(moved);
-      if (!placed.some((other) => overlaps(box, other))) {
-        placed.push(box);
-        return moved;
-      }
-    }
-    placed.push(labelBox(item));
-    return item;
-  });
 }

@@ -4,8 +4,17 @@ import { sitePlanChecks } from '../../calc/setbackChecks';
 import type { FootprintDesign } from '../../calc/siteFootprint';
 import { type Point, polygonContainsPoint } from '../../calc/siteGeometry';
 import { rectangleLot, type SitePlan } from '../../calc/sitePlan';
+import { feetPerInchToFit, scaleText } from './engineeringScale';
+import { labelOutline, outlinesOverlap } from './labelPlacement';
 import { scaleBarFeet } from './scaleBar';
-import { hatchLines, labelBox, type PathItem, type SiteDrawing, type TextItem } from './siteDrawingItems';
+import {
+  type CircleItem,
+  hatchLines,
+  labelBox,
+  type PathItem,
+  type SiteDrawing,
+  type TextItem,
+} from './siteDrawingItems';
 import { sitePlanDrawing } from './sitePlanDrawing';
 
 const bed: FootprintDesign = { kind: 'bed', length: 50, width: 7.5 };
@@ -54,9 +63,9 @@ describe('the site plan drawing', () => {
     const scale = (lot.points[1]![0] - lot.points[0]![0]) / 100;
     const dimension = paths(drawing).find((item) => item.dash === '4 2')!;
     expect(length(dimension.points) / scale).toBeCloseTo(62.5);
-    expect(texts(drawing).map((item) => item.text)).toContain('62.5 ft TOO CLOSE');
+    expect(texts(drawing).map((item) => item.text)).toContain('Well 62.5 ft TOO CLOSE');
     const passing = drawn({ ...plan, features: [{ kind: 'well', label: 'Well', points: [[50, 150]] }] });
-    expect(texts(passing).map((item) => item.text)).toContain('112.5 ft');
+    expect(texts(passing).map((item) => item.text)).toContain('Well 112.5 ft');
   });
 
   it.each([
@@ -143,6 +152,119 @@ describe('the site plan drawing', () => {
       for (const [x, y] of [a, b])
         expect([x, y].some((value) => Math.abs(value) < 1e-9 || Math.abs(value - 40) < 1e-9)).toBe(true);
     }
+  });
+
+  it('never lets two labels, or a label and a symbol, overlap on a crowded plan, on a phone or on the sheet', () => {
+    const crowded: SitePlan = {
+      lot: [
+        [0, 0],
+        [120, 0],
+        [130, 180],
+        [0, 200],
+      ],
+      north_deg: 20,
+      field: { x: 20, y: 40, rotation_deg: 0 },
+      reserve: { x: 20, y: 60, rotation_deg: 0 },
+      trench_spacing_ft: null,
+      features: [
+        {
+          kind: 'building',
+          label: 'House',
+          points: rectangleLot(50, 35).map(([x, y]) => [x + 30, y + 110]),
+          closed: true,
+        },
+        { kind: 'well', label: 'Well', points: [[100, 160]] },
+        { kind: 'well', label: 'Neighbour well', points: [[140, 60]] },
+        { kind: 'tank', label: 'Septic tank', points: [[60, 97]] },
+        {
+          kind: 'water',
+          label: 'Mill Brook',
+          points: [
+            [-10, 10],
+            [40, -15],
+            [110, -5],
+            [150, 20],
+          ],
+        },
+        {
+          kind: 'driveway',
+          label: 'Driveway',
+          points: [
+            [90, 200],
+            [90, 120],
+          ],
+        },
+        {
+          kind: 'water_line',
+          label: 'Water line',
+          points: [
+            [100, 160],
+            [80, 130],
+          ],
+        },
+        { kind: 'easement', label: 'Utility easement', points: rectangleLot(10, 200), closed: true },
+        { kind: 'test_hole', label: 'TH-1', points: [[45, 52]] },
+        { kind: 'test_hole', label: 'TH-2', points: [[75, 70]] },
+      ],
+      setbacks: {
+        lot_line: 10,
+        field: 5,
+        building: 20,
+        well: 100,
+        water: 50,
+        driveway: 10,
+        water_line: 10,
+        tank: 10,
+        easement: 5,
+      },
+    };
+    const areas = sitePlanChecks(bed, crowded);
+    for (const drawing of [
+      sitePlanDrawing({ plan: crowded, areas, width: 360 }),
+      sitePlanDrawing({ plan: crowded, areas, width: 624, sheet: { planHeight: 600 } }),
+    ]) {
+      const labels = texts(drawing).map(labelOutline);
+      // One dimension per check, each labelled with what it is measured to.
+      expect(texts(drawing).filter((item) => / \d+\.\d ft( TOO CLOSE)?$/.test(item.text))).toHaveLength(19);
+      const symbols = drawing.items
+        .filter((item): item is CircleItem => item.kind === 'circle')
+        .map(
+          ({ centre: [x, y], radius }) =>
+            [
+              [x - radius, y - radius],
+              [x + radius, y - radius],
+              [x + radius, y + radius],
+              [x - radius, y + radius],
+            ] as [number, number][],
+        );
+      const clashes: string[] = [];
+      labels.forEach((outline, index) => {
+        labels.slice(index + 1).forEach((other, offset) => {
+          if (outlinesOverlap(outline, other))
+            clashes.push(`${texts(drawing)[index]!.text} / ${texts(drawing)[index + 1 + offset]!.text}`);
+        });
+        if (symbols.some((symbol) => outlinesOverlap(outline, symbol)))
+          clashes.push(`${texts(drawing)[index]!.text} on a symbol`);
+      });
+      expect(clashes).toEqual([]);
+    }
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a 100 × 200 ft lot on the sheet', 100, 200, 40],
+    ['a small lot', 40, 30, 10],
+    ['a lot just over 1" = 20 ft', 120, 50, 30],
+    ['a lot too large for 1" = 100 ft, at its own ratio', 800, 300, 140],
+  ])('draws %s at 1" = %s', (_, across, deep, feetPerInch) => {
+    expect(feetPerInchToFit(across, deep, 5.75, 5.5)).toBe(feetPerInch);
+  });
+
+  it('draws the sheet at its stated scale: an inch of the drawing is the stated feet', () => {
+    const drawing = sitePlanDrawing({ plan, areas: sitePlanChecks(bed, plan), width: 624, sheet: { planHeight: 600 } });
+    expect(texts(drawing).map((item) => item.text)).toContain(scaleText(40));
+    const lot = paths(drawing).find((item) => item.strokeWidth === 1.8 && item.points.length === 4)!;
+    // 96 drawing units to the inch: 100 ft at 1" = 40 ft is 2.5 inches.
+    expect((lot.points[1]![0] - lot.points[0]![0]) / 96).toBeCloseTo(2.5);
   });
 
   it('names what it shows for people who cannot see it', () => {

@@ -1,5 +1,6 @@
 // The trenches' plan and cross-section, to scale from the figures. Their spacing is left to the designer,
 // so it is shown at a stated width and dimensioned with the figure's words.
+import { numberText } from '../../calc/numbers';
 import { sandDepthFeet } from '../../calc/trench';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
@@ -28,9 +29,12 @@ import { fontSize, group, line, rect, svgDocument } from './svg';
 import { trenchFieldWidth, type TrenchGeometry } from './trenchGeometry';
 
 function spacingRemark(geometry: TrenchGeometry): string[] {
-  return geometry.rows > 1
-    ? [`The spacing between trenches is per design; it is drawn ${geometry.shownSpacing} ft wide.`]
-    : [];
+  if (geometry.rows <= 1) return [];
+  if (geometry.spacingGiven) {
+    const centres = numberText(geometry.shownSpacing + geometry.width);
+    return [`The trenches are ${centres} ft centre to centre, as the site plan places them.`];
+  }
+  return [`The spacing between trenches is per design; it is drawn ${geometry.shownSpacing} ft wide.`];
 }
 
 function moduleRow(geometry: TrenchGeometry): ModuleRow {

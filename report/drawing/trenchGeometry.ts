@@ -13,13 +13,19 @@ export type TrenchGeometry = {
   moduleLength: number;
   /** Where the first module starts: the length left over, shared between both ends. */
   endSpacing: number;
-  /** The space between trenches is left to the designer, so the drawings show it at this width. */
+  /** The space between trenches: the site plan's, or, left to the designer, drawn at a width of its own. */
   shownSpacing: number;
+  /** Whether the space is the site plan's, drawn to scale, rather than per design. */
+  spacingGiven: boolean;
   rowOffsets: number[];
   labels: { length: string; width: string; spacing: string };
 };
 
-export type TrenchDrawingInputs = { numberOfRows: string };
+export type TrenchDrawingInputs = {
+  numberOfRows: string;
+  /** The site plan's centre-to-centre spacing of the trenches, when it gives one. */
+  centreSpacing?: number | null;
+};
 
 const shownSpacingFeet = 3;
 const tooShort = 'No drawing: the trench is shorter than its modules.';
@@ -39,6 +45,9 @@ export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigur
   const unitLength = moduleLength(unitUsed);
   const endSpacing = (length - perRow * unitLength) / 2;
   if (!(endSpacing >= 0)) return { drawable: false, note: tooShort };
+  const centres = inputs.centreSpacing;
+  const given = rows > 1 && typeof centres === 'number' && Number.isFinite(centres) && centres >= trenchWidth;
+  const shownSpacing = given ? centres - trenchWidth : shownSpacingFeet;
   return {
     drawable: true,
     geometry: {
@@ -48,13 +57,15 @@ export function trenchGeometry(inputs: TrenchDrawingInputs, figures: TrenchFigur
       modulesPerRow: perRow,
       moduleLength: unitLength,
       endSpacing,
-      shownSpacing: shownSpacingFeet,
-      rowOffsets: Array.from({ length: rows }, (_, index) => index * (trenchWidth + shownSpacingFeet)),
+      shownSpacing,
+      spacingGiven: given,
+      rowOffsets: Array.from({ length: rows }, (_, index) => index * (trenchWidth + shownSpacing)),
       labels: {
         length: `${figureText(length)} ft`,
         width: `${figureText(trenchWidth)} ft`,
-        spacing:
-          typeof figures.edgeToEdgeSpacing === 'number'
+        spacing: given
+          ? `${figureText(shownSpacing)} ft edge to edge`
+          : typeof figures.edgeToEdgeSpacing === 'number'
             ? `${figureText(figures.edgeToEdgeSpacing)} ft`
             : figures.edgeToEdgeSpacing,
       },
