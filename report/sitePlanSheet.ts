@@ -18,7 +18,7 @@ import { titleBlock, type TitleBlockEntries } from './titleBlock';
 
 const s = sizes;
 
-/** The drawing's width in its units (CSS pixels): the sheet's content width, 468 pt. */
+/** The drawing's width in its units (CSS pixels, 96 to the inch): the sheet's content width. */
 const drawingWidth = (s.contentWidth * 96) / 72;
 /** The room the plan itself may take, in the drawing's units; the scale is chosen to fit it. */
 const planHeight = 600;

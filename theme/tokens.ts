@@ -132,13 +132,11 @@ export const printFontSizes = {
   body: 10,
   heading: 12,
   title: 17,
-  /** The site plan's labels, in the drawing's own units (CSS pixels on the sheet: 8.25 pt). */
-  drawing: 11,
   /**
-   * The design drawings' labels, in their own units: a drawing 700 wide prints across 468 pt, so 12 prints at
-   * 8 pt, the least the report prints.
+   * The drawings' labels, in the drawing's own units: a drawing about 700 wide prints across the page's 525.6 pt,
+   * so 11 prints at 8.25 pt, just over the least the report prints.
    */
-  designDrawing: 12,
+  drawing: 11,
 } as const;
 
 /** The screens' spacing scale, in points: paddings, margins and gaps all come from it. */

@@ -68,3 +68,48 @@ export async function printToPdf(page: Page, html: string, name: string) {
     bytes: statSync(pdfPath).size,
   };
 }
+
+/**
+ * The smallest type the report prints, in points, as Chromium lays it out across the page's 7.3 in: each text's
+ * computed size, a drawing's scaled by the drawing's own scale on the page.
+ */
+export async function smallestPrintedType(page: Page, html: string): Promise<{ size: number; text: string }> {
+  const printing = await page.context().newPage();
+  await printing.setViewportSize({ width: Math.round(7.3 * 96), height: 1000 });
+  await printing.emulateMedia({ media: 'print' });
+  await printing.setContent(html);
+  const smallest = await printing.evaluate(() => {
+    let found = { size: Infinity, text: '' };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || (node.textContent ?? '').trim() === '') continue;
+      let pixels = parseFloat(getComputedStyle(element).fontSize);
+      // A drawing's scale on the page, however its text is turned.
+      const matrix = element instanceof SVGGraphicsElement ? element.getScreenCTM() : null;
+      if (matrix) pixels *= Math.hypot(matrix.a, matrix.b);
+      const points = pixels * 0.75;
+      if (points < found.size) found = { size: points, text: node.textContent ?? '' };
+    }
+    return found;
+  });
+  await printing.close();
+  return smallest;
+}
+
+export type Word = { text: string; xMin: number; xMax: number; yMin: number; page: number };
+
+/** Every word of the PDF with its box in points, page by page, as pdftotext reads it. */
+export function pdfWords(pdfPath: string): Word[] {
+  const xml = run('pdftotext', ['-bbox', pdfPath, '-']);
+  const words: Word[] = [];
+  let page = 0;
+  for (const line of xml.split('\n')) {
+    if (line.includes('<page ')) page += 1;
+    const word = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">(.*)<\/word>/.exec(line);
+    if (word) {
+      words.push({ text: word[4]!, xMin: Number(word[1]), yMin: Number(word[2]), xMax: Number(word[3]), page });
+    }
+  }
+  return words;
+}

@@ -59,7 +59,7 @@ test('the bed worked example placed on its lot has its well setback checked, pri
   expect(sheetStart).toBeGreaterThan(0);
   // A row may wrap in its column: read the sheet as one text.
   const sheet = pdf.lines.slice(sheetStart).join(' ');
-  expect(sheet).toContain(`Field ${farEnough}`);
+  expect(sheet).toContain('Setbacks Feature Required Field Reserve area Result Well 100 ft 112.5 ft \u2014 OK');
   expect(pdf.lines.some((line) => line.includes('Staking Table'))).toBe(true);
   run('pdftoppm', [
     '-f',
@@ -98,7 +98,7 @@ test('a failing check is printed in the report as it shows on the screen', async
   expect(pdf.lines.some((line) => line.includes('Well: 62.5 ft (needs 100 ft) TOO') || line.includes(tooClose))).toBe(
     true,
   );
-  expect(pdf.lines.some((line) => line.includes('WARNING'))).toBe(true);
+  expect(pdf.lines).toContain('Well 100 ft 62.5 ft \u2014 TOO CLOSE');
 });
 
 test('the Site Plan screen has headings in order and nothing axe-core finds serious, with a check failing', async ({

@@ -7,9 +7,9 @@ import { scaleBar, scaleBarHeight } from './scaleBar';
 import { element, fontSize, group, line, polygon, rect, text } from './svg';
 
 export const drawingWidth = 700;
-export const leftMargin = 115;
+export const leftMargin = 105;
 /** Room for the longest label beside a plan, "C = 6 ft edge to edge", at the drawings' type size. */
-export const rightMargin = 175;
+export const rightMargin = 160;
 export const areaWidth = drawingWidth - leftMargin - rightMargin;
 export const planMostHeight = 300;
 /** Small layouts are not blown up past this, so a one-row bed does not fill the page. */

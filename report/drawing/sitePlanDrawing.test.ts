@@ -221,7 +221,7 @@ describe('the site plan drawing', () => {
     const areas = sitePlanChecks(bed, crowded);
     for (const drawing of [
       sitePlanDrawing({ plan: crowded, areas, width: 360 }),
-      sitePlanDrawing({ plan: crowded, areas, width: 624, sheet: { planHeight: 600 } }),
+      sitePlanDrawing({ plan: crowded, areas, width: 700.8, sheet: { planHeight: 600 } }),
     ]) {
       const labels = texts(drawing).map(labelOutline);
       // One dimension per check, each labelled with what it is measured to.
@@ -260,7 +260,12 @@ describe('the site plan drawing', () => {
   });
 
   it('draws the sheet at its stated scale: an inch of the drawing is the stated feet', () => {
-    const drawing = sitePlanDrawing({ plan, areas: sitePlanChecks(bed, plan), width: 624, sheet: { planHeight: 600 } });
+    const drawing = sitePlanDrawing({
+      plan,
+      areas: sitePlanChecks(bed, plan),
+      width: 700.8,
+      sheet: { planHeight: 600 },
+    });
     expect(texts(drawing).map((item) => item.text)).toContain(scaleText(40));
     const lot = paths(drawing).find((item) => item.strokeWidth === 1.8 && item.points.length === 4)!;
     // 96 drawing units to the inch: 100 ft at 1" = 40 ft is 2.5 inches.

@@ -118,9 +118,9 @@ export function legendSwatch(kind: LegendKind, [left, top]: Point, width: number
       return footprintRectangle(box, kind === 'reserve', 3);
     case 'well':
     case 'test_hole':
+    case 'tank':
       return pointSymbol(kind, middle);
     case 'building':
-    case 'tank':
     case 'easement':
       return [path(box, true, { stroke, strokeWidth: 1.2, fill, dash: kindDash(kind) })];
     case 'lot_line':

@@ -52,7 +52,7 @@ export function polygon(points: readonly (readonly [number, number])[], attribut
   });
 }
 
-export const fontSize = printFontSizes.designDrawing;
+export const fontSize = printFontSizes.drawing;
 
 /** A width estimate for a text in the drawings' sans-serif face, enough to keep labels apart. */
 export function textWidth(content: string, size = fontSize): number {
