@@ -9,7 +9,28 @@ const noRawColors = require('./scripts/lint/noRawColors');
 const noRawSizes = require('./scripts/lint/noRawSizes');
 const requireDocComment = require('./scripts/lint/requireDocComment');
 
-const store = '@react-native-async-storage/async-storage';
+// The device store is reached from records/ alone: its packages, and the browser's storage the app code could
+// reach as globals. Test support, browser tests and the benchmark's pages seed and read it as a person's device
+// would hold it.
+const storeMessage = 'Only records/ touches the device store.';
+const storePackages = ['@react-native-async-storage/async-storage', 'expo-sqlite', 'idb'];
+const storeGlobals = ['localStorage', 'sessionStorage', 'indexedDB'];
+const storeBan = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: storePackages.map((name) => ({ name, message: storeMessage })),
+      patterns: [{ group: storePackages.map((name) => `${name}/*`), message: storeMessage }],
+    },
+  ],
+  'no-restricted-globals': ['error', ...storeGlobals.map((name) => ({ name, message: storeMessage }))],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'self'].flatMap((object) =>
+      storeGlobals.map((property) => ({ object, property, message: storeMessage })),
+    ),
+  ],
+};
 
 // The house's own rules, each with its test beside it in scripts/lint/.
 const vantrel = {
@@ -71,10 +92,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', ...noClassComponents],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: store, message: 'Only records/ touches the device store.' }] },
-      ],
+      ...storeBan,
       // Every package imported is declared; the app ships only what its dependencies name.
       'import/no-extraneous-dependencies': [
         'error',
@@ -101,8 +119,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }] },
   },
   {
-    files: ['records/**', 'test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['records/**', 'test/**', 'e2e/**', 'scripts/**', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   // A colour is written in theme/tokens.ts alone; tests may state the colour they expect to see.
   {
