@@ -2,15 +2,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, openTab, renderApp, type User } from '../test/screenSupport';
+import { choose, openTab, renderApp, retype, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
-
-async function retype(user: User, label: string, text: string) {
-  const field = screen.getByLabelText(label);
-  await user.clear(field);
-  await user.type(field, text);
-}
 
 async function addFeature(user: User, kind: string, label: string, [x, y]: readonly [string, string]) {
   await user.press(screen.getByRole('button', { name: 'Add Feature' }));

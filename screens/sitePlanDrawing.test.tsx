@@ -4,18 +4,12 @@ import { Alert } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderApp, type User } from '../test/screenSupport';
+import { renderApp, retype, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 import { typeWorkedExample } from '../test/typeWorkedExample';
 import { sitePlanColors } from '../theme/tokens';
 
 type Pixel = [number, number];
-
-async function retype(user: User, label: string, text: string) {
-  const field = screen.getByLabelText(label);
-  await user.clear(field);
-  await user.type(field, text);
-}
 
 /** The bed worked example on a 100 × 200 ft lot, its field's corner at (20, 30). */
 async function placeField(user: User) {

@@ -2,19 +2,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { choose, renderApp, type User } from '../test/screenSupport';
+import { choose, renderApp, retype, type User } from '../test/screenSupport';
 import { storage as AsyncStorage } from '../test/storeSupport';
 
 async function startPlan(user: User) {
   await renderApp();
   await user.press(screen.getByRole('button', { name: 'Site Plan' }));
   await user.press(await screen.findByRole('button', { name: 'Start Site Plan' }));
-}
-
-async function retype(user: User, label: string, text: string) {
-  const field = screen.getByLabelText(label);
-  await user.clear(field);
-  await user.type(field, text);
 }
 
 /** The site plan as the draft keeps it, once the draft has caught up with `expected`. */

@@ -57,6 +57,13 @@ export function valueColour(testId: string): string | undefined {
   return styles.reduce<string | undefined>((colour, style) => style.color ?? colour, undefined);
 }
 
+/** Types `text` over what the field labelled `label` holds. */
+export async function retype(user: User, label: string, text: string) {
+  const field = screen.getByLabelText(label);
+  await user.clear(field);
+  await user.type(field, text);
+}
+
 export async function choose(user: User, listLabel: string, optionLabel: string) {
   await user.press(screen.getByLabelText(listLabel));
   await user.press(await screen.findByLabelText(optionLabel));

@@ -1,29 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { seriousViolations } from './axe';
-import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { control, dismissAlert, fill, openApp, pressButton, screenshotFolder } from './helpers';
 import { capturePrints, printedPages, printToPdf, run } from './printing';
+import { placeWorkedExample } from './sitePlanSteps';
 
 const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
 const farEnough = 'Well: 112.5 ft (needs 100 ft) OK';
-
-/** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 100) set back 100 ft. */
-async function placeWorkedExample(page: Page) {
-  await fillBedDesign(page);
-  await pressButton(page, 'Site Plan');
-  await pressButton(page, 'Start Site Plan');
-  await fill(page, 'Frontage (ft)', '100');
-  await fill(page, 'Depth (ft)', '200');
-  await fill(page, 'Field corner x (ft)', '20');
-  await fill(page, 'Field corner y (ft)', '30');
-  await pressButton(page, 'Add Feature');
-  await choose(page, 'Feature kind', 'Well');
-  await fill(page, 'Feature label', 'Well');
-  await fill(page, 'Point 1 x (ft)', '50');
-  await fill(page, 'Point 1 y (ft)', '100');
-  await pressButton(page, 'Save Feature');
-  await fill(page, 'Well setback (ft)', '100');
-}
 
 function checkRow(page: Page, text: string) {
   return page.getByText(text, { exact: true });
@@ -33,7 +16,7 @@ test('the bed worked example placed on its lot has its well setback checked, pri
   await page.setViewportSize({ width: 390, height: 844 });
   await capturePrints(page);
   await openApp(page);
-  await placeWorkedExample(page);
+  await placeWorkedExample(page, 100);
   await expect(checkRow(page, tooClose)).toBeVisible();
   await expect(page.getByRole('img', { name: /^Site plan to scale/ })).toBeVisible();
   await page.screenshot({ path: `${screenshotFolder}/site-plan-390-setbacks.png` });
@@ -88,7 +71,7 @@ test('the bed worked example placed on its lot has its well setback checked, pri
 test('a failing check is printed in the report as it shows on the screen', async ({ page }) => {
   await capturePrints(page);
   await openApp(page);
-  await placeWorkedExample(page);
+  await placeWorkedExample(page, 100);
   await expect(checkRow(page, tooClose)).toBeVisible();
   await page.getByRole('link', { name: 'Bed, back' }).click();
   await pressButton(page, 'PDF Report');
@@ -105,7 +88,7 @@ test('the Site Plan screen has headings in order and nothing axe-core finds seri
   page,
 }) => {
   await openApp(page);
-  await placeWorkedExample(page);
+  await placeWorkedExample(page, 100);
   await expect(checkRow(page, tooClose)).toBeVisible();
   const heading = (level: number, name: string) => page.getByRole('heading', { level, name, exact: true });
   await expect(heading(1, 'Site Plan')).toBeVisible();

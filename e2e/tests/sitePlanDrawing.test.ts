@@ -1,26 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { sitePlanColors } from '../../theme/tokens';
-import { choose, fill, fillBedDesign, openApp, pressButton, screenshotFolder } from './helpers';
+import { openApp, pressButton, screenshotFolder } from './helpers';
+import { placeWorkedExample } from './sitePlanSteps';
 
 const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
 const farEnough = 'Well: 112.5 ft (needs 100 ft) OK';
-
-/** The bed worked example on a 100 × 200 ft lot, its field at (20, 30), a well at (50, 150) set back 100 ft. */
-async function placeWorkedExample(page: Page) {
-  await fillBedDesign(page);
-  await pressButton(page, 'Site Plan');
-  await pressButton(page, 'Start Site Plan');
-  await fill(page, 'Field corner x (ft)', '20');
-  await fill(page, 'Field corner y (ft)', '30');
-  await pressButton(page, 'Add Feature');
-  await choose(page, 'Feature kind', 'Well');
-  await fill(page, 'Feature label', 'Well');
-  await fill(page, 'Point 1 x (ft)', '50');
-  await fill(page, 'Point 1 y (ft)', '150');
-  await pressButton(page, 'Save Feature');
-  await fill(page, 'Well setback (ft)', '100');
-}
 
 type Pixel = [number, number];
 
@@ -47,7 +32,7 @@ test.describe('the site plan drawn by hand', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openApp(page);
-    await placeWorkedExample(page);
+    await placeWorkedExample(page, 150);
     await expect(page.getByText(farEnough, { exact: true })).toBeVisible();
     const scrolled = () => page.evaluate(() => window.scrollY);
     const start = await pagePointOf(page, [25, 35]);
@@ -79,7 +64,7 @@ test.describe('the site plan drawn by hand', () => {
   test('on a phone the drawing stays above the form while the field is dragged, and folds away', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openApp(page);
-    await placeWorkedExample(page);
+    await placeWorkedExample(page, 150);
     const start = await pagePointOf(page, [25, 35]);
     const nearer = await pagePointOf(page, [25, 85]);
     await page.mouse.move(...start);

@@ -58,7 +58,10 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
   const drawing = (
     <View style={wide ? styles.drawingColumn : styles.drawingTop} onLayout={(event) => setPane(sizeOf(event))}>
       {folded ? (
-        <View style={styles.foldedTools}>{foldButton}</View>
+        <View style={styles.foldedTools}>
+          <SmallButton label="Undo" onPress={edit.undo} disabled={!edit.canUndo} />
+          {foldButton}
+        </View>
       ) : (
         <PlanDrawingPane
           plan={plan}
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  foldedTools: { flexDirection: 'row', marginBottom: spacing.sm },
+  foldedTools: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
   sideColumn: { flex: 1 },
   checksPanel: {
     flexGrow: 0,
