@@ -7,6 +7,7 @@ import { DesignProvider } from '../screens/design/DesignContext';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { BedStackParamList } from './navigationTypes';
 import { SitePlanRoute } from './sitePlanRoute';
+import { SoilRoute } from './soilRoute';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<BedStackParamList>();
@@ -23,6 +24,7 @@ export function BedStackScreen() {
         <Stack.Screen name="Bed" component={BedScreen} options={calculatorHeaderOptions('Bed Record Management')} />
         <Stack.Screen name="Bed Record Management" component={ListBedRecordsScreen} options={recordScreenOptions} />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
+        <Stack.Screen name="Soil" component={SoilRoute} options={recordScreenOptions} />
       </Stack.Navigator>
     </DesignProvider>
   );

@@ -7,6 +7,7 @@ import { TrenchScreen } from '../screens/TrenchScreen';
 import { calculatorHeaderOptions } from './calculatorHeaderItems';
 import type { TrenchStackParamList } from './navigationTypes';
 import { SitePlanRoute } from './sitePlanRoute';
+import { SoilRoute } from './soilRoute';
 import { recordScreenOptions, stackScreenOptions } from './stackHeaderOptions';
 
 const Stack = createNativeStackNavigator<TrenchStackParamList>();
@@ -31,6 +32,7 @@ export function TrenchStackScreen() {
           options={recordScreenOptions}
         />
         <Stack.Screen name="Site Plan" component={SitePlanRoute} options={recordScreenOptions} />
+        <Stack.Screen name="Soil" component={SoilRoute} options={recordScreenOptions} />
       </Stack.Navigator>
     </DesignProvider>
   );

@@ -7,12 +7,14 @@ export type BedStackParamList = {
   Bed: { selectedItem?: LoadedBedRecord } | undefined;
   'Bed Record Management': undefined;
   'Site Plan': undefined;
+  Soil: undefined;
 };
 
 export type TrenchStackParamList = {
   Trench: { selectedItem?: LoadedTrenchRecord } | undefined;
   'Trench Record Management': undefined;
   'Site Plan': undefined;
+  Soil: undefined;
 };
 
 export type RootTabParamList = {
@@ -36,7 +38,7 @@ export type CalculatorNavigationProps = {
   navigation: {
     addListener: (type: 'focus', callback: () => void) => () => void;
     setParams: (params: { selectedItem?: undefined }) => void;
-    navigate: (name: 'Site Plan') => void;
+    navigate: (name: 'Site Plan' | 'Soil') => void;
   };
   route: { params?: BedStackParamList['Bed'] | TrenchStackParamList['Trench'] };
 };

@@ -4,6 +4,8 @@
 import { readDesignNotes, readSite, type SiteDetails } from '../calc/siteDetails';
 import type { SitePlan } from '../calc/sitePlan';
 import { readSitePlan } from '../calc/sitePlanReading';
+import type { SoilEvaluation } from '../calc/soilEvaluation';
+import { readSoilEvaluation } from '../calc/soilReading';
 import { readSystem, type SystemDetails } from '../calc/systemDetails';
 
 type AddedMember<Value> = {
@@ -18,6 +20,7 @@ export const addedMembers = {
   design_notes: { read: readDesignNotes, name: 'design notes' } satisfies AddedMember<string>,
   site: { read: readSite, name: 'site details' } satisfies AddedMember<SiteDetails>,
   system: { read: readSystem, name: 'septic system' } satisfies AddedMember<SystemDetails>,
+  soil: { read: readSoilEvaluation, name: 'soil evaluation' } satisfies AddedMember<SoilEvaluation>,
 } as const;
 
 export type AddedMemberName = keyof typeof addedMembers;

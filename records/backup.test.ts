@@ -185,6 +185,22 @@ describe('import', () => {
     );
   });
 
+  it('carries a soil evaluation through export and import, and takes one that differs in it as another design', async () => {
+    const soil = { slope_percent: 4.5, slope_toward_deg: 90, benchmark: null, bed_bottom_depth_in: 18, holes: [] };
+    const withSoil = { ...bed(idA, 'Ann'), soil, saved_at: '2026-12-24T14:30:00.000Z' };
+    await storeValue(bedKey, JSON.stringify([withSoil]));
+    const exported = await exportDesigns(new Date(2026, 11, 25));
+    await resetStore();
+    await importDesigns(exported.text);
+    expect(await storedValue(bedKey)).toBe(JSON.stringify([withSoil]));
+    const deeper = { ...withSoil, soil: { ...soil, bed_bottom_depth_in: 24 } };
+    expect(importMessage(await importDesigns(backupOf([deeper]))).message).toBe(
+      'Imported 1 bed design; 1 had an id already in use and was added as a new design.',
+    );
+    const [, renamed] = JSON.parse((await storedValue(bedKey)) ?? '[]');
+    expect(renamed.soil).toEqual(deeper.soil);
+  });
+
   it('leaves a damaged stored list as it is and says so, importing the other kind', async () => {
     await storeValue(bedKey, 'not json');
     const outcome = await importDesigns(backupOf([bed(idA, 'Ann')], [trench(idB, 'Bo'), trench(idC, 'Cy')]));

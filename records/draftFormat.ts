@@ -2,6 +2,8 @@ import { type InputRow, inputRows, type Layout, type LayoutValues } from '../cal
 import { emptySiteForm, readSiteForm, type SiteForm } from '../calc/siteForm';
 import type { SitePlan } from '../calc/sitePlan';
 import { readSitePlan } from '../calc/sitePlanReading';
+import type { SoilEvaluation } from '../calc/soilEvaluation';
+import { readSoilEvaluation } from '../calc/soilReading';
 import { loadEntry } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { Loaded } from './recordTypes';
@@ -10,7 +12,7 @@ import { readStoredDate } from './storedDate';
 // A calculator's work in progress as one JSON text: every input by its value name (the date as written in a
 // record, or null when the web's date input was cleared; no rate class as null), the saved design it was opened
 // from, if any, and whether it has been changed since, the design's site plan; then the site details as typed,
-// photos among them.
+// photos among them; then the soil evaluation (null when none).
 
 /** The saved design a calculator holds open: the entry as its record screen loaded it. */
 export type OpenedDesign<R> = { record: Loaded<R>; edited: boolean };
@@ -22,6 +24,8 @@ export type Draft<Rows extends Layout, R> = {
   sitePlan?: SitePlan | null;
   /** The site details as typed; a draft written before they were kept has none. */
   site?: SiteForm;
+  /** The design's soil evaluation; a draft written before it was kept has none. */
+  soil?: SoilEvaluation | null;
 };
 
 /** A draft as read back, with when it was written (milliseconds since 1970; 0 when the text does not say). */
@@ -47,6 +51,7 @@ export function draftText<Rows extends Layout, R>(layout: Rows, draft: Draft<Row
     opened: draft.opened,
     sitePlan: draft.sitePlan ?? null,
     ...site,
+    ...(draft.soil === undefined ? {} : { soil: draft.soil }),
   });
 }
 
@@ -113,12 +118,13 @@ export function readDraft<Rows extends Layout, R>(
   // A draft written before the site details were kept has none; one out of shape is refused as a whole.
   const site = parsed.site === undefined ? emptySiteForm : readSiteForm(parsed.site);
   if (site === undefined) return undefined;
-  // A plan out of shape is left out rather than losing the values typed with it.
+  // A plan or a soil evaluation out of shape is left out rather than losing the values typed with it.
   return {
     values: values as LayoutValues<Rows>,
     opened,
     sitePlan: readSitePlan(parsed.sitePlan) ?? null,
     site,
+    soil: readSoilEvaluation(parsed.soil),
     writtenAt,
   };
 }

@@ -10,6 +10,7 @@ import { bedGeometry } from './drawing/bedGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp, ruleEntries } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import type { ReportSite } from './siteReport';
+import { type PrintedSoil, soilPageParts } from './soilReport';
 
 /**
  * The bed's plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be drawn.
@@ -22,7 +23,7 @@ export function bedReportDrawings(values: BedValues, evaluation: BedEvaluation):
 
 /**
  * The bed design's printable page as one HTML document: inputs, figures, warnings and drawings, and the site plan sheet
- * when the design has a plan.
+ * when the design has a plan, and the soil evaluation's sheets when it has one.
  */
 export function bedReportHtml(
   values: BedValues,
@@ -30,17 +31,21 @@ export function bedReportHtml(
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
   site: ReportSite | null = null,
+  soil: PrintedSoil | null = null,
 ): string {
   const checks = bedDesignChecks(values, evaluation, stamp.rules);
+  const design = bedFootprintDesign(evaluation.figures);
+  const soilParts = soilPageParts(soil, values.percolationRateLessThanOrEqualTo, design, sitePlan);
   return reportPageHtml({
     calculatorName: 'Bed Calculator',
     heading: reportHeading(bedLayout, values),
     rows: reportRows(bedLayout, values, bedFigures(evaluation), evaluation.warnings, checks),
-    warnings: checks.map((check) => check.message),
+    warnings: [...checks.map((check) => check.message), ...soilParts.soilWarnings],
     drawings: bedReportDrawings(values, evaluation),
-    sitePlan: sitePlan === null ? undefined : { design: bedFootprintDesign(evaluation.figures), plan: sitePlan },
+    sitePlan: soilParts.sitePlan,
     site: site ?? undefined,
     rules: ruleEntries(values, stamp.rules),
+    soil: soilParts.soil,
     stamp,
   });
 }

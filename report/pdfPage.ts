@@ -1,6 +1,6 @@
 // The printed report: US Letter sheets, each exactly one page, numbered "Page N of M". The first carries the
 // design's heading, the warnings in words and the rows; then the drawings; a design placed on its lot adds the
-// site plan's sheet, and its photos "Site Photos" sheets; the designer's block with a signature and date line and
+// site plan's sheet, its soil evaluation "Soil Evaluation" pages and its photos "Site Photos" sheets; the designer's block with a signature and date line and
 // the foot come last. Nothing is drawn smaller to fit: a table runs on to the next page under its heading with
 // "(continued)". Every text from outside comes through escapeMarkup; drawings arrive as finished SVG.
 import { designDateTimeText } from '../calc/designDate';
@@ -28,6 +28,7 @@ import { type Block, flowPages, type FlowPart } from './pageFlow';
 import { styles } from './pdfStyles';
 import { sheetNumberMark, sitePlanSheetParts, sitePlanStyles } from './sitePlanSheet';
 import { type ReportSite, siteHeadingEntries, sitePhotoSheets, sitePhotoStyles } from './siteReport';
+import { type ReportSoil, soilParts, soilStyles } from './soilSheet';
 
 export { pageMargins } from './pdfStyles';
 
@@ -75,6 +76,8 @@ export type ReportPage = {
   site?: ReportSite;
   /** The septic tank and the designer's rules the design was checked against, after the site in the heading. */
   rules?: readonly Entry[];
+  /** The soil evaluation, for "Soil Evaluation" pages after the site plan's; none without one. */
+  soil?: ReportSoil;
   stamp: ReportStamp;
 };
 
@@ -260,6 +263,7 @@ export function reportPageHtml(given: ReportPage): string {
     ...firstSheetParts(page, title),
     ...drawingParts(page.drawings),
     ...sitePlanParts(page),
+    ...(page.soil ? soilParts(page.soil) : []),
     ...photoParts(page, header),
     { kind: 'block', block: closing },
   ];
@@ -271,7 +275,7 @@ export function reportPageHtml(given: ReportPage): string {
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeMarkup(title)}</title><style>${styles}${designerStyles}${page.sitePlan ? sitePlanStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
+    `<title>${escapeMarkup(title)}</title><style>${styles}${designerStyles}${page.sitePlan ? sitePlanStyles : ''}${page.soil ? soilStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
     ...sheets,
     '</body></html>',
   ].join('\n');

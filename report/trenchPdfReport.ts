@@ -10,6 +10,7 @@ import { trenchGeometry } from './drawing/trenchGeometry';
 import { type ReportDrawings, reportPageHtml, type ReportStamp, ruleEntries } from './pdfPage';
 import { reportHeading, reportRows } from './pdfRows';
 import type { ReportSite } from './siteReport';
+import { type PrintedSoil, soilPageParts } from './soilReport';
 
 /**
  * The trenches' plan and cross-section as inline SVG, or the note that takes their place when the layout cannot be
@@ -39,7 +40,7 @@ function spacingFromPlan(values: TrenchValues, sitePlan: SitePlan | null): numbe
 
 /**
  * The trench design's printable page as one HTML document: inputs, figures, warnings and drawings, and the site plan
- * sheet when the design has a plan.
+ * sheet when the design has a plan, and the soil evaluation's sheets when it has one.
  */
 export function trenchReportHtml(
   values: TrenchValues,
@@ -47,8 +48,11 @@ export function trenchReportHtml(
   stamp: ReportStamp,
   sitePlan: SitePlan | null = null,
   site: ReportSite | null = null,
+  soil: PrintedSoil | null = null,
 ): string {
   const checks = trenchDesignChecks(values, evaluation, stamp.rules);
+  const design = trenchFootprintDesign(evaluation.figures, values.numberOfRows);
+  const soilParts = soilPageParts(soil, values.percolationRateLessThanOrEqualTo, design, sitePlan);
   const spacing = spacingFromPlan(values, sitePlan);
   const figures = trenchFigures(evaluation);
   const shown = spacing === undefined ? figures : { ...figures, edgeToEdgeSpacing: spacing };
@@ -56,14 +60,12 @@ export function trenchReportHtml(
     calculatorName: 'Trench Calculator',
     heading: reportHeading(trenchLayout, values),
     rows: reportRows(trenchLayout, values, shown, evaluation.warnings, checks),
-    warnings: checks.map((check) => check.message),
+    warnings: [...checks.map((check) => check.message), ...soilParts.soilWarnings],
     drawings: trenchReportDrawings(values, evaluation, spacing === undefined ? null : spacing + trenchWidth),
-    sitePlan:
-      sitePlan === null
-        ? undefined
-        : { design: trenchFootprintDesign(evaluation.figures, values.numberOfRows), plan: sitePlan },
+    sitePlan: soilParts.sitePlan,
     site: site ?? undefined,
     rules: ruleEntries(values, stamp.rules),
+    soil: soilParts.soil,
     stamp,
   });
 }

@@ -49,6 +49,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
   }, [navigation]);
 
   const handleSitePlan = useCallback(() => navigation.navigate('Site Plan'), [navigation]);
+  const handleSoil = useCallback(() => navigation.navigate('Soil'), [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -83,6 +84,7 @@ export function CalculatorScreen<Rows extends Layout, Evaluation extends { warni
             <FormButton label="E-Mail" onPress={design.email} />
             <FormButton label="PDF Report" onPress={design.printReport} />
             <FormButton label="Site Plan" onPress={handleSitePlan} />
+            <FormButton label="Soil Evaluation" onPress={handleSoil} />
           </AfterFirstPaint>
         }
       >

@@ -9,6 +9,7 @@ import type { AddedMembers } from '../../records/addedMembers';
 import type { Loaded, RecordKind } from '../../records/recordTypes';
 import type { ReportStamp } from '../../report/pdfPage';
 import type { ReportSite } from '../../report/siteReport';
+import type { PrintedSoil } from '../../report/soilReport';
 import type { DrawingPair } from './drawings';
 import type { PdfReportCode } from './pdfReportCode';
 
@@ -60,6 +61,7 @@ export type Calculator<Rows extends Layout, Evaluation extends { warnings: Warni
       stamp: ReportStamp,
       sitePlan: SitePlan | null,
       site: ReportSite | null,
+      soil: PrintedSoil | null,
     ) => string;
     title: string;
   };

@@ -82,7 +82,12 @@ export function createDraftKeeper<Rows extends Layout>({
   const apply = (draft: Draft<Rows, unknown>) => {
     applying = true;
     try {
-      setDesignState(parts, { ...draft, sitePlan: draft.sitePlan ?? null, site: draft.site ?? emptySiteForm });
+      setDesignState(parts, {
+        ...draft,
+        sitePlan: draft.sitePlan ?? null,
+        site: draft.site ?? emptySiteForm,
+        soil: draft.soil ?? null,
+      });
     } finally {
       applying = false;
     }

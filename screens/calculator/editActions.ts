@@ -6,7 +6,7 @@ import { RecordNoLongerStoredError } from '../../records/deleteRecord';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
 import type { Calculator, Warnings } from './calculator';
-import type { AddedParts } from './formActions';
+import { addedMembersOf, type AddedParts } from './formActions';
 import { showMissingFields } from './saving';
 
 export type SaveChangesOutcome =
@@ -22,7 +22,7 @@ function reasonOf(error: unknown): string {
  */
 // The members the calculator holds a part for: what it has replaces the stored one, and none takes it off; but a
 // member stored out of shape, which the design opened without, is kept as it is unless the designer gave a new one.
-const heldMembers: readonly AddedMemberName[] = ['site_plan', 'design_notes', 'site', 'system'];
+const heldMembers: readonly AddedMemberName[] = ['site_plan', 'design_notes', 'site', 'system', 'soil'];
 
 function addedChanges(opened: OpenedDesign<unknown>, given: AddedMembers): AddedMembers {
   const changes: Record<string, unknown> = {};
@@ -50,10 +50,7 @@ export async function saveChanges<Rows extends Layout, Evaluation extends { warn
     showAlert('Validation', members.problems.join(' '));
     return { outcome: 'refused' };
   }
-  const given: AddedMembers = {
-    ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }),
-    ...members.members,
-  };
+  const given = addedMembersOf(added, members.members);
   try {
     const record = await calculator.replace(opened.record, saved, addedChanges(opened, given));
     showAlert('Saved!', `The changes to ${record.value} have been saved.`);

@@ -2,7 +2,9 @@ import type { DesignRules } from '../../calc/designRuleChecks';
 import { type Layout, type LayoutValues, missingFields, savedValues } from '../../calc/layoutRows';
 import { type SiteForm, siteMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
+import type { SoilEvaluation } from '../../calc/soilEvaluation';
 import { showAlert } from '../../platform/alert';
+import type { AddedMembers } from '../../records/addedMembers';
 import { loadDesignerDetails } from '../../records/designerDetails';
 import type { Loaded } from '../../records/recordTypes';
 import { openMailDraft } from '../../report/mail';
@@ -14,8 +16,17 @@ import { saveAndConfirm, showMissingFields } from './saving';
 
 // What the form's buttons do with the values of the moment of the press.
 
-/** What the design holds besides its values: its site plan and its site details. */
-export type AddedParts = { sitePlan: SitePlan | null; site: SiteForm };
+/** What the design holds besides its values: its site plan, its site details and its soil evaluation. */
+export type AddedParts = { sitePlan: SitePlan | null; site: SiteForm; soil: SoilEvaluation | null };
+
+/** The added members a design's parts give, in their stored order; a part the design has none of is left out. */
+export function addedMembersOf(added: AddedParts, site: AddedMembers): AddedMembers {
+  return {
+    ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }),
+    ...site,
+    ...(added.soil === null ? {} : { soil: added.soil }),
+  };
+}
 
 /** Checks and saves the design as a new record; resolves with it as stored, or with nothing when it was refused or
  * failed (each told to the designer). */
@@ -37,10 +48,7 @@ export function saveDesign<Rows extends Layout, Evaluation extends { warnings: W
     return Promise.resolve(undefined);
   }
   // The confirmation follows the write; a failed save is reported, so nothing is left to catch here.
-  return saveAndConfirm(
-    () => save(saved, { ...(added.sitePlan === null ? {} : { site_plan: added.sitePlan }), ...members.members }),
-    savedMessage,
-  );
+  return saveAndConfirm(() => save(saved, addedMembersOf(added, members.members)), savedMessage);
 }
 
 export function emailDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
@@ -67,8 +75,12 @@ export function printDesign<Rows extends Layout, Evaluation extends { warnings: 
   void Promise.all([import('./pdfReportCode'), loadDesignerDetails(), reportSite(added.site)])
     .then(([{ pdfReportCode }, designer, printed]) => {
       const signed = designer.ok ? { ...stamp, designer: designer.details } : stamp;
+      const soil =
+        added.soil === null
+          ? null
+          : { evaluation: added.soil, requiredSeparationIn: rules.settings.vertical_separation_in };
       return pdfReportCode.handOverPdfReport(
-        pdfReport.html(pdfReportCode, values, evaluation, signed, added.sitePlan, printed),
+        pdfReport.html(pdfReportCode, values, evaluation, signed, added.sitePlan, printed, soil),
         name,
         showAlert,
       );

@@ -18,7 +18,9 @@ import type { LiveText } from '../components/liveText';
 import { Note } from '../components/Note';
 import { SelectField } from '../components/SelectField';
 import { TextField } from '../components/TextField';
+import type { DesignSite } from '../design/createDesign';
 import { DesignNotesField } from '../site/DesignNotesField';
+import { useRequiredSeparation, useSoilChecks } from '../soil/useSoilChecks';
 import type { Calculator, Warnings } from './calculator';
 import { chooseDrawings } from './drawings';
 import {
@@ -34,7 +36,7 @@ import {
   useShownFigure,
 } from './formSubscriptions';
 import { type CenterFedKey, centerFedOptions, percolationOptions, selectedPercolationKey } from './selectOptions';
-import { type PlannedDesign, useSitePlanProblems } from './sitePlanProblems';
+import { useSitePlanProblems } from './sitePlanProblems';
 import type { CalculatorFormParts } from './useCalculatorForm';
 
 const replacedDateNote = "The stored date could not be read; today's date is shown.";
@@ -223,16 +225,18 @@ export const LiveChecksSummary = memo(function LiveChecksSummary({
   design,
 }: {
   store: FormView;
-  /** The design's site plan, whose failing checks follow the form's. */
-  design: PlannedDesign;
+  /** The design's site plan and soil evaluation, whose failing checks follow the form's. */
+  design: DesignSite;
 }) {
   const checks = useShownChecks(store, !rowsWriteThemselves);
   const siteProblems = useSitePlanProblems(store, design);
+  const required = useRequiredSeparation();
+  const soilProblems = useSoilChecks(design, required);
   const liveWords = useCallback((index: number) => liveListedCheckWords(store, index), [store]);
   return (
     <DesignChecksSummary
       checks={checks}
-      siteProblems={siteProblems}
+      siteProblems={soilProblems.length === 0 ? siteProblems : [...siteProblems, ...soilProblems]}
       liveWords={rowsWriteThemselves ? liveWords : undefined}
     />
   );

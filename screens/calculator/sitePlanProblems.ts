@@ -2,10 +2,13 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { sitePlanProblems } from '../../calc/siteFindings';
 import type { FootprintDesign } from '../../calc/siteFootprint';
+import { planWithSoilHoles } from '../../calc/soilOnPlan';
 import type { FormView } from './formSubscriptions';
 import type { SitePlanStore } from './sitePlanStore';
+import type { SoilStore } from './soilStore';
 
-export type PlannedDesign = { sitePlan: SitePlanStore; footprint: () => FootprintDesign };
+/** A design's plan and footprint, and its soil evaluation, whose placed test holes are on the plan. */
+export type PlannedDesign = { sitePlan: SitePlanStore; footprint: () => FootprintDesign; soil?: SoilStore };
 
 const none: readonly string[] = [];
 
@@ -17,7 +20,8 @@ export function useSitePlanProblems(store: FormView, design: PlannedDesign): rea
   const last = useRef<readonly string[]>(none);
   const read = useCallback(() => {
     const plan = design.sitePlan.get();
-    const next = plan === null ? none : sitePlanProblems(design.footprint(), plan);
+    const checked = plan === null ? null : planWithSoilHoles(plan, design.soil?.get() ?? null);
+    const next = checked === null ? none : sitePlanProblems(design.footprint(), checked);
     const same = next.length === last.current.length && next.every((message, index) => message === last.current[index]);
     if (!same) last.current = next;
     return last.current;
@@ -26,9 +30,11 @@ export function useSitePlanProblems(store: FormView, design: PlannedDesign): rea
     (listener: () => void) => {
       const stopValues = store.subscribe(listener);
       const stopPlan = design.sitePlan.subscribe(listener);
+      const stopSoil = design.soil?.subscribe(listener);
       return () => {
         stopValues();
         stopPlan();
+        stopSoil?.();
       };
     },
     [store, design],

@@ -6,6 +6,7 @@ import { requiredTankNote } from '../../calc/designRuleChecks';
 import { dateRow, initialValues, inputRows, type Layout, type LayoutValues } from '../../calc/layoutRows';
 import { type SiteForm, siteFormFromMembers } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
+import type { SoilEvaluation } from '../../calc/soilEvaluation';
 import { showAlert } from '../../platform/alert';
 import { type AddedMembers, unreadMembersMessage } from '../../records/addedMembers';
 import type { OpenedDesign } from '../../records/draftFormat';
@@ -27,6 +28,7 @@ import { createFormStore, type FormStore } from './formStore';
 import type { OpenedDesignStore } from './openedDesignStore';
 import { createSiteFormStore, type SiteFormStore } from './siteFormStore';
 import type { SitePlanStore } from './sitePlanStore';
+import type { SoilStore } from './soilStore';
 
 /** One evaluation of the values, the figure rows' reading of it, and the designer's rules it was checked against. */
 export type Evaluated<Evaluation> = { evaluation: Evaluation; shown: Shown; rules: DesignRules };
@@ -62,6 +64,9 @@ export type CalculatorFormParts<Rows extends Layout, Evaluation> = {
   site: SiteFormStore;
   /** Changes some of the site details: an edit of the design like any other. */
   editSite: (members: Partial<SiteForm>) => void;
+  soil: SoilStore;
+  /** Replaces the design's soil evaluation: an edit of the design like any other. */
+  editSoil: (soil: SoilEvaluation | null) => void;
   draft: DraftKeeper;
   /** Every part of the design, as one. */
   parts: DesignParts<Rows>;
@@ -123,7 +128,7 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
   const inputRefs = new Map(targets.map((name) => [name, createRef<TextInput>()]));
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const parts = createDesignParts<Rows>(store, site);
-  const { opened, sitePlan } = parts;
+  const { opened, sitePlan, soil } = parts;
   const draft = createDraftKeeper({ kind: calculator.kind, layout, initial: () => initialValues(layout), parts });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {
@@ -162,6 +167,7 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
       tellUnreadMembers(record);
       sitePlan.set((record as AddedMembers).site_plan ?? null);
       site.set(siteFormFromMembers(record as AddedMembers));
+      soil.set((record as AddedMembers).soil ?? null);
       opened.set(isLoadedEntry(record) ? { record, edited: false } : null);
     },
     hasUnsavedWork: () => holdsUnsavedWork(designState(parts), startingValues),
@@ -175,6 +181,11 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
     site,
     editSite: (members) => {
       site.change(members);
+      markEdited();
+    },
+    soil,
+    editSoil: (evaluation) => {
+      soil.set(evaluation);
       markEdited();
     },
     draft,

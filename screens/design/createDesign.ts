@@ -1,14 +1,16 @@
 import type { Layout } from '../../calc/layoutRows';
 import type { FootprintDesign } from '../../calc/siteFootprint';
 import type { SitePlan } from '../../calc/sitePlan';
+import type { SoilEvaluation } from '../../calc/soilEvaluation';
 import type { RecordKind } from '../../records/recordTypes';
 import type { Calculator, Warnings } from '../calculator/calculator';
 import type { SitePlanStore } from '../calculator/sitePlanStore';
+import type { SoilStore } from '../calculator/soilStore';
 import { type CalculatorFormParts, createCalculatorForm } from '../calculator/useCalculatorForm';
 import { createDesignActions, type DesignActions } from './designActions';
 import { createNoticeStore, type NoticeStore } from './noticeStore';
 
-/** What the Site Plan screen reads and changes of the design. */
+/** What the Site Plan and Soil screens read and change of the design. */
 export type DesignSite = {
   kind: RecordKind;
   sitePlan: SitePlanStore;
@@ -17,7 +19,23 @@ export type DesignSite = {
   footprint: () => FootprintDesign;
   /** Takes the site plan off the design, with an Undo. */
   removeSitePlan: () => void;
+  /** Takes the soil evaluation off the design, with an Undo. */
+  removeSoil: () => void;
+  soil: SoilStore;
+  editSoil: (soil: SoilEvaluation | null) => void;
+  /** The calculator's chosen rate class, watched as it changes. */
+  rateKey: { get: () => string | undefined; subscribe: (listener: () => void) => () => void };
+  /** Sets the calculator's rate class, as choosing it from its list does. */
+  chooseRate: (key: string) => void;
 };
+
+// Both calculators hold their rate class under this name.
+const percolationName = 'percolationRateLessThanOrEqualTo';
+
+function rateKeyOf(values: object): string | undefined {
+  const key = (values as Record<string, unknown>)[percolationName];
+  return typeof key === 'string' ? key : undefined;
+}
 
 /**
  * The one design of a calculator's stack: its form and every other part, the saved design it is bound to, its
@@ -36,7 +54,7 @@ export function createDesign<Rows extends Layout, Evaluation extends { warnings:
 ): Design<Rows, Evaluation> {
   const form = createCalculatorForm(calculator);
   const notices = createNoticeStore();
-  const { store, sitePlan, editSitePlan } = form;
+  const { store, sitePlan, editSitePlan, soil, editSoil } = form;
   const actions = createDesignActions(calculator, form, notices);
   const designSite: DesignSite = {
     kind: calculator.kind,
@@ -44,6 +62,11 @@ export function createDesign<Rows extends Layout, Evaluation extends { warnings:
     editSitePlan,
     footprint: () => calculator.footprint(store.getValues(), store.getEvaluation().evaluation),
     removeSitePlan: actions.removeSitePlan,
+    removeSoil: actions.removeSoil,
+    soil,
+    editSoil,
+    rateKey: { get: () => rateKeyOf(store.getValues()), subscribe: store.subscribe },
+    chooseRate: form.changeHandler(percolationName),
   };
   return { ...form, ...actions, calculator, notices, designSite };
 }

@@ -30,6 +30,8 @@ export type DesignActions = {
   openRecord: (record: object) => void;
   /** Takes the site plan off the design, with an Undo that puts it back. */
   removeSitePlan: () => void;
+  /** Takes the soil evaluation off the design, with an Undo that puts it back. */
+  removeSoil: () => void;
   /** Takes a photo off the design, with an Undo that puts it back in its place; its bytes are kept while the Undo
    * is offered, and go after once nothing stored names it. */
   removePhoto: (id: string) => void;
@@ -45,7 +47,7 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
   form: CalculatorFormParts<Rows, Evaluation>,
   notices: NoticeStore,
 ): DesignActions {
-  const { store, opened, sitePlan, site, draft } = form;
+  const { store, opened, sitePlan, site, soil, draft } = form;
   // Once the draft no longer names them, photos that no stored design names either are let go.
   const forgetPhotos = (ids: readonly string[]) => {
     if (ids.length > 0) void draft.flush().then((written) => (written ? removeUnnamedPhotos(ids) : []));
@@ -63,10 +65,13 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
       forgetPhotos(ids);
     });
   };
-  const added = () => ({ sitePlan: sitePlan.get(), site: site.get() });
+  const added = () => ({ sitePlan: sitePlan.get(), site: site.get(), soil: soil.get() });
   // What was changed while a write ran is not in the record: the design it binds to stays marked edited.
   const changedSince = (values: object, given: AddedParts) =>
-    store.getValues() !== values || sitePlan.get() !== given.sitePlan || site.get() !== given.site;
+    store.getValues() !== values ||
+    sitePlan.get() !== given.sitePlan ||
+    site.get() !== given.site ||
+    soil.get() !== given.soil;
 
   // What was saved becomes the design held open, so that the next changes go to it with Save Changes.
   const save = () => {
@@ -131,6 +136,12 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
       if (removed === null) return;
       form.editSitePlan(null);
       notices.show('Site plan removed.', 'Undo', () => form.editSitePlan(removed));
+    },
+    removeSoil: () => {
+      const removed = soil.get();
+      if (removed === null) return;
+      form.editSoil(null);
+      notices.show('Soil evaluation removed.', 'Undo', () => form.editSoil(removed));
     },
     removePhoto: (id) => {
       const photos = site.get().photos;

@@ -1,16 +1,18 @@
 import type { Layout, LayoutValues } from '../../calc/layoutRows';
 import { emptySiteForm, type SiteForm } from '../../calc/siteForm';
 import type { SitePlan } from '../../calc/sitePlan';
+import type { SoilEvaluation } from '../../calc/soilEvaluation';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { FormStore } from '../calculator/formStore';
 import { createOpenedDesignStore } from '../calculator/openedDesignStore';
 import { createSiteFormStore, type SiteFormStore } from '../calculator/siteFormStore';
 import { createSitePlanStore } from '../calculator/sitePlanStore';
+import { createSoilStore } from '../calculator/soilStore';
 import type { WatchedValue } from '../calculator/watchedValue';
 
 /**
  * Everything one design on a calculator holds, part by part: the values typed, the saved design they belong to
- * (if any), the site plan and the site details. A new part of the design is listed here and in `designPartNames`;
+ * (if any), the site plan, the site details and the soil evaluation. A new part of the design is listed here and in `designPartNames`;
  * Clear and its Undo, opening a design, the draft and putting unsaved work aside all go through these two.
  */
 export type DesignState<Rows extends Layout> = {
@@ -18,11 +20,18 @@ export type DesignState<Rows extends Layout> = {
   opened: OpenedDesign<unknown> | null;
   sitePlan: SitePlan | null;
   site: SiteForm;
+  soil: SoilEvaluation | null;
 };
 
 export type DesignPartName = keyof DesignState<Layout>;
 
-export const designPartNames = ['values', 'opened', 'sitePlan', 'site'] as const satisfies readonly DesignPartName[];
+export const designPartNames = [
+  'values',
+  'opened',
+  'sitePlan',
+  'site',
+  'soil',
+] as const satisfies readonly DesignPartName[];
 
 /** Each part of the design held outside React and watched on its own, so a change redraws only its readers. */
 export type DesignParts<Rows extends Layout> = {
@@ -45,6 +54,7 @@ export function createDesignParts<Rows extends Layout>(
     opened: createOpenedDesignStore<unknown>(),
     sitePlan: createSitePlanStore(),
     site,
+    soil: createSoilStore(),
   };
 }
 
@@ -58,9 +68,9 @@ export function setDesignState<Rows extends Layout>(parts: DesignParts<Rows>, st
   for (const name of designPartNames) (parts[name] as WatchedValue<unknown>).set(state[name]);
 }
 
-/** The parts a design starts with besides its values: nothing open, no site plan, no site details. */
+/** The parts a design starts with besides its values: nothing open, no site plan, site details or soil evaluation. */
 export function emptyDesign<Rows extends Layout>(values: LayoutValues<Rows>): DesignState<Rows> {
-  return { values, opened: null, sitePlan: null, site: emptySiteForm };
+  return { values, opened: null, sitePlan: null, site: emptySiteForm, soil: null };
 }
 
 /** Calls the listener after a change of any part; returns the way to stop. */

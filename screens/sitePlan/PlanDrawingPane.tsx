@@ -15,6 +15,8 @@ import type { PlanEdit } from './usePlanHistory';
 
 type Props = {
   plan: SitePlan;
+  /** The plan as drawn and checked, with what the design places on it besides (the soil's test holes). */
+  shown?: SitePlan;
   areas: readonly AreaChecks[];
   edit: PlanEdit;
   width: number;
@@ -40,12 +42,13 @@ const zoomStep = 1.5;
 const toolsHeightBeforeLayout = 52;
 
 /** The drawing with its tools: drag and tap on it, zoom and pan it, fit it, place a point, undo. */
-export function PlanDrawingPane({ plan, areas, edit, width, room, extraTools, zoomButtons }: Props) {
+export function PlanDrawingPane({ plan, shown = plan, areas, edit, width, room, extraTools, zoomButtons }: Props) {
   const [view, setView] = useState<Bounds | undefined>(undefined);
   const [adding, setAdding] = useState(false);
   const [toolsHeight, setToolsHeight] = useState(toolsHeightBeforeLayout);
   const height = Math.max(200, room - toolsHeight);
-  const input: SitePlanDrawingInput = { plan, areas, width, view, height, handles: handlePoints(plan, areas) };
+  // Drawn with what it shows beside the plan; only the plan's own points can be taken and dragged.
+  const input: SitePlanDrawingInput = { plan: shown, areas, width, view, height, handles: handlePoints(plan, areas) };
   const frame = sitePlanFrame(input);
   const control = usePlanDrawingControl({
     plan,

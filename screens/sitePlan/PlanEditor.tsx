@@ -4,11 +4,13 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { sitePlanChecks, tankChecks } from '../../calc/setbackChecks';
 import { siteFindings } from '../../calc/siteFindings';
 import { setbackKinds, type SitePlan } from '../../calc/sitePlan';
+import { planWithSoilHoles } from '../../calc/soilOnPlan';
 import { noSetbacksText } from '../../report/sitePlanSheet';
 import { colors, maximumContentWidth, spacing } from '../../theme/tokens';
 import { FormButton } from '../components/FormButton';
 import { FormScrollView } from '../components/FormScrollView';
 import type { DesignSite } from '../design/createDesign';
+import { useSoil } from '../soil/useSoilChecks';
 import { ChecksList } from './ChecksList';
 import { FeaturesSection } from './FeaturesSection';
 import { LotSection } from './LotSection';
@@ -43,9 +45,11 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
   const [pane, setPane] = useState<Size | undefined>(undefined);
   const [folded, setFolded] = useState(false);
   const design = site.footprint();
-  const areas = sitePlanChecks(design, plan);
-  const tanks = tankChecks(design, plan);
-  const findings = siteFindings(design, plan, areas);
+  // The soil's placed test holes are drawn and checked with the plan's own features.
+  const shown = planWithSoilHoles(plan, useSoil(site));
+  const areas = sitePlanChecks(design, shown);
+  const tanks = tankChecks(design, shown);
+  const findings = siteFindings(design, shown, areas);
   const noSetbacks = setbackKinds.every((kind) => plan.setbacks[kind] === undefined) ? noSetbacksText : undefined;
   const change = edit.change;
   const paneWidth = Math.max(280, (pane?.width ?? (wide ? window.width / 2 : window.width)) - 2 * pagePadding);
@@ -65,6 +69,7 @@ export function PlanEditor({ site, plan, edit, note }: Props) {
       ) : (
         <PlanDrawingPane
           plan={plan}
+          shown={shown}
           areas={areas}
           edit={edit}
           width={paneWidth}
