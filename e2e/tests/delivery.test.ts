@@ -35,18 +35,22 @@ test('the icons and drawings are drawn as SVG and every one of them loads', asyn
     await fill(page, 'Number of Rows', rows);
     await expect(page.locator(`img[src$="${rows}.svg"]`)).toHaveCount(2);
   }
-  const pictures = await page.evaluate(() =>
-    [...document.querySelectorAll('img')].map((image) => ({
-      src: new URL(image.src).pathname,
-      loaded: image.complete && image.naturalWidth > 0,
-    })),
-  );
+  const readPictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((image) => ({
+        src: new URL(image.src).pathname,
+        loaded: image.complete && image.naturalWidth > 0,
+      })),
+    );
+  // The last drawing chosen is still on its way when its tag appears: wait for every picture to finish, so one
+  // that never loads fails here and one merely late on a busy machine does not.
+  await expect
+    .poll(async () => (await readPictures()).filter((picture) => !picture.loaded).map((picture) => picture.src))
+    .toEqual([]);
+  const pictures = await readPictures();
   expect(pictures.map((picture) => picture.src)).toEqual(
     expect.arrayContaining(['/icons/app-badge.svg', '/icons/more.svg', '/icons/calculator-selected.svg']),
   );
-  for (const picture of pictures) {
-    expect(picture.src).toMatch(/\.svg$/);
-    expect(picture, picture.src).toMatchObject({ loaded: true });
-  }
+  for (const picture of pictures) expect(picture.src).toMatch(/\.svg$/);
   await context.close();
 });
