@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { webLinking } from './navigation/linking';
 import { RootTabs } from './navigation/RootTabs';
 import { askForPendingPhoto } from './platform/pendingPhoto';
 import { sweepUnnamedPhotos } from './records/photoReferences';
@@ -22,6 +23,9 @@ const initialMetrics =
     ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
     : initialWindowMetrics;
 
+// The page keeps the app's name as its title on every screen, as the installed app shows it.
+const keptTitle = { enabled: false };
+
 export default function App() {
   // Once the first screen is up, the code of the others loads while the designer reads it.
   useEffect(loadLaterComponentsWhenIdle, []);
@@ -36,7 +40,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <KeyboardRoot>
           <UpdateBanner />
-          <NavigationContainer>
+          <NavigationContainer linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={keptTitle}>
             <RootTabs />
           </NavigationContainer>
           <AlertHost />

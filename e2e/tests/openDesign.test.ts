@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton } from './helpers';
+import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton, reloadApp } from './helpers';
 
 const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
 
@@ -70,4 +70,23 @@ test('a site plan drawn on a saved design survives another design opened over it
   await expectSitePlan(page, tooClose);
   await openRecord(page, birch);
   await expectSitePlan(page, 'This design has no site plan yet.');
+});
+
+test('a reload on the Site Plan screen or a record screen comes back to it, on the same design', async ({ page }) => {
+  await openApp(page);
+  await fillBedDesign(page);
+  await drawSitePlan(page);
+  await pressButton(page, 'Site Plan');
+  await page.reload();
+  await expect(page.getByText(tooClose, { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
+
+  await pressButton(page, 'Bed Record Management');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Bed, back' }).click();
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
+  await reloadApp(page);
+  await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
 });

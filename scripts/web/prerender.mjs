@@ -23,9 +23,10 @@ const layouts = ({ besideFormWidth, tabLabelsBesideWidth }) => [
   { name: 'panes', window: { width: besideFormWidth, height: 768 } },
 ];
 
-// Run in the page before it paints: the same choice the tab bar and the calculator layout make from the window.
+// Run in the page before it paints: the same choice the tab bar and the calculator layout make from the window. A
+// page opened at another screen's address (a reload there) shows the first screen until the app draws its own.
 const pickLayoutScript = ({ besideFormWidth, tabLabelsBesideWidth }) =>
-  `(function(){var v=window.visualViewport,w=v?Math.round(v.width*v.scale):document.documentElement.clientWidth,` +
+  `(function(){if(location.pathname!=='/')return;var v=window.visualViewport,w=v?Math.round(v.width*v.scale):document.documentElement.clientWidth,` +
   `h=v?Math.round(v.height*v.scale):document.documentElement.clientHeight,` +
   `n=w>=${besideFormWidth}?'panes':w>=${tabLabelsBesideWidth}||w>h?'tabsBeside':'narrow';` +
   `if(n!=='narrow')document.getElementById('root').innerHTML=document.getElementById('first-screen-'+n).innerHTML;` +
