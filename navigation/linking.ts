@@ -22,10 +22,19 @@ function withoutParams<S extends State>(state: S): S {
   } as S;
 }
 
+// The screens a reload comes back to, over their calculator; any other address starts the app as it always starts,
+// on the bed calculator.
+const keptPlaces = new Set(['bed/records', 'bed/site-plan', 'trench/records', 'trench/site-plan']);
+
+function placeOf(path: string): string {
+  const place = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
+  return keptPlaces.has(place) ? place : '';
+}
+
 /**
- * On the web each screen has an address of its own, so a reload comes back to the screen it was on (the stack's
- * calculator beneath it): the bed calculator at the app's root, its record screen and site plan under "bed/", the
- * trench calculator's under "trench/", and Info.
+ * On the web each screen has an address of its own, so a reload on a design's site plan or on a record screen comes
+ * back to it, the stack's calculator beneath it: the bed calculator at the app's root, its record screen and site
+ * plan under "bed/", the trench calculator's under "trench/", and Info.
  */
 export const webLinking: LinkingOptions<RootTabParamList> = {
   prefixes: [],
@@ -44,5 +53,5 @@ export const webLinking: LinkingOptions<RootTabParamList> = {
     },
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
-  getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0] ?? '', options),
+  getStateFromPath: (path, options) => getStateFromPath(placeOf(path), options),
 };

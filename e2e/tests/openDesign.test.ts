@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { choose, control, dismissAlert, fill, fillBedDesign, openApp, pressButton, reloadApp } from './helpers';
+import {
+  choose,
+  control,
+  dismissAlert,
+  fill,
+  fillBedDesign,
+  openApp,
+  pressButton,
+  reloadApp,
+  screenshotFolder,
+} from './helpers';
 
 const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
 
@@ -90,3 +100,39 @@ test('a reload on the Site Plan screen or a record screen comes back to it, on t
   await reloadApp(page);
   await expect(control(page, 'Client Name')).toHaveValue('Hill Farm');
 });
+
+for (const width of [390, 1280]) {
+  test(`at ${width} px the notice bar stays below the field being typed, and Save is outlined under Save Changes`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openApp(page);
+    await fillBedDesign(page);
+    const label = await saveDesign(page);
+    await pressButton(page, 'Save Changes');
+    await dismissAlert(page, 'Saved!', `The changes to ${label} have been saved.`);
+    await control(page, 'Save').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/save-buttons-${width}.png` });
+    const filled = await control(page, 'Save Changes').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const outlined = await control(page, 'Save').evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(outlined).not.toBe(filled);
+
+    await control(page, 'Clear Calculator').scrollIntoViewIfNeeded();
+    await pressButton(page, 'Clear Calculator');
+    const bar = page.getByText('Calculator cleared', { exact: true });
+    await expect(bar).toBeVisible();
+    // The lowest field in sight above the bar, typed into while the bar is up.
+    const barTop = (await bar.boundingBox())!.y;
+    const fields = page.locator('input:not([type="date"]):visible, textarea:visible');
+    let lowest = fields.first();
+    for (const field of await fields.all()) {
+      const box = await field.boundingBox();
+      if (box !== null && box.y < barTop) lowest = field;
+    }
+    await lowest.click();
+    await page.keyboard.type('12');
+    const box = (await lowest.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+    await page.screenshot({ path: `${screenshotFolder}/notice-over-field-${width}.png` });
+  });
+}

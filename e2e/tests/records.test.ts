@@ -115,7 +115,8 @@ test('designs kept in localStorage by an earlier build are moved into the store 
   await expect(control(page, 'March 5th 2026 - Kept Before')).toHaveCount(1);
   expect(await storedText(page, '@bed_records')).toBe(earlier);
 
-  await reloadApp(page);
+  // Started again at the calculator (a reload here would come back to the record screen).
+  await openApp(page);
   await saveBedDesign(page);
   expect(await page.evaluate(() => localStorage.getItem('@bed_records'))).toBe(earlier);
   const moved = JSON.parse((await storedText(page, '@bed_records')) ?? '[]') as { client_name: string }[];

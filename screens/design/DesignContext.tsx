@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from '
 
 import type { Layout } from '../../calc/layoutRows';
 import type { Calculator, Warnings } from '../calculator/calculator';
+import { NoticeRoomContext } from '../components/noticeRoom';
 import { createDesign, type Design, type DesignSite } from './createDesign';
 
 type AnyDesign = Design<Layout, { warnings: Warnings }>;
@@ -21,7 +22,11 @@ export function DesignProvider<Rows extends Layout, Evaluation extends { warning
 }) {
   const [design] = useState(() => createDesign(calculator) as unknown as AnyDesign);
   useEffect(() => design.draft.start(), [design]);
-  return <DesignContext value={design}>{children}</DesignContext>;
+  return (
+    <DesignContext value={design}>
+      <NoticeRoomContext value={design.noticeRoom}>{children}</NoticeRoomContext>
+    </DesignContext>
+  );
 }
 
 /** The design of the stack this screen is in. */

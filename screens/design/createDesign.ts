@@ -7,6 +7,7 @@ import type { Calculator, Warnings } from '../calculator/calculator';
 import type { SitePlanStore } from '../calculator/sitePlanStore';
 import type { SoilStore } from '../calculator/soilStore';
 import { type CalculatorFormParts, createCalculatorForm } from '../calculator/useCalculatorForm';
+import { createWatchedValue, type WatchedValue } from '../calculator/watchedValue';
 import { createDesignActions, type DesignActions } from './designActions';
 import { createNoticeStore, type NoticeStore } from './noticeStore';
 
@@ -46,6 +47,8 @@ export type Design<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, 
   DesignActions & {
     calculator: Calculator<Rows, Evaluation & { warnings: Warnings }>;
     notices: NoticeStore;
+    /** The height the notice bar of the screen in view takes, for the form to keep the typed field clear of. */
+    noticeRoom: WatchedValue<number>;
     designSite: DesignSite;
   };
 
@@ -68,5 +71,5 @@ export function createDesign<Rows extends Layout, Evaluation extends { warnings:
     rateKey: { get: () => rateKeyOf(store.getValues()), subscribe: store.subscribe },
     chooseRate: form.changeHandler(percolationName),
   };
-  return { ...form, ...actions, calculator, notices, designSite };
+  return { ...form, ...actions, calculator, notices, noticeRoom: createWatchedValue(0), designSite };
 }
