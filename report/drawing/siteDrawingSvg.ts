@@ -1,6 +1,7 @@
 // The site plan model as SVG text for the PDF. Attributes pass through the markup escape in element(); the texts,
 // which hold what the designer typed, through it here.
 import { escapeMarkup } from '../escape';
+import { labelOutline } from './labelPlacement';
 import type { DrawnItem, SiteDrawing, TextItem } from './siteDrawingItems';
 import { palette } from './siteDrawingItems';
 import { coordinate, element, svgDocument } from './svg';
@@ -21,14 +22,31 @@ function textElement(item: TextItem): string {
       ? `rotate(${coordinate(item.rotation)} ${coordinate(item.at[0])} ${coordinate(item.at[1])})`
       : undefined,
   };
-  const halo = item.halo
-    ? element(
-        'text',
-        { ...attributes, fill: palette.paper, stroke: palette.paper, 'stroke-width': 3, 'stroke-linejoin': 'round' },
-        escapeMarkup(item.text),
-      )
-    : '';
-  return halo + element('text', attributes, escapeMarkup(item.text));
+  return haloBox(item) + element('text', attributes, escapeMarkup(item.text));
+}
+
+/**
+ * On paper the halo is a white box behind the label rather than a second, outlined copy of the text, so a reader
+ * of the PDF (or a reviewer copying from it) meets each label once.
+ */
+function haloBox(item: TextItem): string {
+  if (!item.halo) return '';
+  const [left, top, right, bottom] = labelOutline({ ...item, rotation: undefined }).reduce(
+    ([minX, minY, maxX, maxY], [x, y]) => [Math.min(minX, x), Math.min(minY, y), Math.max(maxX, x), Math.max(maxY, y)],
+    [Infinity, Infinity, -Infinity, -Infinity],
+  );
+  const transform = item.rotation
+    ? `rotate(${coordinate(item.rotation)} ${coordinate(item.at[0])} ${coordinate(item.at[1])})`
+    : undefined;
+  return element('rect', {
+    x: left,
+    y: top,
+    width: right - left,
+    height: bottom - top,
+    rx: 1.5,
+    fill: palette.paper,
+    transform,
+  });
 }
 
 function itemElement(item: DrawnItem): string {
