@@ -154,6 +154,16 @@ for (const design of cases) {
     // The calculator lists the failing setbacks with its own checks.
     await expect(page.getByRole('heading', { name: 'Design checks' })).toBeVisible();
     for (const check of design.checks) await expect(page.getByText(check)).toBeVisible();
+    await page.getByRole('heading', { name: 'Design checks' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/${design.name}-design-checks.png` });
+    // The Site Plan screen lists the same checks, the tank's under its own name.
+    await pressButton(page, 'Site Plan');
+    await expect(page.getByRole('heading', { name: 'Setback Checks' })).toBeVisible();
+    await page.getByRole('heading', { name: 'Setback Checks' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/${design.name}-setback-checks.png` });
+    await page.getByRole('heading', { name: 'Tank setbacks' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotFolder}/${design.name}-tank-setbacks.png` });
+    await page.getByRole('link', { name: `${design.tab === undefined ? 'Bed' : 'Trench'}, back` }).click();
 
     await pressButton(page, 'PDF Report');
     await expect.poll(async () => (await printedPages(page)).length).toBe(1);

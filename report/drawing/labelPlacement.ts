@@ -28,6 +28,8 @@ export type LabelWish = {
   anchorRadius?: number;
   /** What crossing a line costs this label: a feature's name is never to lie on one. */
   lineCost?: number;
+  /** Left off where every place would cover another label or a symbol: a dimension, whose figure is tabled too. */
+  optional?: true;
 };
 
 export type PlacedLabels = { labels: TextItem[]; leaders: PathItem[] };
@@ -266,6 +268,7 @@ export function placeLabels(wishes: readonly LabelWish[], obstacles: Obstacles, 
       }
     }
     const chosen = best ?? { item: wish.item, outline: labelOutline(wish.item), clashes: 0, distance: 0 };
+    if (wish.optional && chosen.clashes >= overlapping) continue;
     placed.push(measured(chosen.outline));
     const leader = chosen.distance > wish.nearby ? leaderOf(wish, chosen.outline) : undefined;
     if (leader !== undefined) field.segments.push(measured(leader));

@@ -26,6 +26,8 @@ const entryGap = 14;
 const rowHeight = labelSize + 7;
 /** Where the legend starts under the plan, below the scale bar and the north arrow. */
 const legendTop = 60;
+/** The band's height with the scale and north alone. */
+const scaleBand = 66;
 
 function scaleBarItems(frame: PlanFrame, top: number): DrawnItem[] {
   const barRoom = (frame.width - 2 * side) * 0.4;
@@ -96,7 +98,7 @@ function legendRows(kinds: readonly LegendKind[], width: number): number {
 
 /** The band's height under the plan: the scale and north, then the legend's rows. */
 export function bandHeight(kinds: readonly LegendKind[], width: number): number {
-  return legendTop + legendRows(kinds, width) * rowHeight + 6;
+  return kinds.length === 0 ? scaleBand : legendTop + legendRows(kinds, width) * rowHeight + 6;
 }
 
 /** The legend's entries in rows across the width, each a swatch and the kind's name. */
@@ -133,6 +135,8 @@ export function bottomBand({
 }): { items: DrawnItem[]; bottom: number } {
   const top = frame.planBottom;
   const north = northArrowItems(northDegrees, [frame.width - side - 8, top + 31]);
+  const scale = [...scaleBarItems(frame, top + 6), ...north];
+  if (kinds.length === 0) return { items: scale, bottom: top + scaleBand };
   const legend = legendItems(kinds, top + legendTop, frame.width);
-  return { items: [...scaleBarItems(frame, top + 6), ...north, ...legend.items], bottom: legend.bottom + 6 };
+  return { items: [...scale, ...legend.items], bottom: legend.bottom + 6 };
 }

@@ -219,13 +219,17 @@ describe('the site plan drawing', () => {
       },
     };
     const areas = sitePlanChecks(bed, crowded);
-    for (const drawing of [
-      sitePlanDrawing({ plan: crowded, areas, width: 360 }),
-      sitePlanDrawing({ plan: crowded, areas, width: 700.8, sheet: { planHeight: 600 } }),
-    ]) {
+    // A phone's drawing as tall as the plan, the sheet's, and a phone's squeezed into a short window.
+    for (const [drawing, dimensionsShown] of [
+      [sitePlanDrawing({ plan: crowded, areas, width: 360 }), 19],
+      [sitePlanDrawing({ plan: crowded, areas, width: 700.8, sheet: { planHeight: 600 } }), 19],
+      [sitePlanDrawing({ plan: crowded, areas, width: 360, height: 300 }), undefined],
+    ] as const) {
       const labels = texts(drawing).map(labelOutline);
-      // One dimension per check, each labelled with what it is measured to.
-      expect(texts(drawing).filter((item) => / \d+\.\d ft( TOO CLOSE)?$/.test(item.text))).toHaveLength(19);
+      // One dimension per check, each labelled with what it is measured to; where there is no room at all, a
+      // dimension's label is left to the checks listed under the drawing rather than laid over another.
+      const dimensionLabels = texts(drawing).filter((item) => / \d+\.\d ft( TOO CLOSE)?$/.test(item.text));
+      if (dimensionsShown !== undefined) expect(dimensionLabels).toHaveLength(dimensionsShown);
       const symbols = drawing.items
         .filter((item): item is CircleItem => item.kind === 'circle')
         .map(

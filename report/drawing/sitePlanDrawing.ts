@@ -13,6 +13,7 @@ import {
   type LabelWish,
   type Obstacles,
   type Outline,
+  outlinesOverlap,
   placeLabels,
   type Segment,
 } from './labelPlacement';
@@ -106,10 +107,15 @@ function drawableFeatures(plan: SitePlan): SiteFeature[] {
   return plan.features.filter((feature) => feature.points.length > 0 && feature.points.every(isFinitePoint));
 }
 
+/** The kinds the legend names: on the sheet only, where the screen's room goes to the plan itself. */
+function legendKinds({ plan, areas, sheet }: SitePlanDrawingInput): LegendKind[] {
+  return sheet ? drawnKinds(plan, areas, drawableFeatures(plan)) : [];
+}
+
 /** Where the drawing of `input` puts the plan's feet. */
 export function sitePlanFrame(input: SitePlanDrawingInput): SitePlanFrame {
   const { plan, areas, width, view } = input;
-  const band = bandHeight(drawnKinds(plan, areas, drawableFeatures(plan)), width);
+  const band = bandHeight(legendKinds(input), width);
   // A sheet is drawn whole, at its scale; the screen may show a part of the plan.
   const bounds = input.sheet || view === undefined ? planBounds(plan, areas) : view;
   return frameFor(bounds, width, { sheet: input.sheet, height: input.height, band });
@@ -220,7 +226,7 @@ function dimensionDrawn(check: SetbackCheck, reserve: boolean, frame: PlanFrame)
   if (length < 1) {
     return {
       shape: [{ kind: 'circle', centre: from, radius: 5, stroke: colour, strokeWidth: 1.2, fill: 'none' }],
-      wishes: [{ item, anchor: from, nearby: 12, anchorRadius: 5 }],
+      wishes: [{ item, anchor: from, nearby: 12, anchorRadius: 5, optional: true }],
       obstacles: { outlines: [], areas: [], segments: [] },
     };
   }
@@ -232,7 +238,7 @@ function dimensionDrawn(check: SetbackCheck, reserve: boolean, frame: PlanFrame)
     shape.push(arrowHead(to, direction, colour), arrowHead(from, [-direction[0], -direction[1]], colour));
   return {
     shape,
-    wishes: [{ item, anchor: middle, nearby: 10, ownSegments: [line] }],
+    wishes: [{ item, anchor: middle, nearby: 10, ownSegments: [line], optional: true }],
     obstacles: { outlines: [], areas: [], segments: [line] },
   };
 }
@@ -278,14 +284,20 @@ export function sitePlanDrawing(input: SitePlanDrawingInput): SiteDrawing {
   const lotCorners = plan.lot.filter(isFinitePoint).map(frame.toPx);
   const lot =
     lotCorners.length >= 2 ? [path(lotCorners, lotCorners.length >= 3, { stroke: palette.lot, strokeWidth: 1.8 })] : [];
-  const sideLabels = lotSideLabels(plan.lot.filter(isFinitePoint), lotCorners);
   const obstacles = merged([...features, ...fields, ...dimensions]);
+  // A side's length is written where the side is: where a symbol stands there, the side goes unwritten.
+  const sideLabels = lotSideLabels(plan.lot.filter(isFinitePoint), lotCorners).filter(
+    (item) => !obstacles.outlines.some((symbol) => outlinesOverlap(labelOutline(item), symbol)),
+  );
   obstacles.segments.push(...segmentsOf(lotCorners, lotCorners.length >= 3));
+  // The handles drawn over the plan to take hold of are kept clear too.
+  const handles = (input.handles ?? []).filter(isFinitePoint);
+  obstacles.outlines.push(...handles.map((point) => squareAround(frame.toPx(point), 7)));
   obstacles.outlines.push(...sideLabels.map(labelOutline));
   // Names first, beside what they name; then the dimensions, which may stand off on leaders.
   const wishes = [...features, ...fields, ...dimensions].flatMap((part) => part.wishes);
   const placed = placeLabels(wishes, obstacles, { width, height: frame.planBottom - 2 });
-  const band = bottomBand({ frame, northDegrees: plan.north_deg, kinds: drawnKinds(plan, areas, drawable) });
+  const band = bottomBand({ frame, northDegrees: plan.north_deg, kinds: legendKinds(input) });
   return {
     width,
     height: frame.height,
@@ -299,7 +311,7 @@ export function sitePlanDrawing(input: SitePlanDrawingInput): SiteDrawing {
       ...sideLabels,
       ...placed.labels,
       ...band.items,
-      ...handleItems(input.handles ?? [], frame),
+      ...handleItems(handles, frame),
     ],
   };
 }
