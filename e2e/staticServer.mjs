@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -27,6 +27,16 @@ async function isFile(path) {
     return (await stat(path)).isFile();
   } catch {
     return false;
+  }
+}
+
+/** The policy the build's headers file asks the host to send, as Netlify or Cloudflare Pages would. */
+async function hostHeaders(root) {
+  try {
+    const policy = /^\s*Content-Security-Policy:\s*(.+)$/m.exec(await readFile(join(root, '_headers'), 'utf8'));
+    return policy ? { 'Content-Security-Policy': policy[1] } : {};
+  } catch {
+    return {};
   }
 }
 
@@ -77,6 +87,7 @@ export function serveFolder(
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(await hostHeaders(root)),
       ...(compressed ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (request.method === 'HEAD') {

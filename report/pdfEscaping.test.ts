@@ -93,6 +93,16 @@ describe.each([
       sheets.map((_, index) => `Page ${index + 1} of ${sheets.length}`),
     );
   });
+
+  it('stands a policy behind the escaping that lets no script run and nothing load but its own data', () => {
+    const head = parsePage(pageHtml('Hill Farm')).head;
+    const policy = head.querySelector('meta[http-equiv="Content-Security-Policy"]');
+    // Before the styles: a policy governs only what comes after it.
+    expect([...head.children].map((element) => element.tagName).slice(0, 2)).toEqual(['META', 'META']);
+    expect(head.children[1]).toBe(policy);
+    const directives = (policy?.getAttribute('content') ?? '').split(/;\s*/);
+    expect(directives).toEqual(["default-src 'none'", 'img-src data:', "style-src 'unsafe-inline'"]);
+  });
 });
 
 describe('escapeMarkup', () => {

@@ -34,6 +34,8 @@ describe('handOverPdfReport in the browser', () => {
     expect(frame?.getAttribute('aria-hidden')).toBe('true');
     expect(frame?.tabIndex).toBe(-1);
     expect(frame?.style.left).toBe('-10000px');
+    // No script runs in the report: the frame allows none, only the app's own print from outside.
+    expect(frame?.getAttribute('sandbox')).toBe('allow-same-origin allow-modals');
     loadFrame(frame, () => printed.push(frame?.srcdoc ?? ''));
     await pending;
     expect(printed).toEqual([reportHtml]);

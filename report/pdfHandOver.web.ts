@@ -19,6 +19,9 @@ export async function handOverPdfReport(html: string, name: string, showAlert: S
   frame.title = name;
   frame.tabIndex = -1;
   frame.setAttribute('aria-hidden', 'true');
+  // No script runs in the report, whatever its texts hold. The app itself still reaches into the frame (same
+  // origin) to title and print it, and printing is a modal the frame must be allowed.
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
   Object.assign(frame.style, {
     position: 'fixed',
     left: '-10000px',

@@ -9,6 +9,7 @@ import { type DesignRules, rulesCheckedAgainst, septicTankEntry } from '../calc/
 import { sitePlanProblems } from '../calc/siteFindings';
 import type { FootprintDesign } from '../calc/siteFootprint';
 import type { SitePlan } from '../calc/sitePlan';
+import { reportContentPolicy } from './contentPolicy';
 import { designerBlock, designerStyles } from './designerBlock';
 import { escapeMarkup } from './escape';
 import {
@@ -274,6 +275,7 @@ export function reportPageHtml(given: ReportPage): string {
   return [
     '<!DOCTYPE html>',
     '<html lang="en"><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${reportContentPolicy}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeMarkup(title)}</title><style>${styles}${designerStyles}${page.sitePlan ? sitePlanStyles : ''}${page.soil ? soilStyles : ''}${page.site ? sitePhotoStyles : ''}</style></head><body>`,
     ...sheets,

@@ -8,22 +8,38 @@ import { screenshotFolder } from './helpers';
 
 export type PrintedPage = { html: string; title: string; inFrame: boolean; frameHidden: boolean; appShown: boolean };
 
-/** Every frame's print() records what it would have printed instead of opening the dialog. */
+/**
+ * Every print() records what it would have printed instead of opening the dialog. The report's frame is
+ * sandboxed, so no script of the test's runs in it: its print is replaced from the page, as the frame loads.
+ */
 export async function capturePrints(page: Page) {
   await page.addInitScript(() => {
-    window.print = () => {
-      const top = window.top as unknown as { printedPages?: PrintedPage[] };
-      const frame = window.frameElement as HTMLIFrameElement | null;
+    if (window.top !== window) return;
+    const record = (printed: Window, frame: HTMLIFrameElement | null) => {
       const box = frame?.getBoundingClientRect();
+      const top = window as unknown as { printedPages?: PrintedPage[] };
       top.printedPages ??= [];
       top.printedPages.push({
-        html: frame?.srcdoc ?? document.documentElement.outerHTML,
-        title: document.title,
+        html: frame?.srcdoc ?? printed.document.documentElement.outerHTML,
+        title: printed.document.title,
         inFrame: frame !== null,
         frameHidden: box !== undefined && (box.right <= 0 || box.bottom <= 0),
-        appShown: document.body.innerText.includes('Clear Calculator'),
+        appShown: printed.document.body.innerText.includes('Clear Calculator'),
       });
     };
+    window.print = () => record(window, null);
+    // A frame's load reaches the document's capturing listener before the app's own on the frame (a load event
+    // never goes up to the window).
+    document.addEventListener(
+      'load',
+      (event) => {
+        const frame = event.target;
+        if (!(frame instanceof HTMLIFrameElement) || frame.contentWindow === null) return;
+        const printed = frame.contentWindow;
+        printed.print = () => record(printed, frame);
+      },
+      true,
+    );
   });
 }
 

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { headersFile, headersText, withPolicyTag } from './contentPolicy.mjs';
 import { prerenderFirstScreen } from './prerender.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -103,7 +104,8 @@ export async function writeServiceWorker(outputDir) {
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     // The source maps are for a browser's developer tools, which fetch them from the network; the app never does.
-    globIgnores: [serviceWorkerFile, '**/*.map'],
+    // The host's headers file is for the host, not for the page.
+    globIgnores: [serviceWorkerFile, '**/*.map', headersFile],
     swDest: path.join(outputDir, serviceWorkerFile),
     navigateFallback: '/index.html',
     // Raised so that a bundle that grows is still precached rather than silently left out.
@@ -122,6 +124,14 @@ export async function writeServiceWorker(outputDir) {
   return { count, size };
 }
 
+/** The page's policy as its first head tag, written last so it hashes the page's inline scripts as they ship. */
+async function writePolicy(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = withPolicyTag(await readFile(page, 'utf8'));
+  await writeFile(page, html);
+  await writeFile(path.join(outputDir, headersFile), headersText(html));
+}
+
 export async function buildWeb({ outputDir = path.join(projectRoot, 'dist') } = {}) {
   await rm(outputDir, { recursive: true, force: true });
   exportApp(outputDir);
@@ -129,6 +139,7 @@ export async function buildWeb({ outputDir = path.join(projectRoot, 'dist') } = 
   await writeFile(path.join(outputDir, manifestFile), `${JSON.stringify(webManifest(expo), null, 2)}\n`);
   await linkManifest(outputDir);
   await prerenderFirstScreen(outputDir);
+  await writePolicy(outputDir);
   const { count, size } = await writeServiceWorker(outputDir);
   console.log(`Service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB) of ${outputDir}`);
 }
