@@ -10,3 +10,9 @@ export function isUpdateWaiting(): boolean {
 }
 
 export function applyUpdate(): void {}
+
+export function isOfflineRefused(): boolean {
+  return false;
+}
+
+export function reloadPage(): void {}

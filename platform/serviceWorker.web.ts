@@ -8,11 +8,23 @@ const serviceWorkerUrl = '/sw.js';
 const updateCheckInterval = 60 * 60 * 1000;
 
 let waitingWorker: ServiceWorker | null = null;
+// Whether this copy has no worker to start it offline and the last try to install one was refused.
+let installRefused = false;
 const listeners = new Set<() => void>();
+
+function tellListeners() {
+  listeners.forEach((listener) => listener());
+}
 
 function offer(worker: ServiceWorker) {
   waitingWorker = worker;
-  listeners.forEach((listener) => listener());
+  tellListeners();
+}
+
+function setInstallRefused(refused: boolean) {
+  if (installRefused === refused) return;
+  installRefused = refused;
+  tellListeners();
 }
 
 // After an install that failed (the server gave something other than this build's files, as while a deploy is
@@ -32,10 +44,15 @@ function watchInstalling(registration: ServiceWorkerRegistration) {
   worker.addEventListener('statechange', () => {
     if (worker.state === 'installed') {
       installed = true;
+      setInstallRefused(false);
       if (navigator.serviceWorker.controller) offer(worker);
     }
     // A worker that installed and was later replaced is not a failure.
-    if (worker.state === 'redundant' && !installed) setTimeout(checkForUpdate, installRetryDelay);
+    if (worker.state === 'redundant' && !installed) {
+      // A page an older worker controls still starts offline, on that worker's build.
+      if (!navigator.serviceWorker.controller) setInstallRefused(true);
+      setTimeout(checkForUpdate, installRetryDelay);
+    }
   });
 }
 
@@ -86,7 +103,10 @@ async function register() {
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SERVICE_WORKER !== '1') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  register().catch((error: unknown) => console.log('Service worker registration failed', error));
+  register().catch((error: unknown) => {
+    console.log('Service worker registration failed', error);
+    if (!navigator.serviceWorker.controller) setInstallRefused(true);
+  });
 }
 
 export function subscribeToUpdate(listener: () => void): () => void {
@@ -98,6 +118,16 @@ export function subscribeToUpdate(listener: () => void): () => void {
 
 export function isUpdateWaiting(): boolean {
   return waitingWorker !== null;
+}
+
+/** Whether this copy of the app cannot start offline because its worker's install was refused. */
+export function isOfflineRefused(): boolean {
+  return installRefused;
+}
+
+/** Loads the page again, which tries the install again. */
+export function reloadPage(): void {
+  window.location.reload();
 }
 
 /** Lets the waiting worker take over; every page of the old build then reloads into the new one. */

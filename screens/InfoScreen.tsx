@@ -10,6 +10,7 @@ import { DesignerDetailsForm } from './components/DesignerDetailsForm';
 import { FormButton } from './components/FormButton';
 import { FormScrollView } from './components/FormScrollView';
 import { Heading, headingProps } from './components/Heading';
+import { offlineRefusedText, useOfflineState } from './components/offlineState';
 import { DesignSettingsSection } from './info/DesignSettingsSection';
 import { PrivacySection } from './info/PrivacySection';
 
@@ -34,6 +35,12 @@ function useOneBackupStepAtATime() {
   }, []);
 }
 
+/** Said on Info for as long as this copy of the web app has no worker to start it offline. */
+function OfflineNotice() {
+  if (useOfflineState() !== 'offline refused') return null;
+  return <Text style={styles.line}>{offlineRefusedText}</Text>;
+}
+
 export function InfoScreen() {
   const runBackupStep = useOneBackupStepAtATime();
   // The backup code is loaded on the first press, so the app's start does not wait for it.
@@ -54,6 +61,7 @@ export function InfoScreen() {
           </Text>
           <Text style={styles.line}>Vantrel Pellum Design App</Text>
           <Text style={styles.line}>Version: {version}</Text>
+          <OfflineNotice />
           <DesignerDetailsForm />
           <DesignSettingsSection />
           <Heading>Backup</Heading>

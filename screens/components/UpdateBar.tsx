@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyUpdate } from '../../platform/serviceWorker';
 import { colors, fontSizes, minimumTouchSize, radii, spacing } from '../../theme/tokens';
 
-/** The bar that offers a waiting web build: its message and the button that switches to it. */
-export function UpdateBar() {
+type Props = { message: string; onReload: () => void };
+
+/** The bar over the app with what the web build's worker has to say, and the button that reloads. */
+export function UpdateBar({ message, onReload }: Props) {
   return (
     <View style={styles.bar} role="status" aria-live="polite">
-      <Text style={styles.message}>A new version is available</Text>
-      <Pressable role="button" accessibilityLabel="Reload" onPress={applyUpdate} style={styles.button}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable role="button" accessibilityLabel="Reload" onPress={onReload} style={styles.button}>
         <Text style={styles.buttonText}>Reload</Text>
       </Pressable>
     </View>
