@@ -4,7 +4,7 @@ import { clearFiles, documentUri, filesIn } from '../test/fileSystemSupport';
 import { march5th2024, quietConsole, resetStore, storedEntries, storeValue } from '../test/storeSupport';
 import { exportDesigns, importBackupFile, importDesigns } from './backup';
 import { importMessage } from './backupMessages';
-import { backupFileChunks } from './backupPhotos';
+import { backupFileChunks, maximumPhotoLineBytes } from './backupPhotos';
 import { saveBedRecord } from './bedRecords';
 import * as photoStore from './photoStore';
 import { saveTrenchRecord } from './trenchRecords';
@@ -50,9 +50,12 @@ async function fileText(): Promise<string> {
 }
 
 /** The file's bytes in pieces of `size`, as a platform reads a picked file. */
-async function* inPieces(text: string, size: number): AsyncGenerator<Uint8Array> {
-  const bytes = new TextEncoder().encode(text);
+async function* bytesInPieces(bytes: Uint8Array, size: number): AsyncGenerator<Uint8Array> {
   for (let start = 0; start < bytes.length; start += size) yield bytes.slice(start, start + size);
+}
+
+function inPieces(text: string, size: number): AsyncGenerator<Uint8Array> {
+  return bytesInPieces(new TextEncoder().encode(text), size);
 }
 
 async function clearedDevice(): Promise<void> {
@@ -112,6 +115,24 @@ describe('photos in the backup', () => {
     expect(filesIn(photosUri)).toEqual(['p2.jpg', 'p3.jpg']);
     expect(importMessage(outcome).message).toBe(
       'Imported 1 bed and 1 trench designs. 2 photos came with the designs. 2 photos in the file are damaged and were not imported.',
+    );
+  });
+
+  it.each([
+    // Twice the most a photo line may hold, so no way of cutting the file into pieces lets it through.
+    ['too long to be a photo', `{"id":"big","jpeg":"${'A'.repeat(2 * maximumPhotoLineBytes)}"}`],
+    // \u0001 stands for a byte that is not UTF-8, put into the file's bytes below.
+    ['not UTF-8 text', '{"id":"p9","jpeg":"\u0001"}'],
+  ])('counts a line %s as damaged and reads on to the photos after it', async (_, line) => {
+    await designsWithPhotos();
+    const lines = (await fileText()).split('\n');
+    const bytes = new TextEncoder().encode([...lines.slice(0, 2), `${line},`, ...lines.slice(2)].join('\n'));
+    const file = bytes.map((byte) => (byte === 0x01 ? 0xff : byte));
+    await clearedDevice();
+    const outcome = await importBackupFile(bytesInPieces(file, 1024 * 1024));
+    expect(filesIn(photosUri)).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg']);
+    expect(importMessage(outcome).message).toBe(
+      'Imported 1 bed and 1 trench designs. 3 photos came with the designs. 1 photo in the file is damaged and was not imported.',
     );
   });
 

@@ -7,7 +7,10 @@ import { toError } from './storedList';
 import { decodeUtf8 } from './utf8';
 
 // Far above a 1,600 px JPEG's base64 (under 2 MB), and small enough to hold as one line.
-const maximumPhotoLineBytes = 16 * 1024 * 1024;
+export const maximumPhotoLineBytes = 16 * 1024 * 1024;
+
+/** Stands for a line that cannot be a photo's (too long to hold, or not UTF-8): counted as damaged, never read. */
+const damagedLine = '\u0000damaged line';
 const lineBreak = 0x0a;
 
 /** The ids of the photos the records of a list text name, each once, in the order first named. */
@@ -110,24 +113,30 @@ export async function openBackup(chunks: AsyncIterable<Uint8Array>): Promise<Bac
   }
 }
 
-/** The lines after the marker, each as text; a line too long to be a photo ends the reading with an error. */
+/**
+ * The lines after the marker, each as text. A line too long to be a photo is let go as it arrives, never held
+ * whole, and the reading goes on with the line after it.
+ */
 async function* photoLines(start: Uint8Array, chunks: AsyncIterator<Uint8Array>): AsyncGenerator<string> {
   let pending = start;
   let done = false;
+  let skipping = false;
   for (;;) {
     const end = pending.indexOf(lineBreak);
     if (end !== -1) {
-      const line = decodeUtf8(pending.subarray(0, end));
+      const line = skipping ? undefined : decodeUtf8(pending.subarray(0, end));
       pending = pending.slice(end + 1);
-      if (line === undefined) throw new Error('a photo line is not UTF-8 text');
-      yield line;
+      skipping = false;
+      yield line ?? damagedLine;
       continue;
     }
     if (done) {
-      if (pending.length > 0) yield decodeUtf8(pending) ?? '';
+      if (skipping) yield damagedLine;
+      else if (pending.length > 0) yield decodeUtf8(pending) ?? damagedLine;
       return;
     }
-    if (pending.length > maximumPhotoLineBytes) throw new Error('a photo in the file is too large to be one');
+    if (pending.length > maximumPhotoLineBytes) skipping = true;
+    if (skipping) pending = new Uint8Array();
     const next = await chunks.next();
     if (next.done) done = true;
     else pending = concatenated(pending, next.value);
@@ -136,6 +145,7 @@ async function* photoLines(start: Uint8Array, chunks: AsyncIterator<Uint8Array>)
 
 /** A photo line as the backup wrote it ("{…}," or "{…}"); undefined for the closing line or a blank one. */
 export function photoOfLine(line: string): BackupPhoto | 'end' | 'damaged' | undefined {
+  if (line === damagedLine) return 'damaged';
   const trimmed = line.trim().replace(/,$/, '');
   if (trimmed === '') return undefined;
   if (trimmed === ']}') return 'end';
