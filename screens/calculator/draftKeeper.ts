@@ -2,7 +2,7 @@ import type { Layout, LayoutValues } from '../../calc/layoutRows';
 import { emptySiteForm } from '../../calc/siteForm';
 import { subscribeToAppHidden } from '../../platform/appHidden';
 import type { Draft } from '../../records/draftFormat';
-import { loadDraft, writeDraft } from '../../records/drafts';
+import { type DraftWrite, loadDraft, writeDraft } from '../../records/drafts';
 import type { RecordKind } from '../../records/recordTypes';
 import { type DesignParts, designState, setDesignState, subscribeToDesign } from '../design/designParts';
 
@@ -32,6 +32,8 @@ type Parts<Rows extends Layout> = {
   /** The design whose every part the draft keeps. */
   parts: DesignParts<Rows>;
   delayMs?: number;
+  /** Told once when a draft cannot be written for want of room, and again only after a write has gone through. */
+  onStoreFull?: () => void;
 };
 
 /** Writes a form's draft off the keystroke path: a while after a change, and at once when the app is hidden. */
@@ -41,6 +43,7 @@ export function createDraftKeeper<Rows extends Layout>({
   initial,
   parts,
   delayMs = draftDelayMs,
+  onStoreFull,
 }: Parts<Rows>): DraftKeeper {
   // On the web, keys typed into the page's own first HTML reach the form as the app takes the page over, before
   // the start: they are newer than any draft.
@@ -55,17 +58,30 @@ export function createDraftKeeper<Rows extends Layout>({
 
   // What the last write came to: a flush with nothing new to write reports that, so a draft whose write failed is
   // never reported kept.
-  let lastWrite = Promise.resolve(true);
+  let lastWrite: Promise<DraftWrite> = Promise.resolve('written');
+  let toldFull = false;
+  const tell = (outcome: DraftWrite) => {
+    if (outcome === 'written') toldFull = false;
+    else if (outcome === 'full' && !toldFull) {
+      toldFull = true;
+      onStoreFull?.();
+    }
+  };
+  const kept = (outcome: Promise<DraftWrite>) => outcome.then((result) => result === 'written');
+  const follow = (outcome: Promise<DraftWrite>) => {
+    lastWrite = outcome;
+    void outcome.then(tell);
+  };
   const write = (draft: Draft<Rows, unknown> | null) => {
     dirty = false;
-    lastWrite = writeDraft(kind, layout, draft);
-    return lastWrite;
+    follow(writeDraft(kind, layout, draft));
+    return kept(lastWrite);
   };
 
   const flush = () => {
     clearTimeout(timer);
     timer = undefined;
-    return dirty ? write(current()) : lastWrite;
+    return dirty ? write(current()) : kept(lastWrite);
   };
 
   const scheduleWrite = () => {
@@ -103,7 +119,7 @@ export function createDraftKeeper<Rows extends Layout>({
         if (draft === undefined || changedSinceStart) return;
         apply(typedBeforeStart ? { ...draft, values: { ...draft.values, ...typedBeforeStart } } : draft);
         // Brought back from this tab's own copy, it may still be on its way to the store.
-        lastWrite = draft.stored;
+        follow(draft.stored);
         if (typedBeforeStart) scheduleWrite();
       });
       return () => {

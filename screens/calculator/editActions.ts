@@ -5,16 +5,13 @@ import type { AddedMemberName, AddedMembers } from '../../records/addedMembers';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
 import type { OpenedDesign } from '../../records/draftFormat';
 import type { Loaded } from '../../records/recordTypes';
+import { storeFailureText } from '../../records/storeFailure';
 import type { Calculator, Warnings } from './calculator';
 import { addedMembersOf, type AddedParts } from './formActions';
 import { showMissingFields } from './saving';
 
 export type SaveChangesOutcome =
   { outcome: 'saved'; record: Loaded<unknown> } | { outcome: 'gone' } | { outcome: 'refused' } | { outcome: 'failed' };
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Writes the values over the opened design's record, with the checks Save makes. A record no longer stored is
@@ -57,7 +54,7 @@ export async function saveChanges<Rows extends Layout, Evaluation extends { warn
     return { outcome: 'saved', record };
   } catch (error) {
     if (error instanceof RecordNoLongerStoredError) return { outcome: 'gone' };
-    showAlert('Error', `The changes could not be saved: ${reasonOf(error)}`);
+    showAlert('Error', `The changes could not be saved: ${storeFailureText(error)}`);
     return { outcome: 'failed' };
   }
 }

@@ -1,10 +1,10 @@
 import { showAlert } from '../../platform/alert';
+import { storeFailureText } from '../../records/storeFailure';
 
 const validationMessagePrefix = 'The following fields are required: ';
 
 function saveFailureMessage(error: unknown): string {
-  const reason = error instanceof Error ? error.message : String(error);
-  return `The design could not be saved: ${reason}`;
+  return `The design could not be saved: ${storeFailureText(error)}`;
 }
 
 export function showMissingFields(missing: readonly string[]): void {

@@ -105,6 +105,7 @@ function keptHandlers<Handler>(make: (name: string) => Handler): (name: string) 
 
 export function createCalculatorForm<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
+  onDraftStoreFull?: () => void,
 ): CalculatorFormParts<Rows, Evaluation> {
   const { layout, evaluate, figures, checks } = calculator;
   const site = createSiteFormStore();
@@ -129,7 +130,13 @@ export function createCalculatorForm<Rows extends Layout, Evaluation extends { w
   const centerFed = new Set(inputs.filter((row) => row.kind === 'centerFed').map((row) => row.name));
   const parts = createDesignParts<Rows>(store, site);
   const { opened, sitePlan, soil } = parts;
-  const draft = createDraftKeeper({ kind: calculator.kind, layout, initial: () => initialValues(layout), parts });
+  const draft = createDraftKeeper({
+    kind: calculator.kind,
+    layout,
+    initial: () => initialValues(layout),
+    parts,
+    onStoreFull: onDraftStoreFull,
+  });
   // Any change the designer makes to an opened design marks it edited.
   const markEdited = () => {
     const design = opened.get();

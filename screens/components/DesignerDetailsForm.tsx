@@ -9,6 +9,7 @@ import {
 } from '../../calc/designerDetails';
 import { showAlert } from '../../platform/alert';
 import { loadDesignerDetails, saveDesignerDetails, subscribeToDesignerDetails } from '../../records/designerDetails';
+import { storeFailureText } from '../../records/storeFailure';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from './FormButton';
 import { Heading } from './Heading';
@@ -51,11 +52,7 @@ export function DesignerDetailsForm() {
         typed.current = false;
         showAlert('Saved!', 'Designer details have been saved.');
       },
-      (reason: unknown) =>
-        showAlert(
-          'Error',
-          `The designer details could not be saved: ${reason instanceof Error ? reason.message : String(reason)}`,
-        ),
+      (reason: unknown) => showAlert('Error', `The designer details could not be saved: ${storeFailureText(reason)}`),
     );
   }, [details]);
   return (

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { RecordNoLongerStoredError } from '../../records/deleteRecord';
 import type { RawTextLog } from '../../records/loadRecords';
 import { recordSearchText } from '../../records/recordDetail';
+import { storeFailureText } from '../../records/storeFailure';
 import { colors, fontSizes, maximumContentWidth, spacing } from '../../theme/tokens';
 import { afterNextFrame } from './afterNextFrame';
 import { SelectField } from './SelectField';
@@ -80,8 +81,7 @@ function describedOnce<Entry extends LabelledEntry>(
 }
 
 function deleteFailureMessage(error: unknown): string {
-  const reason = error instanceof Error ? error.message : String(error);
-  return `The design could not be deleted: ${reason}`;
+  return `The design could not be deleted: ${storeFailureText(error)}`;
 }
 
 /**

@@ -52,11 +52,13 @@ export type Design<Rows extends Layout, Evaluation> = CalculatorFormParts<Rows, 
     designSite: DesignSite;
   };
 
+export const draftStoreFullText = 'Your typing cannot be kept on this device: its storage is full.';
+
 export function createDesign<Rows extends Layout, Evaluation extends { warnings: Warnings }>(
   calculator: Calculator<Rows, Evaluation>,
 ): Design<Rows, Evaluation> {
-  const form = createCalculatorForm(calculator);
   const notices = createNoticeStore();
+  const form = createCalculatorForm(calculator, () => notices.show(draftStoreFullText));
   const { store, sitePlan, editSitePlan, soil, editSoil } = form;
   const actions = createDesignActions(calculator, form, notices);
   const designSite: DesignSite = {

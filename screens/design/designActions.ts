@@ -4,16 +4,13 @@ import { showAlert } from '../../platform/alert';
 import type { DeletedRecord } from '../../records/deletedRecord';
 import { keepPhotos, removeUnnamedPhotos } from '../../records/photoReferences';
 import { restoreRecord } from '../../records/restoreRecord';
+import { storeFailureText } from '../../records/storeFailure';
 import type { Calculator, Warnings } from '../calculator/calculator';
 import { saveChanges } from '../calculator/editActions';
 import { type AddedParts, emailDesign, printDesign, saveDesign } from '../calculator/formActions';
 import type { CalculatorFormParts } from '../calculator/useCalculatorForm';
 import { designState } from './designParts';
 import type { NoticeStore } from './noticeStore';
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What the design's buttons do, each with the values of the moment of the press, and the notices that follow. */
 export type DesignActions = {
@@ -165,7 +162,7 @@ export function createDesignActions<Rows extends Layout, Evaluation extends { wa
       const putBack = () =>
         restoreRecord(deleted).then(
           () => notices.show(`Put back ${deleted.label}`),
-          (error: unknown) => showAlert('Error', `The design could not be put back: ${reasonOf(error)}`),
+          (error: unknown) => showAlert('Error', `The design could not be put back: ${storeFailureText(error)}`),
         );
       notices.show(`Deleted ${deleted.label}`, 'Undo', () => void putBack());
     },

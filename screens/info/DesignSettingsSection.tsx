@@ -10,6 +10,7 @@ import {
 } from '../../calc/designSettings';
 import { showAlert } from '../../platform/alert';
 import { loadDesignSettings, saveDesignSettings, subscribeToDesignSettings } from '../../records/designSettings';
+import { storeFailureText } from '../../records/storeFailure';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme/tokens';
 import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
@@ -61,11 +62,7 @@ export function DesignSettingsSection() {
         setUnread(false);
         showAlert('Saved!', 'Design settings have been saved.');
       },
-      (reason: unknown) =>
-        showAlert(
-          'Error',
-          `The design settings could not be saved: ${reason instanceof Error ? reason.message : String(reason)}`,
-        ),
+      (reason: unknown) => showAlert('Error', `The design settings could not be saved: ${storeFailureText(reason)}`),
     );
   }, [texts, setTexts, setUnread]);
   const field = (rule: Single) => (

@@ -1,6 +1,7 @@
 import { kindNames, type SetbackKind, setbackKinds, type Setbacks, type SitePlan } from '../../calc/sitePlan';
 import { showAlert } from '../../platform/alert';
 import { saveSetbackDefaults } from '../../records/setbackDefaults';
+import { storeFailureText } from '../../records/storeFailure';
 import { FormButton } from '../components/FormButton';
 import { Heading } from '../components/Heading';
 import { Note } from '../components/Note';
@@ -16,7 +17,7 @@ async function keepDefaults(plan: SitePlan): Promise<void> {
     await saveSetbackDefaults(plan.setbacks);
     await saveSetbackDefaults(plan.tank_setbacks ?? {}, 'tank');
   } catch (reason) {
-    showAlert('Error', `The setbacks could not be kept: ${reason instanceof Error ? reason.message : String(reason)}`);
+    showAlert('Error', `The setbacks could not be kept: ${storeFailureText(reason)}`);
     return;
   }
   showAlert('Saved!', 'These setbacks will start your next site plan.');
