@@ -82,9 +82,14 @@ export function LotSection({ plan, onChange }: Props) {
   };
   const handleShape = (next: Shape) => {
     setShape(next);
-    if (next === 'rectangle') onChange(withLot(plan, rectangleLot(frontage, depth)));
-    else if (next === 'polygon') onChange(withLot(plan, plan.lot));
-    else if (plan.lot_calls === undefined) onChange({ ...plan, lot_calls: callsOfCorners(plan.lot, plan.north_deg) });
+    if (next === 'rectangle') {
+      onChange(withLot(plan, rectangleLot(frontage, depth)));
+    } else if (next === 'bearings') {
+      if (plan.lot_calls === undefined) onChange({ ...plan, lot_calls: callsOfCorners(plan.lot, plan.north_deg) });
+    } else if (plan.lot_calls !== undefined) {
+      // The corners as they are; only the calls are let go.
+      onChange(withLot(plan, plan.lot));
+    }
   };
   return (
     <>
