@@ -24,7 +24,14 @@ function withoutParams<S extends State>(state: S): S {
 
 // The screens a reload comes back to, over their calculator; any other address starts the app as it always starts,
 // on the bed calculator.
-const keptPlaces = new Set(['bed/records', 'bed/site-plan', 'trench/records', 'trench/site-plan']);
+const keptPlaces = new Set([
+  'bed/records',
+  'bed/site-plan',
+  'bed/soil',
+  'trench/records',
+  'trench/site-plan',
+  'trench/soil',
+]);
 
 function placeOf(path: string): string {
   const place = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
@@ -32,9 +39,9 @@ function placeOf(path: string): string {
 }
 
 /**
- * On the web each screen has an address of its own, so a reload on a design's site plan or on a record screen comes
- * back to it, the stack's calculator beneath it: the bed calculator at the app's root, its record screen and site
- * plan under "bed/", the trench calculator's under "trench/", and Info.
+ * On the web each screen has an address of its own, so a reload on a design's site plan, its soil or a record screen
+ * comes back to it, the stack's calculator beneath it: the bed calculator at the app's root, its record screen, site
+ * plan and soil under "bed/", the trench calculator's under "trench/", and Info.
  */
 export const webLinking: LinkingOptions<RootTabParamList> = {
   prefixes: [],
@@ -43,11 +50,16 @@ export const webLinking: LinkingOptions<RootTabParamList> = {
     screens: {
       'Bed Calculator': {
         initialRouteName: 'Bed',
-        screens: { Bed: '', 'Bed Record Management': 'bed/records', 'Site Plan': 'bed/site-plan' },
+        screens: { Bed: '', 'Bed Record Management': 'bed/records', 'Site Plan': 'bed/site-plan', Soil: 'bed/soil' },
       },
       'Trench Calculator': {
         initialRouteName: 'Trench',
-        screens: { Trench: 'trench', 'Trench Record Management': 'trench/records', 'Site Plan': 'trench/site-plan' },
+        screens: {
+          Trench: 'trench',
+          'Trench Record Management': 'trench/records',
+          'Site Plan': 'trench/site-plan',
+          Soil: 'trench/soil',
+        },
       },
       Info: 'info',
     },
