@@ -10,7 +10,7 @@ import type { LoadedBedRecord } from '../records/recordTypes';
 import type { DraftKeeper } from '../screens/calculator/draftKeeper';
 import { createFormStore, type FormStore } from '../screens/calculator/formStore';
 import type { OpenedDesignStore } from '../screens/calculator/openedDesignStore';
-import { createDesignParts } from '../screens/design/designParts';
+import { createDesignParts, type DesignParts } from '../screens/design/designParts';
 import { sqliteModule } from './sqliteOverSqlJs';
 import { broadcastChannels, failingPuts, freshIndexedDb, installGlobals } from './twoTabSupport';
 
@@ -22,6 +22,10 @@ type BedRecords = typeof import('../records/bedRecords');
 export type WorkClient = {
   form: FormStore<BedValues, undefined>;
   opened: OpenedDesignStore<unknown>;
+  /** Every part of the design, as the calculator holds them. */
+  parts: DesignParts<typeof bedLayout>;
+  /** The values the form began with, before any draft came back: what "nothing typed" compares with. */
+  startingValues: BedValues;
   draft: DraftKeeper;
   /** The page is hidden, or the app goes to the background. */
   hide: () => void;
@@ -110,6 +114,7 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
   const form = createFormStore<BedValues, undefined>(initialValues(bedLayout), () => undefined);
   const parts = createDesignParts<typeof bedLayout>(form);
   const { opened } = parts;
+  const startingValues = form.getValues();
   const draft = keeping.createDraftKeeper({
     kind: 'bed',
     layout: bedLayout,
@@ -121,6 +126,8 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
   return {
     form,
     opened,
+    parts,
+    startingValues,
     draft,
     hide: () => hidden.forEach((listener) => listener()),
     end: stop,

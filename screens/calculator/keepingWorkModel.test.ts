@@ -19,8 +19,10 @@ import {
   withoutDate,
 } from '../../test/keptWorkModel';
 import { dates, draftKey, recordsKey, type Step, stepArbitrary } from '../../test/keptWorkSteps';
+import { type DesignState, designState, holdsUnsavedWork, setDesignState } from '../design/designParts';
 
-// Random work on the bed calculator: typing, Save, Save Changes, deletions and their Undo, Clear and its Undo,
+// Random work on the bed calculator: typing, Save, Save Changes, opening a design (over work not saved too, which is
+// put aside) and its Undo, deletions and their Undo, Clear and its Undo,
 // reloads, and (on the web) a second tab, with about one write in ten failing. After every step the stored list is
 // exactly the texts the model expects, record for record, and a write that failed was reported as failing; after a
 // reload the form holds what it held (or, where the store is the only copy, what was changed last).
@@ -30,8 +32,16 @@ const isGone = (error: unknown) => error instanceof Error && error.name === 'Rec
 
 type Notice =
   | { kind: 'cleared'; values: BedValues; opened: OpenedDesign<unknown> | null }
+  | { kind: 'putAside'; state: DesignState<typeof bedLayout> }
   | { kind: 'deleted'; deleted: DeletedRecord };
-type Tab = { client: WorkClient; session: Map<string, string>; ownDraft: boolean; notice: Notice | null };
+type Tab = {
+  client: WorkClient;
+  session: Map<string, string>;
+  ownDraft: boolean;
+  notice: Notice | null;
+  /** What the form began with at its start or its last clear: a new design holding just these holds nothing. */
+  startingValues: BedValues;
+};
 
 /** Tallies over a property's runs, so that it is seen to check what it claims. */
 const emptyTallies = {
@@ -43,6 +53,8 @@ const emptyTallies = {
   gone: 0,
   deleted: 0,
   undone: 0,
+  putAside: 0,
+  putBack: 0,
   steps: 0,
 };
 const seen = { ...emptyTallies };
@@ -64,12 +76,10 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
   let draftUncertain = false;
   const tabs: Tab[] = [];
   try {
-    const opening = async (session: Map<string, string>): Promise<Tab> => ({
-      client: await world.open(session),
-      session,
-      ownDraft: false,
-      notice: null,
-    });
+    const opening = async (session: Map<string, string>): Promise<Tab> => {
+      const client = await world.open(session);
+      return { client, session, ownDraft: false, notice: null, startingValues: client.startingValues };
+    };
     tabs.push(await opening(new Map()));
     if (platform === 'web') tabs.push(await opening(new Map()));
     let records: string[] | null = seedCount === 0 ? null : seededRecords(seedCount);
@@ -232,10 +242,17 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
           const list = await client.load();
           const record = list?.[step.pick % Math.max(list.length, 1)];
           if (record === undefined) break;
+          // Work not saved is put aside, for Undo to bring back whole.
+          const before = designState(client.parts);
+          const unsaved = holdsUnsavedWork(before, current.startingValues);
           changing(index, () => {
             client.form.replaceValues(valuesFromRecord(bedLayout, record));
             client.opened.set({ record, edited: false });
           });
+          if (unsaved) {
+            seen.putAside += 1;
+            current.notice = { kind: 'putAside', state: before };
+          }
           break;
         }
         case 'delete': {
@@ -254,7 +271,16 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
         }
         case 'undo': {
           const notice = current.notice;
-          if (notice?.kind === 'cleared') {
+          if (notice?.kind === 'putAside') {
+            current.notice = null;
+            changing(index, () => setDesignState(client.parts, notice.state));
+            expect(designState(client.parts)).toEqual(notice.state);
+            // The draft follows: once written, the store holds the work put back, exactly.
+            const written = await client.draft.flush();
+            const stored = storedDraftState(await client.read(draftKey));
+            if (written && lastChanged?.by === current) expect(stored).toEqual(formState(client));
+            seen.putBack += 1;
+          } else if (notice?.kind === 'cleared') {
             current.notice = null;
             changing(index, () => {
               client.form.replaceValues(notice.values);
@@ -277,7 +303,8 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
         }
         case 'clear':
           current.notice = { kind: 'cleared', values, opened: client.opened.get() };
-          client.form.replaceValues(initialValues(bedLayout));
+          current.startingValues = initialValues(bedLayout);
+          client.form.replaceValues(current.startingValues);
           client.opened.set(null);
           void client.draft.forget();
           current.ownDraft = false;
@@ -328,6 +355,8 @@ describe.each<[Platform, number]>([
       'failedWrites',
       'changesSaved',
       'deleted',
+      'putAside',
+      'putBack',
     ] as const;
     const neverReached = () => required.filter((tally) => seen[tally] === 0);
     await fc.assert(property, { numRuns, timeout: 10_000 });
