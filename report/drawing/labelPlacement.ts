@@ -48,19 +48,26 @@ export function labelOutline(item: TextItem): Point[] {
     [left - haloRoom, item.size * 0.25 + haloRoom],
   ];
   const radians = ((item.rotation ?? 0) * Math.PI) / 180;
-  const [cosine, sine] = [Math.cos(radians), Math.sin(radians)];
-  return corners.map(([x, y]) => [item.at[0] + x * cosine - y * sine, item.at[1] + x * sine + y * cosine]);
+  const cosine = Math.cos(radians);
+  const sine = Math.sin(radians);
+  return corners.map((corner) => {
+    const x = corner[0];
+    const y = corner[1];
+    return [item.at[0] + x * cosine - y * sine, item.at[1] + x * sine + y * cosine];
+  });
 }
 
-function projection(outline: Outline, axis: Point): [number, number] {
+// The loops below index points rather than take them apart: they run for every candidate place of every label,
+// and a destructured pair costs an iterator each time in the compiled bundle.
+function projection(outline: Outline, axis: Point): { least: number; most: number } {
   let least = Infinity;
   let most = -Infinity;
-  for (const [x, y] of outline) {
-    const value = x * axis[0] + y * axis[1];
-    least = Math.min(least, value);
-    most = Math.max(most, value);
+  for (const point of outline) {
+    const value = point[0] * axis[0] + point[1] * axis[1];
+    if (value < least) least = value;
+    if (value > most) most = value;
   }
-  return [least, most];
+  return { least, most };
 }
 
 function axesOf(outline: Outline): Point[] {
@@ -75,9 +82,9 @@ export function outlinesOverlap(first: Outline, second: Outline): boolean {
   if (first.length === 0 || second.length === 0) return false;
   return [...axesOf(first), ...axesOf(second)].every((axis) => {
     if (axis[0] === 0 && axis[1] === 0) return true;
-    const [a0, a1] = projection(first, axis);
-    const [b0, b1] = projection(second, axis);
-    return Math.min(a1, b1) - Math.max(a0, b0) > 1e-9;
+    const a = projection(first, axis);
+    const b = projection(second, axis);
+    return Math.min(a.most, b.most) - Math.max(a.least, b.least) > 1e-9;
   });
 }
 
@@ -93,11 +100,11 @@ function segmentsCross([a, b]: Segment, [c, d]: Segment): boolean {
   return d1 * d2 < 0 && d3 * d4 < 0;
 }
 
-function inside(outline: Outline, [x, y]: Point): boolean {
+function inside(outline: Outline, point: Point): boolean {
   // Convex and in either turning: inside when on the same side of every edge.
   let sign = 0;
   for (let index = 0; index < outline.length; index += 1) {
-    const value = side(outline[index]!, outline[(index + 1) % outline.length]!, [x, y]);
+    const value = side(outline[index]!, outline[(index + 1) % outline.length]!, point);
     if (value === 0) continue;
     if (sign === 0) sign = Math.sign(value);
     else if (Math.sign(value) !== sign) return false;
@@ -141,18 +148,23 @@ function candidate(wish: LabelWish, direction: Point, distance: number): TextIte
 }
 
 function withinBounds(outline: Outline, bounds: Bounds): boolean {
-  return outline.every(([x, y]) => x >= 1 && y >= 1 && x <= bounds.width - 1 && y <= bounds.height - 1);
+  return outline.every(
+    (point) => point[0] >= 1 && point[1] >= 1 && point[0] <= bounds.width - 1 && point[1] <= bounds.height - 1,
+  );
 }
 
 type Extent = { minX: number; minY: number; maxX: number; maxY: number };
 
 function extentOf(points: readonly Point[]): Extent {
-  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) {
-    minX = Math.min(minX, x);
-    minY = Math.min(minY, y);
-    maxX = Math.max(maxX, x);
-    maxY = Math.max(maxY, y);
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const point of points) {
+    if (point[0] < minX) minX = point[0];
+    if (point[1] < minY) minY = point[1];
+    if (point[0] > maxX) maxX = point[0];
+    if (point[1] > maxY) maxY = point[1];
   }
   return { minX, minY, maxX, maxY };
 }
@@ -170,24 +182,36 @@ function measured<T extends readonly Point[]>(shape: T): Measured<T> {
 
 type Field = { outlines: Measured<Outline>[]; areas: Measured<Outline>[]; segments: Measured<Segment>[] };
 
-function clashes(outline: Outline, wish: LabelWish, field: Field, placed: readonly Measured<Outline>[]): number {
+/** What a place costs, counted only until it reaches `limit`: past the best place so far, it is not taken anyway. */
+function clashes(
+  outline: Outline,
+  wish: LabelWish,
+  field: Field,
+  placed: readonly Measured<Outline>[],
+  limit: number,
+): number {
   const own = wish.ownSegments ?? [];
   const ownOutlines = wish.ownOutlines ?? [];
   const extent = extentOf(outline);
   let count = 0;
-  for (const other of placed)
+  for (const other of placed) {
     if (!apart(extent, other.extent) && outlinesOverlap(outline, other.shape)) count += overlapping;
+    if (count >= limit) return count;
+  }
   for (const other of field.outlines) {
     if (apart(extent, other.extent) || ownOutlines.includes(other.shape)) continue;
     if (outlinesOverlap(outline, other.shape)) count += overlapping;
+    if (count >= limit) return count;
   }
   for (const other of field.areas) {
     if (apart(extent, other.extent) || ownOutlines.includes(other.shape)) continue;
     if (outlinesOverlap(outline, other.shape)) count += 10;
+    if (count >= limit) return count;
   }
   for (const segment of field.segments) {
     if (apart(extent, segment.extent) || own.includes(segment.shape)) continue;
     if (segmentMeetsOutline(segment.shape, outline)) count += wish.lineCost ?? 1;
+    if (count >= limit) return count;
   }
   return count;
 }
@@ -233,10 +257,12 @@ function leaderClashes(
   if (distance <= wish.nearby) return 0;
   const leader = measured(leaderOf(wish, outline));
   let count = 0;
-  for (const other of [...placed, ...field.outlines]) {
-    // The symbol the leader starts from is its own.
-    if (apart(leader.extent, other.extent) || inside(other.shape, wish.anchor)) continue;
-    if (segmentMeetsOutline(leader.shape, other.shape)) count += leaderCrossing;
+  for (const group of [placed, field.outlines]) {
+    for (const other of group) {
+      // The symbol the leader starts from is its own.
+      if (apart(leader.extent, other.extent) || inside(other.shape, wish.anchor)) continue;
+      if (segmentMeetsOutline(leader.shape, other.shape)) count += leaderCrossing;
+    }
   }
   return count;
 }
@@ -262,7 +288,9 @@ export function placeLabels(wishes: readonly LabelWish[], obstacles: Obstacles, 
         const item = candidate(wish, direction, distance);
         const outline = labelOutline(item);
         if (!withinBounds(outline, bounds)) continue;
-        const count = clashes(outline, wish, field, placed) + leaderClashes(wish, outline, distance, field, placed);
+        const limit = best?.clashes ?? Infinity;
+        const own = clashes(outline, wish, field, placed, limit);
+        const count = own >= limit ? own : own + leaderClashes(wish, outline, distance, field, placed);
         if (best === undefined || count < best.clashes) best = { item, outline, clashes: count, distance };
         if (count === 0) break search;
       }
