@@ -392,7 +392,9 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
-  await expect(dialog.getByText(/^The design could not be deleted: .*quota/)).toBeVisible();
+  await expect(
+    dialog.getByText("The design could not be deleted: The app's storage on this device is full.", { exact: false }),
+  ).toBeVisible();
   await page.screenshot({ path: `${screenshotFolder}/alert-delete-error.png` });
   await press(dialog.getByRole('button', { name: 'OK' }));
   expect(await storedText(page)).toBe(before);
