@@ -85,8 +85,9 @@ const testSupportZone = { target: '.', from: './test', message: 'Only tests use 
 
 module.exports = defineConfig([
   expoConfig,
+  // Expo's config lints every `*.web.*` file, tsconfig.web.json among them; JSON is no source.
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'bench/build/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'bench/build/*', '.expo/*', '**/*.json'],
   },
   {
     rules: {

@@ -5,8 +5,9 @@ import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import type { AskForPendingPhoto, TakePendingPhoto } from './pendingPhoto.types';
 import { scaledPhoto } from './photoScaling';
-import { type PhotoPick, unreadablePictureMessage } from './sitePhotos.types';
+import { unreadablePictureMessage } from './sitePhotos.types';
 
 function requestFile(): File {
   return new File(Paths.document, 'photo-request.txt');
@@ -45,8 +46,7 @@ async function requester(): Promise<string | undefined> {
 // Without one, the next ask asks the library again.
 let pending: Promise<ImagePicker.ImagePickerResult | ImagePicker.ImagePickerErrorResult | null> | undefined;
 
-/** Asks the picker for a photo it kept while the app was stopped, unless one is held already. */
-export function askForPendingPhoto(): void {
+export const askForPendingPhoto: AskForPendingPhoto = () => {
   if (Platform.OS !== 'android') return;
   pending ??= ImagePicker.getPendingResultAsync().then(
     (result) => {
@@ -59,11 +59,9 @@ export function askForPendingPhoto(): void {
       return null;
     },
   );
-}
+};
 
-/** The photo kept for the calculator named `forWhom` while the app was stopped, scaled as a new one is; null when
- * there is none for it. */
-export async function takePendingPhoto(forWhom: string): Promise<PhotoPick | null> {
+export const takePendingPhoto: TakePendingPhoto = async (forWhom) => {
   if (Platform.OS !== 'android') return null;
   askForPendingPhoto();
   const asked = await requester();
@@ -80,4 +78,4 @@ export async function takePendingPhoto(forWhom: string): Promise<PhotoPick | nul
   }
   const asset = result.canceled ? undefined : result.assets[0];
   return asset === undefined ? null : scaledPhoto(asset);
-}
+};

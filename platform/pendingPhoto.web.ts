@@ -1,6 +1,6 @@
 // The browser's file chooser keeps no photo across a reload: there is never one pending.
-export function askForPendingPhoto(): void {}
+import type { AskForPendingPhoto, TakePendingPhoto } from './pendingPhoto.types';
 
-export async function takePendingPhoto(_forWhom: string): Promise<null> {
-  return null;
-}
+export const askForPendingPhoto: AskForPendingPhoto = () => {};
+
+export const takePendingPhoto: TakePendingPhoto = async () => null;

@@ -1,18 +1,21 @@
 // Phones load the app from the installed package: there is no service worker and never a newer version to offer.
-export function registerServiceWorker(): void {}
+import type {
+  ApplyUpdate,
+  IsOfflineRefused,
+  IsUpdateWaiting,
+  RegisterServiceWorker,
+  ReloadPage,
+  SubscribeToUpdate,
+} from './serviceWorker.types';
 
-export function subscribeToUpdate(_listener: () => void): () => void {
-  return () => {};
-}
+export const registerServiceWorker: RegisterServiceWorker = () => {};
 
-export function isUpdateWaiting(): boolean {
-  return false;
-}
+export const subscribeToUpdate: SubscribeToUpdate = () => () => {};
 
-export function applyUpdate(): void {}
+export const isUpdateWaiting: IsUpdateWaiting = () => false;
 
-export function isOfflineRefused(): boolean {
-  return false;
-}
+export const applyUpdate: ApplyUpdate = () => {};
 
-export function reloadPage(): void {}
+export const isOfflineRefused: IsOfflineRefused = () => false;
+
+export const reloadPage: ReloadPage = () => {};

@@ -2,6 +2,14 @@
 // build for use with no network. A newly deployed build installs beside the running one and waits; the page
 // offers it, and only on the person's go-ahead does the new worker take over and the page reload, so a page never
 // runs on files of two builds.
+import type {
+  ApplyUpdate,
+  IsOfflineRefused,
+  IsUpdateWaiting,
+  RegisterServiceWorker,
+  ReloadPage,
+  SubscribeToUpdate,
+} from './serviceWorker.types';
 
 const serviceWorkerUrl = '/sw.js';
 // How often an open page asks the server for a newer build, besides on coming back online or into view.
@@ -100,37 +108,33 @@ async function register() {
 }
 
 /** Registers the worker in the production build that ships one; the dev server and plain exports have none. */
-export function registerServiceWorker(): void {
+export const registerServiceWorker: RegisterServiceWorker = () => {
   if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SERVICE_WORKER !== '1') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   register().catch((error: unknown) => {
     console.log('Service worker registration failed', error);
     if (!navigator.serviceWorker.controller) setInstallRefused(true);
   });
-}
+};
 
-export function subscribeToUpdate(listener: () => void): () => void {
+export const subscribeToUpdate: SubscribeToUpdate = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
-export function isUpdateWaiting(): boolean {
-  return waitingWorker !== null;
-}
+export const isUpdateWaiting: IsUpdateWaiting = () => waitingWorker !== null;
 
 /** Whether this copy of the app cannot start offline because its worker's install was refused. */
-export function isOfflineRefused(): boolean {
-  return installRefused;
-}
+export const isOfflineRefused: IsOfflineRefused = () => installRefused;
 
 /** Loads the page again, which tries the install again. */
-export function reloadPage(): void {
+export const reloadPage: ReloadPage = () => {
   window.location.reload();
-}
+};
 
 /** Lets the waiting worker take over; every page of the old build then reloads into the new one. */
-export function applyUpdate(): void {
+export const applyUpdate: ApplyUpdate = () => {
   waitingWorker?.postMessage({ type: 'SKIP_WAITING' });
-}
+};

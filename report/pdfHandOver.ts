@@ -4,7 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import type { ShowAlert } from './mail';
+import type { HandOverPdfReport } from './pdfHandOver.types';
 import { pageMargins } from './pdfPage';
 
 const pointsPerInch = 72;
@@ -47,7 +47,7 @@ function moveToReadableName(printedUri: string, name: string): string {
 export const sharingUnavailableMessage = 'Sharing is not available on this device, so the PDF report cannot be shared.';
 
 /** `name` is the report's name without its extension, as reportName gives it: the file's name and the sheet's title. */
-export async function handOverPdfReport(html: string, name: string, showAlert: ShowAlert): Promise<void> {
+export const handOverPdfReport: HandOverPdfReport = async (html, name, showAlert) => {
   try {
     if (!(await Sharing.isAvailableAsync())) {
       showAlert('Error', sharingUnavailableMessage);
@@ -58,4 +58,4 @@ export async function handOverPdfReport(html: string, name: string, showAlert: S
   } catch (reason) {
     showAlert('Error', reason instanceof Error ? reason.message : String(reason));
   }
-}
+};

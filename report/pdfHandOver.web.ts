@@ -1,6 +1,6 @@
 // The browser: the report is printed from a frame of its own, so the print dialog (with its "Save as PDF")
 // holds the report alone and nothing of the app around it. The frame sits off screen at a page's size.
-import type { ShowAlert } from './mail';
+import type { HandOverPdfReport } from './pdfHandOver.types';
 
 const frameId = 'pdf-report-frame';
 
@@ -11,7 +11,7 @@ function removeFrame(frame: HTMLIFrameElement | null) {
 }
 
 /** `name` is the report's name, as reportName gives it: the print dialog offers it as the PDF's file name. */
-export async function handOverPdfReport(html: string, name: string, showAlert: ShowAlert): Promise<void> {
+export const handOverPdfReport: HandOverPdfReport = async (html, name, showAlert) => {
   // A frame left from an earlier report (a print dialog closed without an afterprint) goes first.
   removeFrame(document.getElementById(frameId) as HTMLIFrameElement | null);
   const frame = document.createElement('iframe');
@@ -50,4 +50,4 @@ export async function handOverPdfReport(html: string, name: string, showAlert: S
     removeFrame(frame);
     showAlert('Error', reason instanceof Error ? reason.message : String(reason));
   }
-}
+};

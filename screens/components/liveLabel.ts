@@ -1,6 +1,4 @@
-import type { RefObject } from 'react';
-
-import type { LiveText } from './liveText';
+import type { UseLiveLabel } from './liveLabel.types';
 
 /** The phones' accessibility label is given as a prop, drawn again when it changes. */
-export function useLiveLabel(_element: RefObject<unknown>, _label: LiveText | undefined): void {}
+export const useLiveLabel: UseLiveLabel = () => {};

@@ -1,9 +1,7 @@
-import type { RefObject } from 'react';
-
 import { useFollowedLabel } from './domText';
-import type { LiveText } from './liveText';
+import type { UseLiveLabel } from './liveLabel.types';
 
 /** Keeps an element's accessible name on its source's words as they change, without a render. */
-export function useLiveLabel(element: RefObject<unknown>, label: LiveText | undefined): void {
+export const useLiveLabel: UseLiveLabel = (element, label) => {
   useFollowedLabel(element, label);
-}
+};
