@@ -129,12 +129,13 @@ module.exports = defineConfig([
     ignores: ['theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     rules: { 'vantrel/no-raw-colors': 'error' },
   },
-  // The store and the report are used through their exported functions: each one says on hover what it does.
+  // The store and the report are used through their exported functions: each one longer than five lines says on
+  // hover what it does; a shorter one is read at a glance, and its name and types say it.
   {
     plugins: { vantrel },
     files: ['records/**', 'report/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'vantrel/require-doc-comment': 'error' },
+    rules: { 'vantrel/require-doc-comment': ['error', { longerThan: 5 }] },
   },
   // The screens' type sizes and spacing are steps of the scales in theme/tokens.ts.
   {

@@ -180,8 +180,3 @@ export function trenchDesignChecks(
     rules,
   );
 }
-
-/** The checks that sit beside one input or figure. */
-export function checksBeside(checks: readonly DesignCheck[], name: string): DesignCheck[] {
-  return checks.filter((check) => check.beside === name);
-}

@@ -120,7 +120,6 @@ export function figureRows<FigureName extends string, WarningName extends string
   return layout.filter((row): row is FigureRow<FigureName, WarningName> => row.row === 'figure');
 }
 
-/** The input that holds the design date. */
 export function dateRow(layout: Layout): InputRow {
   const row = inputRows(layout).find((input) => input.kind === 'date');
   if (row === undefined) throw new Error('A calculator layout needs a date input');

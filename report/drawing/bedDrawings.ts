@@ -2,6 +2,7 @@
 // scale per drawing, and every dimension carries the figure's own text.
 import { sandDepthFeet } from '../../calc/bed';
 import type { BedGeometry } from './bedGeometry';
+import { centerGapDimension, typedSandDimensions } from './bedPlanDimensions';
 import { horizontalDimension, spreadLabels, verticalDimension } from './dimension';
 import {
   areaWidth,
@@ -159,54 +160,6 @@ export function bedPlanSvg(geometry: BedGeometry): string {
     ]),
     ...foot.parts,
   ]);
-}
-
-/** The sand the designer typed, at both ends of the bed, where the bed's length allows for it. */
-function typedSandDimensions(
-  geometry: BedGeometry,
-  bedLeft: number,
-  bedRight: number,
-  scale: number,
-  featureY: number,
-  lineY: number,
-): string[] {
-  if (geometry.typedSand === undefined) return [];
-  const span = geometry.typedSand * scale;
-  const label = `Sand ${geometry.labels.typedSand}`;
-  return [
-    horizontalDimension({
-      name: 'sand-start',
-      label,
-      from: bedLeft,
-      to: bedLeft + span,
-      featureY,
-      lineY,
-      overflow: 'after',
-    }),
-    horizontalDimension({
-      name: 'sand-end',
-      label,
-      from: bedRight - span,
-      to: bedRight,
-      featureY,
-      lineY,
-      overflow: 'before',
-    }),
-  ];
-}
-
-function centerGapDimension(geometry: BedGeometry, bedLeft: number, scale: number, featureY: number, lineY: number) {
-  const [firstRun] = geometry.runs;
-  const gapStart = (firstRun?.start ?? 0) + (firstRun?.count ?? 0) * geometry.moduleLength;
-  return horizontalDimension({
-    name: 'center-gap',
-    label: `Center gap ${geometry.labels.centerGap}`,
-    from: bedLeft + gapStart * scale,
-    to: bedLeft + (gapStart + geometry.centerGap) * scale,
-    featureY,
-    lineY,
-    overflow: 'center',
-  });
 }
 
 /**

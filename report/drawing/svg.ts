@@ -24,7 +24,6 @@ export function element(name: string, attributes: Attributes, content?: string):
     : `<${name}${attributeText(attributes)}>${content}</${name}>`;
 }
 
-/** An SVG line from (x1, y1) to (x2, y2). */
 export function line(x1: number, y1: number, x2: number, y2: number, attributes: Attributes = {}): string {
   return element('line', { x1, y1, x2, y2, ...attributes });
 }

@@ -2,7 +2,7 @@ import { createWatchedValue } from './watchedValue';
 
 /**
  * A form's values held outside React: read and replaced as a whole, changed one value at a time, and watched by
- * anyone who subscribes (the screen, and later a draft writer or a single figure row), each change told once.
+ * anyone who subscribes (the screen, its figure rows, the draft keeper), each change told once.
  * The evaluation of the values is made at most once per change, however many readers ask for it.
  */
 export type FormStore<Values extends object, Evaluation> = {
