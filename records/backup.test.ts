@@ -1,4 +1,11 @@
-import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
+import {
+  failNextDesignWrite,
+  quietConsole,
+  resetStore,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from '../test/storeSupport';
 import { exportDesigns, importDesigns, type ImportOutcome } from './backup';
 import { backupFileName } from './backupFormat';
 import { designsOfKinds, exportedMessage, importMessage, nothingToExportMessage } from './backupMessages';
@@ -56,11 +63,12 @@ async function storedTexts() {
 }
 
 describe('export', () => {
-  it('embeds each stored text as it is, in one file named by the local date', async () => {
+  it('embeds each stored text as it is, in list order, in one file named by the local date', async () => {
     // Stored by hand, not by this app: white space and escapes that a parse and rewrite would change.
-    const bedText = `[ ${JSON.stringify(bed(idA, 'Ann'))},\n{"id":"${idB}","client_name":"\\u0041nn","key":1.0}]`;
+    const bedRecordTexts = [JSON.stringify(bed(idA, 'Ann')), `{"id":"${idB}", "client_name":"\\u0041nn","key":1.0}`];
+    const bedText = `[${bedRecordTexts.join(',')}]`;
     const trenchText = JSON.stringify([trench(idC, 'Cy')]);
-    await storeValue(bedKey, bedText);
+    await storeValue(bedKey, `[ ${bedRecordTexts.join(',\n')}]`);
     await storeValue(trenchKey, trenchText);
     const now = new Date(2024, 2, 5, 23, 30);
     const exported = await exportDesigns(now);
@@ -150,7 +158,6 @@ describe('import', () => {
       title: 'Import',
       message: 'Imported 2 bed and 1 trench designs; 1 was already here.',
     });
-    expect(storage.setItem).toHaveBeenCalledTimes(3); // the stored list set up above, then one write per kind
   });
 
   it('gives a record without an id a new one, and does not add it again from the same file', async () => {
@@ -216,7 +223,7 @@ describe('import', () => {
 
   it('reports a failed write and never calls those designs imported', async () => {
     await storeValue(bedKey, JSON.stringify([bed(idA, 'Ann')]));
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     const outcome = await importDesigns(backupOf([bed(idB, 'Bo'), bed(idC, 'Cy')]));
     expect(await storedValue(bedKey)).toBe(JSON.stringify([bed(idA, 'Ann')]));
     expect(importMessage(outcome)).toEqual({
@@ -227,9 +234,8 @@ describe('import', () => {
   });
 
   it('says plainly when the store is full', async () => {
-    storage.setItem.mockRejectedValueOnce(
-      new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
-    );
+    await storedValue(trenchKey);
+    failNextDesignWrite(new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'));
     const outcome = await importDesigns(backupOf([], [trench(idB, 'Bo')]));
     expect(await storedValue(trenchKey)).toBeNull();
     expect(importMessage(outcome).message).toBe(
@@ -245,8 +251,9 @@ describe('import', () => {
     const file = backupOf([bed(idA, 'Ann')], [trench(idC, 'Cy')]);
     await importDesigns(file);
     expect(heard.bed).toHaveBeenCalledTimes(1);
+    expect(heard.bed).toHaveBeenCalledWith([idA]);
     expect(heard.trench).not.toHaveBeenCalled();
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     await importDesigns(backupOf([bed(idB, 'Bo')]));
     await importDesigns(file);
     expect(heard.bed).toHaveBeenCalledTimes(1);
@@ -323,7 +330,6 @@ describe('a file that cannot be imported changes nothing and says why', () => {
     const outcome: ImportOutcome = await importDesigns(text);
     expect(importMessage(outcome)).toEqual({ title: 'Error', message: `${message} Nothing was imported.` });
     expect(await storedTexts()).toEqual([stored, null]);
-    expect(storage.setItem).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,7 @@
-// Export and import of every stored design: each kind's list read, or read, merged and written, as one step of
-// the store, in the order asked, as saves and deletions are.
+// Export and import of every stored design: each kind's designs read, or read, merged and the new ones added, as
+// one transaction of the store, in the order asked, as saves and deletions are.
 import type { BackupProblem, BackupReading, BackupRecord } from './backupFormat';
 import {
-  arrayRecords,
   backupFileName,
   backupText,
   eachKindAsync,
@@ -21,14 +20,12 @@ import {
   importDesignerDetails,
   readDesignerDetailsText,
 } from './designerDetails';
-import { topValueStart } from './jsonSpans';
-import { announceRecordChange } from './localRecordChanges';
+import { mergeDesigns, readDesigns } from './designStore';
+import { type NewDesign, type StoredDesign, UnreadableListError } from './designStore.types';
 import type { KindSettings } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import type { StoredEntry } from './storedList';
-import { parseStoredList, readStoredText, toError } from './storedList';
-import type { TextChange } from './textChange';
-import { changeText } from './textStore';
+import { parseStoredEntry, toError } from './storedList';
 import { randomUUID } from './uuid';
 
 export type KindExport =
@@ -52,22 +49,17 @@ export type ImportOutcome =
   | { ok: true; kinds: Record<RecordKind, KindImport>; photos?: PhotoImport; settings?: SettingsOutcome }
   | { ok: false; problem: BackupProblem };
 
-type StoredList = { text: string | null; entries: StoredEntry[] };
+type StoredList = { designs: readonly StoredDesign[]; entries: StoredEntry[] };
 
-// Reads a kind's list; a failure names its stage, since a damaged list is kept as it is.
-async function readList<R>(
-  settings: KindSettings<R>,
+// Reads a kind's designs; a failure names its stage, since a list that could not be moved is kept as it is.
+async function readList(
+  kind: RecordKind,
 ): Promise<StoredList | { failed: 'readFailed' | 'storedDamaged'; reason: string }> {
-  let text: string | null;
   try {
-    text = await readStoredText(settings.storageKey);
+    const designs = await readDesigns(kind);
+    return { designs, entries: designs.map((design) => parseStoredEntry(design.text)) };
   } catch (reason) {
-    return { failed: 'readFailed', reason: logged(reason) };
-  }
-  try {
-    return { text, entries: parseStoredList(text, settings.kind) };
-  } catch (reason) {
-    return { failed: 'storedDamaged', reason: logged(reason) };
+    return { failed: reason instanceof UnreadableListError ? 'storedDamaged' : 'readFailed', reason: logged(reason) };
   }
 }
 
@@ -78,24 +70,18 @@ function logged(reason: unknown): string {
   return error.name === 'QuotaExceededError' ? "the device's storage for this app is full" : error.message;
 }
 
-// The list's text for the file: the stored text itself, or only its records a backup can carry.
+// The list's text for the file: each stored text as it is, in list order, but for those a backup cannot carry.
 function exportedList<R>(
   settings: KindSettings<R>,
-  { text, entries }: StoredList,
+  { designs, entries }: StoredList,
 ): { listText: string; result: KindExport } {
-  if (text === null) return { listText: '[]', result: { status: 'exported', count: 0, leftOut: 0 } };
-  if (entries.every((entry) => recordProblem(settings, entry) === undefined)) {
-    return { listText: text, result: { status: 'exported', count: entries.length, leftOut: 0 } };
-  }
-  const kept = arrayRecords(text, topValueStart(text), entries).filter(
-    (record) => recordProblem(settings, record.value) === undefined,
-  );
-  const listText = `[${kept.map((record) => record.text).join(',')}]`;
-  return { listText, result: { status: 'exported', count: kept.length, leftOut: entries.length - kept.length } };
+  const kept = designs.filter((_, index) => recordProblem(settings, entries[index]) === undefined);
+  const listText = `[${kept.map((design) => design.text).join(',')}]`;
+  return { listText, result: { status: 'exported', count: kept.length, leftOut: designs.length - kept.length } };
 }
 
 function exportKind<R>(settings: KindSettings<R>): Promise<{ listText: string; result: KindExport }> {
-  return readList(settings)
+  return readList(settings.kind)
     .then((list): { listText: string; result: KindExport } => {
       if ('failed' in list) return { listText: '[]', result: { status: list.failed, reason: list.reason } };
       return exportedList(settings, list);
@@ -148,63 +134,36 @@ async function importedDesignerDetails(value: unknown): Promise<void> {
   await importDesignerDetails(details).catch(logged);
 }
 
-// The merged text must read back as the list it is meant to be before it replaces the stored one.
-function unwritableReason(text: string, count: number): string | undefined {
-  try {
-    const list: unknown = JSON.parse(text);
-    if (Array.isArray(list) && list.length === count) return undefined;
-    return 'the merged list did not read back as one';
-  } catch (reason) {
-    return `the merged list is not JSON: ${toError(reason).message}`;
-  }
-}
-
-type ImportStep = { outcome: KindImport; written: boolean };
-
-// The stored list is read, merged and written in one change of its key. A damaged stored text is never replaced:
-// the designs in it may yet be recovered.
+// The stored designs are read, merged and the new ones added in one transaction of the kind.
 function mergeInto<R>(
   settings: KindSettings<R>,
-  text: string | null,
+  stored: readonly StoredDesign[],
   records: readonly BackupRecord[],
-): TextChange<ImportStep> {
-  const offered = records.length;
-  let entries: StoredEntry[];
-  try {
-    entries = parseStoredList(text, settings.kind);
-  } catch (reason) {
-    return { result: { outcome: { status: 'storedDamaged', offered, reason: logged(reason) }, written: false } };
-  }
-  const plan = planMerge(settings, text, entries, records, randomUUID);
+): { result: KindImport; added: NewDesign[] } {
+  const entries = stored.map((design) => parseStoredEntry(design.text));
+  const plan = planMerge(settings, stored, entries, records, randomUUID);
   const outcome: KindImport = {
     status: 'imported',
-    imported: plan.imported,
+    imported: plan.added.length,
     alreadyHere: plan.alreadyHere,
     renamed: plan.renamed,
   };
-  if (plan.text === null) return { result: { outcome, written: false } };
-  const unwritable = unwritableReason(plan.text, entries.length + plan.imported);
-  if (unwritable !== undefined) {
-    return {
-      result: { outcome: { status: 'writeFailed', offered, reason: logged(new Error(unwritable)) }, written: false },
-    };
-  }
-  return { result: { outcome, written: true }, text: plan.text };
+  return { result: outcome, added: plan.added };
 }
 
 async function importKind<R>(settings: KindSettings<R>, records: readonly BackupRecord[]): Promise<KindImport> {
   if (records.length === 0) return { status: 'imported', imported: 0, alreadyHere: 0, renamed: 0 };
   const offered = records.length;
-  // Whether the stored list was read: a failure after it is the write's.
+  // Whether the stored designs were read: a failure after it is the write's.
   let read = false;
   try {
-    const step = await changeText(settings.storageKey, (text) => {
+    const merged = await mergeDesigns(settings.kind, (stored) => {
       read = true;
-      return mergeInto(settings, text, records);
+      return mergeInto(settings, stored, records);
     });
-    if (step.written) announceRecordChange(settings.kind);
-    return step.outcome;
+    return merged.result;
   } catch (reason) {
+    if (reason instanceof UnreadableListError) return { status: 'storedDamaged', offered, reason: logged(reason) };
     return { status: read ? 'writeFailed' : 'readFailed', offered, reason: logged(reason) };
   }
 }

@@ -1,4 +1,12 @@
-import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
+import {
+  failingDesignWrites,
+  quietConsole,
+  resetStore,
+  storage,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from '../test/storeSupport';
 import { importDesigns } from './backup';
 import { importMessage } from './backupMessages';
 
@@ -8,6 +16,7 @@ const trenchKey = '@trench_records';
 const idA = '11111111-1111-4111-8111-111111111111';
 const idB = '22222222-2222-4222-8222-222222222222';
 const idC = '33333333-3333-4333-8333-333333333333';
+const idD = '44444444-4444-4444-8444-444444444444';
 
 function bed(id: string | undefined, clientName: string, extra: Record<string, unknown> = {}) {
   return {
@@ -165,19 +174,16 @@ describe('a record whose id is stored already', () => {
   });
 });
 
-describe('the merged list is written only once it reads back', () => {
-  it('a list that does not read back as JSON is not written, and the message says so', async () => {
-    const parse = JSON.parse;
-    jest.spyOn(JSON, 'parse').mockImplementation((text: string, ...rest) => {
-      if (text.includes('"client_name":"Bo"') && text.startsWith('[')) throw new SyntaxError('Unexpected end');
-      return parse(text, ...rest);
-    });
-    const outcome = await importDesigns(backupOf([bed(idB, 'Bo')]));
-    jest.mocked(JSON.parse).mockRestore();
+describe('a write that fails partway', () => {
+  it("adds none of the file's designs of that kind, and the message says so", async () => {
+    let writes = 0;
+    const restore = failingDesignWrites(() => (writes += 1) === 2);
+    const outcome = await importDesigns(backupOf([bed(idB, 'Bo'), bed(idD, 'Di')]));
+    restore();
     expect(importMessage(outcome)).toEqual({
       title: 'Error',
       message:
-        "The bed designs could not be saved (the merged list is not JSON: Unexpected end): the file's bed design was not imported, and the stored ones are unchanged.",
+        "The bed designs could not be saved (injected write failure): none of the file's 2 bed designs were imported, and the stored ones are unchanged.",
     });
     await expectStoreUnchanged();
   });

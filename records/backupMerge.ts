@@ -1,31 +1,25 @@
 import { readAddedMembers } from './addedMembers';
 import type { BackupRecord } from './backupFormat';
+import type { NewDesign, StoredDesign } from './designStore.types';
 import { membersKey, storedId } from './loadEntries';
 import type { KindSettings } from './recordKinds';
 import type { StoredEntry } from './storedList';
 
 /**
- * The text to store after a merge (null when nothing is added) and how the file's records fared: `imported`
- * counts every record added, `renamed` those of them added under a new id because theirs was in use.
+ * The designs to add after a merge, in the file's order, and how the file's records fared: `renamed` counts those
+ * added under a new id because theirs was in use.
  */
-export type MergePlan = { text: string | null; imported: number; alreadyHere: number; renamed: number };
+export type MergePlan = { added: NewDesign[]; alreadyHere: number; renamed: number };
 
 // What the app reads of a design, other than its id: two records with the same are the same design.
 function designKey<R>(settings: KindSettings<R>, entry: StoredEntry): string {
   return `${membersKey(settings, entry)}${JSON.stringify(readAddedMembers(entry).members)}`;
 }
 
-// The new records go in before the stored list's closing bracket, so every stored character stays as it was.
-function appendedText(storedText: string | null, storedCount: number, added: readonly string[]): string {
-  const joined = added.join(',');
-  if (storedText === null) return `[${joined}]`;
-  const closing = storedText.lastIndexOf(']');
-  return `${storedText.slice(0, closing)}${storedCount > 0 ? ',' : ''}${joined}${storedText.slice(closing)}`;
-}
-
-function withNewId(record: BackupRecord, newId: () => string): string {
+function withNewId(record: BackupRecord, newId: () => string): NewDesign {
   const { id: _, ...members } = record.value;
-  return JSON.stringify({ id: newId(), ...members });
+  const id = newId();
+  return { id, text: JSON.stringify({ id, ...members }) };
 }
 
 /**
@@ -37,28 +31,29 @@ function withNewId(record: BackupRecord, newId: () => string): string {
  */
 export function planMerge<R>(
   settings: KindSettings<R>,
-  storedText: string | null,
+  designs: readonly StoredDesign[],
   stored: readonly StoredEntry[],
   records: readonly BackupRecord[],
   newId: () => string,
 ): MergePlan {
-  const storedIds = new Set(stored.map(storedId));
+  // A design is known by the id in its text and by the id it is stored under (which differ only for older data
+  // that repeated an id or had none).
+  const storedIds = new Set([...stored.map(storedId), ...designs.map((design) => design.id)]);
   let storedDesigns: Set<string> | undefined;
   const isStoredDesign = (record: BackupRecord): boolean => {
     storedDesigns ??= new Set(stored.map((entry) => designKey(settings, entry)));
     return storedDesigns.has(designKey(settings, record.value));
   };
-  const added: string[] = [];
+  const added: NewDesign[] = [];
   let renamed = 0;
   for (const record of records) {
     const id = storedId(record.value);
     if (id !== undefined && !storedIds.has(id)) {
-      added.push(record.text);
+      added.push({ id, text: record.text });
     } else if (!isStoredDesign(record)) {
       added.push(withNewId(record, newId));
       if (id !== undefined) renamed += 1;
     }
   }
-  const text = added.length === 0 ? null : appendedText(storedText, stored.length, added);
-  return { text, imported: added.length, alreadyHere: records.length - added.length, renamed };
+  return { added, alreadyHere: records.length - added.length, renamed };
 }

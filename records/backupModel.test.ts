@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { bedDesign, trenchDesign } from '../test/designValues';
-import { quietConsole, resetStore, storage, storedValue, storeValue, uuidPattern } from '../test/storeSupport';
+import {
+  failingDesignWrites,
+  quietConsole,
+  removeStoredDesigns,
+  resetStore,
+  storedValue,
+  storeValue,
+  uuidPattern,
+} from '../test/storeSupport';
 import { exportDesigns, importDesigns } from './backup';
 import { designsOfKinds, importMessage } from './backupMessages';
 import { getBedRecords, saveBedRecord } from './bedRecords';
@@ -134,8 +142,8 @@ function expectMerged(kind: RecordKind, before: string | null, added: readonly S
   expect(after).toBe(expected);
 }
 
-const realSetItem = storage.setItem.getMockImplementation();
 let log: jest.SpyInstance;
+let stopFaults = () => undefined as void;
 
 beforeEach(() => {
   log = quietConsole();
@@ -143,7 +151,7 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  storage.setItem.mockImplementation(realSetItem);
+  stopFaults();
 });
 
 async function exportOf(store: Store): Promise<string> {
@@ -224,13 +232,9 @@ it('with about one write in ten failing, loses nothing, never says "Imported" fo
         await writeStore(storeT);
         const before = await storedTexts();
         let writes = 0;
-        storage.setItem.mockImplementation((key, value) => {
-          const fails = draws[writes % draws.length] === 0;
-          writes += 1;
-          return fails ? Promise.reject(new Error('injected write failure')) : realSetItem!(key, value);
-        });
+        stopFaults = failingDesignWrites(() => draws[writes++ % draws.length] === 0);
         const outcome = await importDesigns(file);
-        storage.setItem.mockImplementation(realSetItem);
+        stopFaults();
         expect(outcome.ok).toBe(true);
         if (!outcome.ok) return;
 
@@ -320,7 +324,7 @@ const sequenceStep: fc.Arbitrary<SequenceStep> = fc.oneof(
   },
 );
 
-type Held = { designer?: string; key: number; id: string };
+type Held = { designer?: string; key: number; id: string; value: string };
 
 function replay(operations: readonly Operation[]) {
   const state: Record<RecordKind, string[]> = { bed: [], trench: [] };
@@ -381,11 +385,7 @@ it('no sequence of saves, deletions, exports and imports loses, doubles or false
       async (steps, draws) => {
         await resetStore();
         let writes = 0;
-        storage.setItem.mockImplementation((key, value) => {
-          const fails = draws[writes % draws.length] === 0;
-          writes += 1;
-          return fails ? Promise.reject(new Error('injected write failure')) : realSetItem!(key, value);
-        });
+        stopFaults = failingDesignWrites(() => draws[writes++ % draws.length] === 0);
         const operations: Operation[] = [];
         const files = new Map<number, string>();
         const held: Record<RecordKind, Held[]> = { bed: [], trench: [] };
@@ -403,7 +403,7 @@ it('no sequence of saves, deletions, exports and imports loses, doubles or false
           if (step.type === 'clear') {
             operations.push({ type: 'clear', kind: step.kind });
             held[step.kind] = [];
-            return Promise.all(pending.splice(0)).then(() => storage.removeItem(storageKeys[step.kind]));
+            return Promise.all(pending.splice(0)).then(() => removeStoredDesigns(storageKeys[step.kind]));
           }
           if (step.type === 'load') {
             return load(step.kind).then((records) => {
@@ -416,10 +416,10 @@ it('no sequence of saves, deletions, exports and imports loses, doubles or false
             if (chosen === undefined) return Promise.resolve();
             const operation: Operation = { type: 'delete', kind: step.kind, tag: chosen.designer ?? '' };
             operations.push(operation);
-            return deleteRecord(step.kind, list as never[], chosen.key).then(
-              (remaining) => {
+            return deleteRecord(step.kind, chosen.id, chosen.value).then(
+              () => {
                 operation.deleted = true;
-                held[step.kind] = remaining as Held[];
+                held[step.kind] = list.filter((entry) => entry !== chosen);
               },
               () => (operation.deleted = false),
             );
@@ -442,7 +442,7 @@ it('no sequence of saves, deletions, exports and imports loses, doubles or false
           else await Promise.all([...pending.splice(0), done]);
         }
         await Promise.all(pending);
-        storage.setItem.mockImplementation(realSetItem);
+        stopFaults();
 
         const expected = replay(operations);
         for (const kind of kinds) {

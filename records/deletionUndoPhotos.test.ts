@@ -36,7 +36,8 @@ it('puts back the photos a deleted design alone named, with its record', async (
   await saveBedRecord(elmStreetBed, { site });
   const before = await storedValue('@bed_records');
   let deleted: DeletedRecord | undefined;
-  await deleteRecord('bed', (await getBedRecords())!, 0, (record) => (deleted = record));
+  const [chosen] = (await getBedRecords())!;
+  await deleteRecord('bed', chosen!.id, chosen!.value, (record) => (deleted = record));
   // The deletion frees the photo's room at once, as without an Undo.
   expect(await readPhoto(photoId)).toBeNull();
 

@@ -74,15 +74,3 @@ export function loadEntry<R>(settings: KindSettings<R>, entry: StoredEntry, posi
   };
   return added.unread.length === 0 ? loaded : { ...loaded, unreadMembers: added.unread };
 }
-
-/** Every entry of a stored list loaded as by `loadEntry`, keyed by position. */
-export function loadEntries<R>(settings: KindSettings<R>, entries: readonly StoredEntry[]): Loaded<R>[] {
-  return entries.map((entry, position) => loadEntry(settings, entry, position));
-}
-
-/** Whether two loaded entries carry the same stored members: how an entry without a stored id is recognised. */
-export function sameMembers<R>(settings: KindSettings<R>, first: Loaded<R>, second: Loaded<R>): boolean {
-  const firstMembers: Record<string, unknown> = first;
-  const secondMembers: Record<string, unknown> = second;
-  return Object.keys(settings.memberTypes).every((name) => firstMembers[name] === secondMembers[name]);
-}

@@ -1,14 +1,15 @@
 import { elmStreetBed } from '../test/designValues';
 import {
+  failNextDesignRead,
   march5th2024,
   quietConsole,
   resetStore,
-  storage,
   storedValue,
   storeValue,
   uuidPattern,
 } from '../test/storeSupport';
-import { getBedRecords, saveBedRecord } from './bedRecords';
+import { followBedRecords, getBedRecord, getBedRecords, replaceBedRecord, saveBedRecord } from './bedRecords';
+import { deleteRecord } from './deleteRecord';
 import { getTrenchRecords } from './trenchRecords';
 
 let log: jest.SpyInstance;
@@ -30,10 +31,10 @@ function bedEntry(client: string, date: Date, id?: string): Record<string, unkno
 describe('loading', () => {
   it('gives an empty list when nothing is stored, and logs the message and the raw text', async () => {
     expect(await getTrenchRecords()).toEqual([]);
-    expect(log.mock.calls).toEqual([['Getting trench records'], [null]]);
+    expect(log.mock.calls).toEqual([['Getting trench records'], ['[]']]);
   });
 
-  it('logs the stored text unchanged', async () => {
+  it('logs the stored texts unchanged, as one list', async () => {
     const text = '[{"client_name":"Ann","bed_date":"2024-03-05T12:00:00.000Z"}]';
     await storeValue('@bed_records', text);
     await getBedRecords();
@@ -89,18 +90,22 @@ describe('loading', () => {
     ]);
   });
 
-  it('gives each entry without an id a new one in memory only', async () => {
+  it('gives each entry without an id, or with the id of an entry before it, one of its own, its text unchanged', async () => {
     const text = JSON.stringify([
       bedEntry('Ann', march5th2024),
       bedEntry('Bo', march5th2024, ''),
       bedEntry('Cy', march5th2024, 'c'),
+      bedEntry('Di', march5th2024, 'c'),
     ]);
     await storeValue('@bed_records', text);
     const ids = (await getBedRecords())?.map((record) => record.id) ?? [];
     expect(ids[0]).toMatch(uuidPattern);
     expect(ids[1]).toMatch(uuidPattern);
-    expect(ids[0]).not.toBe(ids[1]);
     expect(ids[2]).toBe('c');
+    expect(ids[3]).toMatch(uuidPattern);
+    expect(new Set(ids).size).toBe(4);
+    // Kept: a later load, and a choice made from this one, name the same designs.
+    expect((await getBedRecords())?.map((record) => record.id)).toEqual(ids);
     expect(await storedValue('@bed_records')).toBe(text);
   });
 
@@ -161,8 +166,38 @@ describe('a load that fails gives null, logged, and never throws', () => {
   });
 
   it('when the read fails', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('read failed'));
+    failNextDesignRead(new Error('read failed'));
     expect(await getTrenchRecords()).toBeNull();
     expect(log).toHaveBeenLastCalledWith(new Error('read failed'));
+  });
+});
+
+describe('a loaded list following changes by id', () => {
+  function clients(list: readonly { client_name?: string }[] | null) {
+    return list?.map((entry) => entry.client_name);
+  }
+
+  it('takes in designs added, replaced and removed, each at its place, the others the same objects', async () => {
+    const annId = (await saveBedRecord({ ...elmStreetBed, clientName: 'Ann' })).id;
+    const boId = (await saveBedRecord({ ...elmStreetBed, clientName: 'Bo' })).id;
+    const cyId = (await saveBedRecord({ ...elmStreetBed, clientName: 'Cy' })).id;
+    const list = (await getBedRecords())!;
+    const opened = list[2]!;
+    await deleteRecord('bed', boId, 'Bo');
+    const diId = (await saveBedRecord({ ...elmStreetBed, clientName: 'Di' })).id;
+    await replaceBedRecord(opened, { ...elmStreetBed, clientName: 'Cy changed' });
+    const followed = await followBedRecords(list, [boId, diId, cyId]);
+    expect(clients(followed)).toEqual(['Ann', 'Cy changed', 'Di']);
+    expect(followed?.[0]).toBe(list[0]);
+    expect(followed?.[0]?.id).toBe(annId);
+    expect(clients(followed)).toEqual(clients(await getBedRecords()));
+  });
+
+  it('opens a design by id as stored now, and finds none once it is gone', async () => {
+    const { id } = await saveBedRecord({ ...elmStreetBed, clientName: 'Ann' });
+    expect((await getBedRecord(id, 4))?.key).toBe(4);
+    expect((await getBedRecord(id, 0))?.client_name).toBe('Ann');
+    await deleteRecord('bed', id, 'Ann');
+    expect(await getBedRecord(id, 0)).toBeUndefined();
   });
 });

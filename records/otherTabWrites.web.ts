@@ -2,7 +2,7 @@ import { hearOtherTabs } from './storeBroadcast.web';
 
 /** Calls `listener` each time another tab of the origin says it wrote `key`; returns the function that stops it. */
 export function hearOtherTabWrites(key: string, listener: () => void): () => void {
-  return hearOtherTabs((written) => {
-    if (written === key) listener();
+  return hearOtherTabs((message) => {
+    if ('key' in message && message.key === key) listener();
   });
 }

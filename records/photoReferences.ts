@@ -2,9 +2,9 @@
 // (a photo added to work not yet saved, or to an opened design, is named there), in the store or in this tab, and
 // no Undo on offer holds it.
 import { namedPhotoIds } from '../calc/siteDetails';
+import { readDesigns } from './designStore';
 import { draftKeys } from './drafts';
 import { removePhoto, sweepablePhotoIds } from './photoStore';
-import { bedKind, trenchKind } from './recordKinds';
 import { readStoredText } from './storedList';
 import { readTabDraft } from './tabDraft';
 
@@ -12,7 +12,7 @@ function parsedOrThrow(key: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (cause) {
-    throw new Error(`The text under ${key} is not JSON, so the photos it may name are kept`, { cause });
+    throw new Error(`The text of ${key} is not JSON, so the photos it may name are kept`, { cause });
   }
 }
 
@@ -27,16 +27,14 @@ function draftPhotoIds(draft: unknown): string[] {
   return [...namedPhotoIds(draft), ...namedPhotoIds(opened)];
 }
 
-/** Every photo id the store names; rejects when any list or draft cannot be read, so that no photo is taken
+/** Every photo id the store names; rejects when any design or draft cannot be read, so that no photo is taken
  * from a design that could not be looked at. */
 export async function namedPhotos(): Promise<Set<string>> {
   const named = new Set<string>();
-  for (const key of [bedKind.storageKey, trenchKind.storageKey]) {
-    const text = await readStoredText(key);
-    if (text === null) continue;
-    const list = parsedOrThrow(key, text);
-    if (!Array.isArray(list)) throw new Error(`The text under ${key} is not a list, so its photos are kept`);
-    for (const entry of list as unknown[]) namedPhotoIds(entry).forEach((id) => named.add(id));
+  for (const kind of ['bed', 'trench'] as const) {
+    for (const design of await readDesigns(kind)) {
+      namedPhotoIds(parsedOrThrow(design.id, design.text)).forEach((id) => named.add(id));
+    }
   }
   for (const key of Object.values(draftKeys)) {
     // This tab's own draft (kept across its reload) may name photos the shared one no longer does.

@@ -119,7 +119,7 @@ describe('a deleted design’s photos', () => {
     const records = kind === 'bed' ? await getBedRecords() : await getTrenchRecords();
     const chosen = records?.find((record) => record.client_name === clientName);
     if (!records || !chosen) throw new Error(`no ${kind} design for ${clientName}`);
-    await deleteRecord(kind, records, chosen.key);
+    await deleteRecord(kind, chosen.id, chosen.value);
   }
 
   it('removes the photos only it named, and keeps one another design of the other kind names', async () => {
@@ -188,9 +188,9 @@ describe('a deleted design’s photos', () => {
   it('tells Undo every photo whose bytes went, and only those, when one cannot be removed', async () => {
     await saveWithPhotos('bed', 'Ann', ['p1', 'p2', 'p3']);
     undeletable.add(`${photosUri}/p2.jpg`);
-    const records = (await getBedRecords())!;
+    const [chosen] = (await getBedRecords())!;
     let deleted: DeletedRecord | undefined;
-    await deleteRecord('bed', records, 0, (record) => (deleted = record));
+    await deleteRecord('bed', chosen!.id, chosen!.value, (record) => (deleted = record));
     expect(filesIn(photosUri)).toEqual(['p2.jpg']);
     expect(deleted?.photos.map((photo) => photo.id)).toEqual(['p1', 'p3']);
   });

@@ -4,7 +4,7 @@ describe('record changes on the web', () => {
   let restore = () => undefined as void;
   afterEach(() => restore());
 
-  it('tells a bed record screen of another tab’s changes to the bed list only, until it unsubscribes', async () => {
+  it('tells a bed record screen the ids of another tab’s bed changes only, until it unsubscribes', async () => {
     const channels = broadcastChannels(() => 1);
     restore = installGlobals({ BroadcastChannel: channels.BroadcastChannel });
     const { subscribeToRecordChanges } =
@@ -14,23 +14,30 @@ describe('record changes on the web', () => {
     const listener = jest.fn();
     const unsubscribe = subscribeToRecordChanges('bed', listener);
 
-    otherTab.postMessage({ key: '@trench_records' });
-    otherTab.postMessage({ key: 7 });
-    otherTab.postMessage('@bed_records');
+    for (const message of [
+      { kind: 'trench', ids: ['t'] },
+      { kind: 'bed', ids: [7] },
+      { kind: 'bed' },
+      { key: '@bed_draft' },
+      '@bed_records',
+    ]) {
+      otherTab.postMessage(message);
+    }
     await channels.settled();
     expect(listener).not.toHaveBeenCalled();
 
-    otherTab.postMessage({ key: '@bed_records' });
+    otherTab.postMessage({ kind: 'bed', ids: ['a', 'b'] });
     await channels.settled();
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(['a', 'b']);
 
     // This tab's own writes are not heard again: it made them.
-    tellOtherTabs('@bed_records');
+    tellOtherTabs({ kind: 'bed', ids: ['c'] });
     await channels.settled();
     expect(listener).toHaveBeenCalledTimes(1);
 
     unsubscribe();
-    otherTab.postMessage({ key: '@bed_records' });
+    otherTab.postMessage({ kind: 'bed', ids: ['d'] });
     await channels.settled();
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -1,14 +1,12 @@
 import { subscribeToLocalRecordChanges } from './localRecordChanges';
-import { bedKind, trenchKind } from './recordKinds';
 import type { RecordKind } from './recordTypes';
 import { hearOtherTabs } from './storeBroadcast.web';
 
-/** Calls `listener` whenever another tab of the origin changes the kind's list, or this tab announces a change of
- * its own. */
-export function subscribeToRecordChanges(kind: RecordKind, listener: () => void): () => void {
-  const storageKey = kind === 'bed' ? bedKind.storageKey : trenchKind.storageKey;
-  const stopHearing = hearOtherTabs((key) => {
-    if (key === storageKey) listener();
+/** Calls `listener` with the ids of the kind's designs whenever another tab of the origin, or this tab, adds,
+ * replaces or removes some. */
+export function subscribeToRecordChanges(kind: RecordKind, listener: (ids: readonly string[]) => void): () => void {
+  const stopHearing = hearOtherTabs((message) => {
+    if ('kind' in message && message.kind === kind) listener(message.ids);
   });
   const stopLocal = subscribeToLocalRecordChanges(kind, listener);
   return () => {

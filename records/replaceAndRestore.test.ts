@@ -1,6 +1,6 @@
 import type { SitePlan } from '../calc/sitePlan';
 import { elmStreetBed } from '../test/designValues';
-import { quietConsole, resetStore, storage, storedValue, storeValue } from '../test/storeSupport';
+import { failNextDesignWrite, quietConsole, resetStore, storedValue, storeValue } from '../test/storeSupport';
 import type { AddedMembers } from './addedMembers';
 import { getBedRecords, replaceBedRecord, saveBedRecord } from './bedRecords';
 import type { DeletedRecord } from './deletedRecord';
@@ -136,24 +136,29 @@ describe('Save Changes', () => {
     );
   });
 
+  it('replaces by id a record another tab changed since it was opened: the later change is the one kept', async () => {
+    await seed(handWritten('a', 'first'));
+    const opened = (await loadBed())[0]!;
+    await replaceBedRecord(opened, { ...elmStreetBed, designer: 'other tab' });
+    await replaceBedRecord(opened, { ...elmStreetBed, designer: 'this tab' });
+    expect((await loadBed()).map((record) => record.designer)).toEqual(['this tab']);
+  });
+
   it('finds the record where it stands now after others were saved before it was changed', async () => {
     await seed(handWritten('a', 'first'), handWritten('b', 'second'));
     const opened = (await loadBed())[1]!;
     const other = (await loadBed())[0]!;
-    await deleteRecord('bed', await loadBed(), other.key);
+    await deleteRecord('bed', other.id, other.value);
     await saveBedRecord(elmStreetBed);
     await replaceBedRecord(opened, { ...elmStreetBed, designer: 'changed' });
     const designers = (JSON.parse((await storedValue(key))!) as { designer: string }[]).map((r) => r.designer);
     expect(designers).toEqual(['changed', 'Bo']);
   });
 
-  it.each([
-    ['deleted', async (opened: LoadedBedRecord) => deleteRecord('bed', await loadBed(), opened.key)],
-    ['changed by another tab', async (opened: LoadedBedRecord) => replaceBedRecord(opened, elmStreetBed)],
-  ])('says the opened record is no longer stored once it has been %s, and writes nothing', async (_, change) => {
+  it('says the opened record is no longer stored once it has been deleted, and writes nothing', async () => {
     await seed(handWritten('a', 'first'), handWritten('b', 'second'));
     const opened = (await loadBed())[1]!;
-    await change(opened);
+    await deleteRecord('bed', opened.id, opened.value);
     const before = await storedValue(key);
     await expect(replaceBedRecord(opened, { ...elmStreetBed, designer: 'late' })).rejects.toBeInstanceOf(
       RecordNoLongerStoredError,
@@ -174,7 +179,7 @@ describe('Save Changes', () => {
   it('leaves the store as it was when the write fails', async () => {
     await seed(handWritten('a', 'first'));
     const before = await storedValue(key);
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     await expect(replaceBedRecord((await loadBed())[0]!, elmStreetBed)).rejects.toThrow('disk full');
     expect(await storedValue(key)).toBe(before);
   });
@@ -183,9 +188,14 @@ describe('Save Changes', () => {
 describe('Undo of a deletion', () => {
   async function deleteAt(position: number): Promise<DeletedRecord> {
     let deleted: DeletedRecord | undefined;
-    await deleteRecord('bed', await loadBed(), position, (record) => (deleted = record));
+    const chosen = (await loadBed())[position]!;
+    await deleteRecord('bed', chosen.id, chosen.value, (record) => (deleted = record));
     if (deleted === undefined) throw new Error('the deletion told nothing');
     return deleted;
+  }
+
+  async function designers(): Promise<string[]> {
+    return (JSON.parse((await storedValue(key))!) as { designer: string }[]).map((record) => record.designer);
   }
 
   it.each([0, 1, 2])('puts the record deleted at %i back: the stored text as it was', async (position) => {
@@ -201,39 +211,21 @@ describe('Undo of a deletion', () => {
     ['a record saved since', ['first', 'second', 'third', 'Bo'], async () => saveBedRecord(elmStreetBed)],
     ['the record before it deleted', ['second', 'third'], async () => void (await deleteAt(0))],
     ['the record after it deleted', ['first', 'second'], async () => void (await deleteAt(1))],
-  ])('puts it back among its neighbours with %s, the others as stored', async (_, expected, change) => {
+    [
+      'the last record deleted and one saved since',
+      ['first', 'second', 'Bo'],
+      async () => {
+        await deleteAt(1);
+        await saveBedRecord(elmStreetBed);
+      },
+    ],
+  ])('puts it back at its place with %s, its text as it was', async (_, expected, change) => {
     await seed(handWritten('a', 'first'), handWritten('b', 'second'), handWritten('c', 'third'));
     const deleted = await deleteAt(1);
     await change();
-    const between = (await storedValue(key))!;
     await restoreRecord(deleted);
-    const after = (await storedValue(key))!;
-    const designers = (JSON.parse(after) as { designer: string }[]).map((record) => record.designer);
-    expect(designers).toEqual(expected);
-    expect(after).toContain(handWritten('b', 'second'));
-    expect(after.replace(`${handWritten('b', 'second')},`, '').replace(`,${handWritten('b', 'second')}`, '')).toBe(
-      between,
-    );
-  });
-
-  const withSavedTime = handWritten('b', 'second').replace(' }', ', "saved_at" : "2025-01-02T03:04:05.000Z" }');
-
-  it.each<[string, () => Promise<unknown>, (before: string, between: string) => string]>([
-    ['as the deletion left the list', async () => undefined, (before) => before],
-    [
-      'after a save since, between its neighbours',
-      async () => saveBedRecord(elmStreetBed),
-      (_, between) => between.replace('},{', `},${withSavedTime},{`),
-    ],
-  ])('puts a record back with its saved time as it was stored, spacing and all, %s', async (_, change, expected) => {
-    await seed(handWritten('a', 'first'), withSavedTime);
-    const before = (await storedValue(key))!;
-    const deleted = await deleteAt(1);
-    expect(deleted.text).toBe(withSavedTime);
-    await change();
-    const between = (await storedValue(key))!;
-    await restoreRecord(deleted);
-    expect(await storedValue(key)).toBe(expected(before, between));
+    expect(await designers()).toEqual(expected);
+    expect(await storedValue(key)).toContain(handWritten('b', 'second'));
   });
 
   it('puts a record back once, however often Undo runs', async () => {
@@ -242,23 +234,14 @@ describe('Undo of a deletion', () => {
     await saveBedRecord(elmStreetBed);
     await restoreRecord(deleted);
     await restoreRecord(deleted);
-    const designers = (JSON.parse((await storedValue(key))!) as { designer: string }[]).map((r) => r.designer);
-    expect(designers).toEqual(['first', 'second', 'Bo']);
-  });
-
-  it('puts the last record back into a list emptied since', async () => {
-    await seed(handWritten('a', 'first'));
-    const deleted = await deleteAt(0);
-    await storeValue(key, '[]');
-    await restoreRecord(deleted);
-    expect(await storedValue(key)).toBe(`[${handWritten('a', 'first')}]`);
+    expect(await designers()).toEqual(['first', 'second', 'Bo']);
   });
 
   it('rejects and leaves the store as it was when the write fails', async () => {
     await seed(handWritten('a', 'first'), handWritten('b', 'second'));
     const deleted = await deleteAt(0);
     const between = await storedValue(key);
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     await expect(restoreRecord(deleted)).rejects.toThrow('disk full');
     expect(await storedValue(key)).toBe(between);
   });

@@ -3,10 +3,11 @@ import { randomUUID } from 'expo-crypto';
 import { emptySite } from '../calc/siteDetails';
 import { elmStreetBed, trenchDesign } from '../test/designValues';
 import {
+  failNextDesignRead,
+  failNextDesignWrite,
   march5th2024,
   quietConsole,
   resetStore,
-  storage,
   storedEntries,
   storedValue,
   storeValue,
@@ -135,6 +136,7 @@ describe('saving', () => {
     const loaded = await getBedRecords(() => undefined);
     expect([first, second]).toEqual(loaded?.slice(1));
     expect(second).toMatchObject({ key: 2, value: 'March 5th 2024 - Bo' });
+    expect((await storedEntries('@bed_records')).slice(1).map((entry) => entry.id)).toEqual([first.id, second.id]);
   });
 
   it('keeps twenty overlapping saves', async () => {
@@ -148,9 +150,9 @@ describe('saving', () => {
 
 describe('a failed save rejects, is logged and changes nothing', () => {
   it.each([
-    ['the write fails', () => storage.setItem.mockRejectedValueOnce(new Error('disk full')), 'disk full'],
-    ['the read fails', () => storage.getItem.mockRejectedValueOnce(new Error('read failed')), 'read failed'],
-    ['the store rejects with a non-error', () => storage.setItem.mockRejectedValueOnce('quota'), 'quota'],
+    ['the write fails', () => failNextDesignWrite(new Error('disk full')), 'disk full'],
+    ['the read fails', () => failNextDesignRead(new Error('read failed')), 'read failed'],
+    ['the store rejects with a non-error', () => failNextDesignWrite('quota'), 'quota'],
   ])('when %s', async (_, breakStore, message) => {
     await saveBed('Ann');
     const before = await storedValue('@bed_records');
@@ -166,7 +168,7 @@ describe('a failed save rejects, is logged and changes nothing', () => {
   });
 
   it('and a later save still goes through', async () => {
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     await expect(saveBed('Ann')).rejects.toThrow('disk full');
     await saveBed('Bo');
     expect((await storedEntries('@bed_records')).map((entry) => entry.client_name)).toEqual(['Bo']);

@@ -148,11 +148,15 @@ describe('the values a save is handed', () => {
 });
 
 describe('a save onto a stored list', () => {
-  it('writes the list back compactly, the entries before it kept as parsed, null included', async () => {
+  it('adds the record after the entries before it, each kept character for character, null included', async () => {
+    // The entries without ids are kept under ids of their own.
+    jest.mocked(randomUUID).mockReturnValueOnce('00000000-0000-4000-8000-00000000000a');
+    jest.mocked(randomUUID).mockReturnValueOnce('00000000-0000-4000-8000-00000000000b');
     await storeValue('@trench_records', '[ {"client_name" : "Old", "extra": [1, 2.50]} , null ]');
+    await storedValue('@trench_records');
     await saveTrenchRecord(emptyTrench);
     expect(await storedValue('@trench_records')).toBe(
-      `[{"client_name":"Old","extra":[1,2.5]},null,{"id":"${id}","trench_date":"2024-02-29T00:00:00.000Z",` +
+      `[{"client_name" : "Old", "extra": [1, 2.50]},null,{"id":"${id}","trench_date":"2024-02-29T00:00:00.000Z",` +
         '"client_name":"","site_address":"","designer":"","percolation_rate_less_than_or_equal_to":"",' +
         `"total_number_of_bedrooms":"","daily_design_flow":"","amount_of_vantrel_modules_used":"","number_of_rows":"",${savedAtStored}}]`,
     );

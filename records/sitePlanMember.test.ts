@@ -76,12 +76,10 @@ describe('the site plan member', () => {
   it('is kept as stored, damaged or not, when another design is deleted', async () => {
     const kept = [bedText('b', `,"site_plan":${planText}`), bedText('c', ',"site_plan":"a plan"')];
     await storeValue('@bed_records', `[${bedText('a')},${kept.join(',')}]`);
-    await deleteRecord('bed', await loadBed(), 0);
-    const stored = JSON.parse((await storedValue('@bed_records'))!) as Record<string, unknown>[];
-    expect(stored.map((entry) => entry.site_plan)).toEqual([plan, 'a plan']);
-    // Written back as stored: the plan stays the last member, and no key or value of the load is added.
-    expect(stored.map((entry) => JSON.stringify(entry))).toEqual(kept.map((text) => JSON.stringify(JSON.parse(text))));
-    expect(Object.keys(stored[0]!).slice(-1)).toEqual(['site_plan']);
+    const [first] = await loadBed();
+    await deleteRecord('bed', first!.id, first!.value);
+    // The others are not written at all: each keeps its very text, the plan its last member.
+    expect(await storedValue('@bed_records')).toBe(`[${kept.join(',')}]`);
   });
 
   it('travels in the backup as stored, and opens from the imported design', async () => {

@@ -4,6 +4,17 @@ import { changeText, readText, removeText } from './textStore';
 // One entry of a stored list as parsed: a record object of unchecked members, or null (shown as an empty record).
 export type StoredEntry = { readonly [member: string]: unknown } | null;
 
+/** A stored design's text as an entry: one that is not a record object reads as null, an empty record. */
+export function parseStoredEntry(text: string): StoredEntry {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isStoredEntry(parsed) ? parsed : null;
+  } catch {
+    // Every text was a record when it was stored; one that no longer reads as JSON reads as an empty record.
+    return null;
+  }
+}
+
 function isStoredEntry(entry: unknown): entry is StoredEntry {
   return entry === null || (typeof entry === 'object' && !Array.isArray(entry));
 }
@@ -35,33 +46,6 @@ export function parseStoredList(text: string | null, kind: RecordKind): StoredEn
 /** The text stored under the key, or null when there is none; rejects when the store cannot be read. */
 export function readStoredText(storageKey: string): Promise<string | null> {
   return readText(storageKey);
-}
-
-/** The entries stored under the key; rejects when the store cannot be read or does not hold a list of records. */
-export async function readStoredList(storageKey: string, kind: RecordKind): Promise<StoredEntry[]> {
-  return parseStoredList(await readStoredText(storageKey), kind);
-}
-
-/** What a change of a stored list decides: the entries to write in its place (none leaves the text as it is) and
- * the result to resolve with once written. */
-export type ListChange<T> = { result: T; entries?: readonly unknown[] };
-
-/**
- * Reads the list under the key and writes what `change` makes of it, as one step no other change of the key (in
- * this tab or another) comes between. A stored value that is not a list of records makes it reject, unwritten.
- */
-export function changeStoredList<T>(
-  storageKey: string,
-  kind: RecordKind,
-  change: (entries: StoredEntry[]) => ListChange<T>,
-): Promise<T> {
-  return changeText(storageKey, (text) => {
-    const outcome = change(parseStoredList(text, kind));
-    return {
-      result: outcome.result,
-      text: outcome.entries === undefined ? undefined : JSON.stringify(outcome.entries),
-    };
-  });
 }
 
 /**

@@ -1,9 +1,6 @@
-import type { LoadedText } from './keptLists';
-
 /** What a change of one stored text decides, having read it: the text to write in its place (none leaves it as
- * it is) and the result to resolve with once the write has been made; `loaded`, when the change has it at hand,
- * is the list a load of the written text gives. */
-export type TextChange<T> = { result: T; text?: string; loaded?: LoadedText<unknown> };
+ * it is) and the result to resolve with once the write has been made. */
+export type TextChange<T> = { result: T; text?: string };
 
 /** Reads a key's text (null when there is none) and decides what to write: run inside the key's one step. */
 export type TextChanger<T> = (text: string | null) => TextChange<T>;

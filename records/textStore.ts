@@ -1,10 +1,9 @@
 // The store on phones: one SQLite database (expo-sqlite bundles its own SQLite, so neither Android's 2 MB cursor
-// window nor AsyncStorage's 6 MB database limits a list), a table of texts by key. Every statement runs behind one
+// window nor AsyncStorage's 6 MB database limits a text), a table of texts by key. Every statement runs behind one
 // in-process queue, so a change's transaction never has another statement slip into it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { noteWritten } from './keptLists';
 import { runQueued } from './keyQueue';
 import { oldStoreKeys } from './oldStoreKeys';
 import { inSqliteTransaction } from './sqliteTransaction';
@@ -14,13 +13,18 @@ import type { TextChange, TextChanger } from './textChange';
 
 export const databaseName = 'vantrel-pellum.db';
 export const connectionQueue = 'the SQLite connection';
-const movedMark = 'moved from AsyncStorage';
+/** Set once the texts kept in AsyncStorage have been moved into `texts`. */
+export const movedMark = 'moved from AsyncStorage';
 
-// Later kinds of stored data (a draft per calculator, the designer's details) are further keys of `texts`;
-// photo bytes live in files, named in `texts`.
+// Drafts, settings and the lists of earlier builds are keys of `texts`; each design is a row of `designs`, by id,
+// listed by kind and place (designStore.ts), with each kind's next place in `places`; photo bytes live in files.
 const schema = `
   CREATE TABLE IF NOT EXISTS texts (key TEXT PRIMARY KEY NOT NULL, text TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS marks (name TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS designs (
+    id TEXT PRIMARY KEY NOT NULL, kind TEXT NOT NULL, place INTEGER NOT NULL, text TEXT NOT NULL);
+  CREATE INDEX IF NOT EXISTS designs_by_kind_and_place ON designs (kind, place);
+  CREATE TABLE IF NOT EXISTS places (kind TEXT PRIMARY KEY NOT NULL, next INTEGER NOT NULL);
 `;
 
 let opening: Promise<SQLiteDatabase> | undefined;
@@ -80,7 +84,7 @@ function moveSteps(database: SQLiteDatabase): MoveSteps {
   };
 }
 
-const oldStore = { read: (key: string) => AsyncStorage.getItem(key) };
+export const oldStore = { read: (key: string) => AsyncStorage.getItem(key) };
 
 /** The move's steps over the store as it is now: what each start runs, once, before its first read or change. */
 export async function openMoveSteps(): Promise<MoveSteps> {
@@ -114,7 +118,6 @@ export function changeText<T>(key: string, change: TextChanger<T>): Promise<T> {
       if (outcome.text !== undefined) await storedTexts.setItem(key, outcome.text);
     });
     if (outcome === undefined) throw new Error(`The change under ${key} did not finish`);
-    if (outcome.text !== undefined) noteWritten(key, outcome.text, outcome.loaded);
     return outcome.result;
   });
 }
@@ -125,6 +128,5 @@ export function removeText(key: string): Promise<void> {
     await whenMoved();
     const database = await openTextDatabase();
     await database.runAsync('DELETE FROM texts WHERE key = ?', key);
-    noteWritten(key, null);
   });
 }

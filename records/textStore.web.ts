@@ -2,36 +2,32 @@
 // itself puts the changes of every tab of the origin in one order, and each reads what the one before wrote.
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 
-import { forgetKept, noteWritten } from './keptLists';
+import type { StoredDesign } from './designStore.types';
 import { oldStoreKeys } from './oldStoreKeys';
-import { hearOtherTabs, tellOtherTabs } from './storeBroadcast.web';
+import { tellOtherTabs } from './storeBroadcast.web';
 import type { MoveSteps } from './storeMove';
 import { moveGate, moveOldTexts } from './storeMove';
 import type { TextChange, TextChanger } from './textChange';
 
-// Later kinds of stored data (a draft per calculator, the designer's details) are further keys of `texts`; photo
-// bytes by id have an object store of their own (photoStore.web.ts), kept out of the texts every change reads.
+// Drafts, settings and the lists of earlier builds are keys of `texts`; each design is an entry of `designs`, by id,
+// listed by kind and place (designStore.web.ts), with each kind's next place in `places`; photo bytes by id have an
+// object store of their own (photoStore.web.ts).
 type StoreSchema = DBSchema & {
   texts: { key: string; value: string };
   marks: { key: string; value: string };
   photos: { key: string; value: Uint8Array };
+  designs: { key: string; value: StoredDesign; indexes: { 'kind place': [string, number] } };
+  places: { key: string; value: number };
 };
 
 export type StoreDatabase = IDBPDatabase<StoreSchema>;
 
 export const databaseName = 'vantrel-pellum';
-const databaseVersion = 2;
-const movedMark = 'moved from localStorage';
+const databaseVersion = 3;
+/** Set once the texts kept in localStorage have been moved into `texts`. */
+export const movedMark = 'moved from localStorage';
 
 let opening: Promise<StoreDatabase> | undefined;
-let hearingOtherTabs = false;
-
-// What another tab writes makes the list kept of that key stale.
-function forgetWhatOtherTabsChange(): void {
-  if (hearingOtherTabs) return;
-  hearingOtherTabs = true;
-  hearOtherTabs(forgetKept);
-}
 
 function forgetOpening(): void {
   opening = undefined;
@@ -59,6 +55,10 @@ export function openStore(): Promise<StoreDatabase> {
           database.createObjectStore('marks');
         }
         if (oldVersion < 2) database.createObjectStore('photos');
+        if (oldVersion < 3) {
+          database.createObjectStore('designs', { keyPath: 'id' }).createIndex('kind place', ['kind', 'place']);
+          database.createObjectStore('places');
+        }
       },
       // A newer build in another tab wants to upgrade the database: this connection steps aside and the next
       // step opens it again.
@@ -103,9 +103,9 @@ function moveSteps(database: StoreDatabase): MoveSteps {
   };
 }
 
-// Whatever `steps` does inside the transaction commits with it or not at all: a failure aborts it, and the
-// transaction's own failure (the quota, at commit) is the one reported.
-async function finished(
+/** Whatever `steps` does inside the transaction commits with it or not at all: a failure aborts it, and the
+ * transaction's own failure (the quota, at commit) is the one reported. */
+export async function finished(
   transaction: { done: Promise<void>; abort: () => void; error: DOMException | null },
   steps: () => Promise<void>,
 ): Promise<void> {
@@ -124,7 +124,7 @@ async function finished(
   await done;
 }
 
-const oldStore = {
+export const oldStore = {
   read: async (key: string) => (typeof localStorage === 'undefined' ? null : localStorage.getItem(key)),
 };
 
@@ -137,7 +137,6 @@ const whenMoved = moveGate(async () => moveOldTexts(oldStore, await openMoveStep
 
 /** The text under `key`, or null. Until the designs kept in localStorage have moved, read from there. */
 export async function readText(key: string): Promise<string | null> {
-  forgetWhatOtherTabsChange();
   try {
     await whenMoved();
   } catch (reason) {
@@ -152,7 +151,6 @@ export async function readText(key: string): Promise<string | null> {
  * told once it has committed. Rejects, writing nothing, when the move from localStorage cannot be made, when
  * `change` throws, or when the write fails (a full store among them). */
 export async function changeText<T>(key: string, change: TextChanger<T>): Promise<T> {
-  forgetWhatOtherTabsChange();
   await whenMoved();
   const database = await openStore();
   const transaction = database.transaction('texts', 'readwrite');
@@ -162,10 +160,7 @@ export async function changeText<T>(key: string, change: TextChanger<T>): Promis
     if (outcome.text !== undefined) await transaction.store.put(outcome.text, key);
   });
   if (outcome === undefined) throw new Error(`The change under ${key} did not finish`);
-  if (outcome.text !== undefined) {
-    noteWritten(key, outcome.text, outcome.loaded);
-    tellOtherTabs(key);
-  }
+  if (outcome.text !== undefined) tellOtherTabs({ key });
   return outcome.result;
 }
 
@@ -174,6 +169,5 @@ export async function removeText(key: string): Promise<void> {
   await whenMoved();
   const database = await openStore();
   await database.delete('texts', key);
-  noteWritten(key, null);
-  tellOtherTabs(key);
+  tellOtherTabs({ key });
 }

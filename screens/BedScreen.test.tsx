@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { choose, expectFigures, figureText, renderApp, valueColour } from '../test/screenSupport';
-import { interceptNextWrite, storage as AsyncStorage, writesUnder } from '../test/storeSupport';
+import { holdNextDesignWrite, storage as AsyncStorage } from '../test/storeSupport';
 import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 import { colors } from '../theme/tokens';
 
@@ -121,23 +121,22 @@ describe('saving a bed design', () => {
 
   it('confirms only once the store has written the record', async () => {
     const user = userEvent.setup();
-    let finishWrite: () => void = () => undefined;
-    const write = interceptNextWrite('@bed_records', () => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const write = holdNextDesignWrite();
     await showBedCalculator();
     await typeSiteData(user);
     await typeWorkedExample(user, 'bed');
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
-    expect(writesUnder(write, '@bed_records')).toHaveLength(1);
+    expect(write.written()).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
-    await act(async () => finishWrite());
+    await act(async () => write.release());
     expect(Alert.alert).toHaveBeenCalledWith('Saved!', 'Bed record has been saved.', [{ text: 'OK' }]);
     expect(screen.getByLabelText('Client Name').props.value).toBe('Hill Farm');
   });
 
   it('reports a failed write as an error, never as saved', async () => {
     const user = userEvent.setup();
-    interceptNextWrite('@bed_records', () => Promise.reject(new Error('disk full')));
+    holdNextDesignWrite().fail(new Error('disk full'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showBedCalculator();
     await typeSiteData(user);

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { ListBedRecordsScreenProps } from '../navigation/navigationTypes';
-import { getBedRecords, keptBedRecords } from '../records/bedRecords';
+import { followBedRecords, getBedRecord, getBedRecords } from '../records/bedRecords';
 import { type DeletedRecord } from '../records/deletedRecord';
 import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
@@ -14,7 +14,7 @@ function describeBedRecord(entry: LoadedBedRecord): string {
   return recordDetail('bed', entry);
 }
 
-function watchBedRecords(onChange: () => void): () => void {
+function watchBedRecords(onChange: (ids: readonly string[]) => void): () => void {
   return subscribeToRecordChanges('bed', onChange);
 }
 
@@ -23,14 +23,14 @@ export function ListBedRecordsScreen({ navigation }: ListBedRecordsScreenProps) 
   // What the calculator's Undo needs, given to the design before going back to it.
   const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
-    (entries: readonly LoadedBedRecord[], position: number) =>
-      deleteRecord('bed', entries, position, (record) => (deleted.current = record)),
+    (entry: LoadedBedRecord) => deleteRecord('bed', entry.id, entry.value, (record) => (deleted.current = record)),
     [],
   );
   return (
     <RecordManagement
       load={getBedRecords}
-      kept={keptBedRecords}
+      follow={followBedRecords}
+      fetch={getBedRecord}
       remove={remove}
       describe={describeBedRecord}
       subscribe={watchBedRecords}

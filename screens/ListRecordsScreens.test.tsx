@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { emptySite } from '../calc/siteDetails';
 import { openListEntries, openTab, renderApp, type User } from '../test/screenSupport';
 import { storedBedRecord, storedTrenchRecord } from '../test/storedRecords';
-import { storage as AsyncStorage } from '../test/storeSupport';
+import { failNextDesignWrite, storage as AsyncStorage } from '../test/storeSupport';
 
 const twinA = storedTrenchRecord('00000000-0000-4000-8000-00000000000a', 'Twin', '2');
 const other = storedTrenchRecord('00000000-0000-4000-8000-00000000000b', 'Other', '4');
@@ -110,7 +110,7 @@ describe('the trench record screen', () => {
     const user = userEvent.setup();
     await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
     await openTrenchRecordScreen(user);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    failNextDesignWrite(new Error('disk full'));
     await user.press(screen.getByLabelText('Delete a record:'));
     await user.press(await screen.findByLabelText('March 5th 2024 - Other'));
     await act(async () => undefined);
@@ -124,22 +124,26 @@ describe('the trench record screen', () => {
     expect(await storedIds()).toEqual([twinA.id, other.id]);
   });
 
-  it('deleting a record that is already gone changes nothing, says nothing and shows the list as stored', async () => {
-    const user = userEvent.setup();
-    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
-    await openTrenchRecordScreen(user);
-    // Removed elsewhere after this screen loaded its list.
-    await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, twinB]));
-    await user.press(screen.getByLabelText('Delete a record:'));
-    await user.press(await screen.findByLabelText('March 5th 2024 - Other'));
-    await act(async () => undefined);
-    expect(await storedIds()).toEqual([twinA.id, twinB.id]);
-    expect(Alert.alert).not.toHaveBeenCalled();
-    await user.press(screen.getByLabelText('Delete a record:'));
-    expect(await screen.findAllByLabelText(/^March 5th 2024 - /)).toHaveLength(2);
-    expect(screen.queryByLabelText('March 5th 2024 - Other')).toBeNull();
-    expect(screen.getAllByLabelText('March 5th 2024 - Twin')).toHaveLength(2);
-  });
+  it.each(['Open a record:', 'Delete a record:'])(
+    'says a design gone since the list was read is no longer stored, in "%s", and changes nothing',
+    async (listLabel) => {
+      const user = userEvent.setup();
+      await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, other, twinB]));
+      await openTrenchRecordScreen(user);
+      // Removed elsewhere after this screen loaded its list.
+      await AsyncStorage.setItem('@trench_records', JSON.stringify([twinA, twinB]));
+      await user.press(screen.getByLabelText(listLabel));
+      await user.press(await screen.findByLabelText('March 5th 2024 - Other'));
+      await act(async () => undefined);
+      expect(await screen.findByRole('alert')).toHaveTextContent('This design is no longer stored.');
+      expect(await storedIds()).toEqual([twinA.id, twinB.id]);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(screen.getByLabelText(listLabel)).toBeOnTheScreen();
+      await user.press(screen.getByLabelText(listLabel));
+      expect(await screen.findAllByLabelText(/^March 5th 2024 - /)).toHaveLength(2);
+      expect(screen.queryByLabelText('March 5th 2024 - Other')).toBeNull();
+    },
+  );
 });
 
 describe('the line under each label', () => {

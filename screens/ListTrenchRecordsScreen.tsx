@@ -6,7 +6,7 @@ import { deleteRecord } from '../records/deleteRecord';
 import { subscribeToRecordChanges } from '../records/recordChanges';
 import { recordDetail } from '../records/recordDetail';
 import type { LoadedTrenchRecord } from '../records/recordTypes';
-import { getTrenchRecords, keptTrenchRecords } from '../records/trenchRecords';
+import { followTrenchRecords, getTrenchRecord, getTrenchRecords } from '../records/trenchRecords';
 import { RecordManagement } from './components/RecordManagement';
 import { useDesign } from './design/DesignContext';
 
@@ -14,7 +14,7 @@ function describeTrenchRecord(entry: LoadedTrenchRecord): string {
   return recordDetail('trench', entry);
 }
 
-function watchTrenchRecords(onChange: () => void): () => void {
+function watchTrenchRecords(onChange: (ids: readonly string[]) => void): () => void {
   return subscribeToRecordChanges('trench', onChange);
 }
 
@@ -23,14 +23,15 @@ export function ListTrenchRecordsScreen({ navigation }: ListTrenchRecordsScreenP
   // What the calculator's Undo needs, given to the design before going back to it.
   const deleted = useRef<DeletedRecord | undefined>(undefined);
   const remove = useCallback(
-    (entries: readonly LoadedTrenchRecord[], position: number) =>
-      deleteRecord('trench', entries, position, (record) => (deleted.current = record)),
+    (entry: LoadedTrenchRecord) =>
+      deleteRecord('trench', entry.id, entry.value, (record) => (deleted.current = record)),
     [],
   );
   return (
     <RecordManagement
       load={getTrenchRecords}
-      kept={keptTrenchRecords}
+      follow={followTrenchRecords}
+      fetch={getTrenchRecord}
       remove={remove}
       describe={describeTrenchRecord}
       subscribe={watchTrenchRecords}

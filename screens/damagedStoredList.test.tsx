@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openTab, renderApp, type User } from '../test/screenSupport';
-import { storage as AsyncStorage } from '../test/storeSupport';
+import { failNextDesignRead, storage as AsyncStorage } from '../test/storeSupport';
 import { typeSiteData, typeWorkedExample } from '../test/typeWorkedExample';
 
 type Kind = {
@@ -93,7 +93,7 @@ describe('a stored list that cannot be read', () => {
       await AsyncStorage.setItem(kind.key, '[]');
       const user = userEvent.setup();
       await showCalculator(user, kind);
-      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+      failNextDesignRead(new Error('read failed'));
       await user.press(screen.getByRole('button', { name: kind.recordScreen }));
       expect(await screen.findByText(kind.message)).toBeOnTheScreen();
       expect(screen.queryByText(kind.emptyText)).toBeNull();
@@ -102,7 +102,7 @@ describe('a stored list that cannot be read', () => {
       await user.press(await screen.findByRole('button', { name: kind.recordScreen }));
       expect(await screen.findByText(kind.emptyText)).toBeOnTheScreen();
       expect(screen.queryByText(kind.message)).toBeNull();
-      expect(await AsyncStorage.getItem(kind.key)).toBe('[]');
+      expect(JSON.parse((await AsyncStorage.getItem(kind.key)) ?? '[]')).toEqual([]);
     },
   );
 });

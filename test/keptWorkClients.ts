@@ -11,8 +11,9 @@ import type { DraftKeeper } from '../screens/calculator/draftKeeper';
 import { createFormStore, type FormStore } from '../screens/calculator/formStore';
 import type { OpenedDesignStore } from '../screens/calculator/openedDesignStore';
 import { createDesignParts, type DesignParts } from '../screens/design/designParts';
+import { recordsKey } from './keptWorkSteps';
 import { sqliteModule } from './sqliteOverSqlJs';
-import { broadcastChannels, failingPuts, freshIndexedDb, installGlobals } from './twoTabSupport';
+import { broadcastChannels, failingPuts, failingRequests, freshIndexedDb, installGlobals } from './twoTabSupport';
 
 export type Platform = 'web' | 'phone';
 export type BedValues = LayoutValues<typeof bedLayout>;
@@ -31,13 +32,15 @@ export type WorkClient = {
   hide: () => void;
   /** The page is left (a reload, an update) or the app is ended: it keeps nothing more. */
   end: () => void;
-  save: (values: SavedValues<typeof bedLayout>) => Promise<unknown>;
+  save: (values: SavedValues<typeof bedLayout>) => Promise<LoadedBedRecord>;
   replace: (opened: LoadedBedRecord, values: SavedValues<typeof bedLayout>) => Promise<LoadedBedRecord>;
-  remove: (list: LoadedBedRecord[], key: number, onDeleted: (deleted: DeletedRecord) => void) => Promise<unknown>;
+  remove: (record: LoadedBedRecord, onDeleted: (deleted: DeletedRecord) => void) => Promise<unknown>;
   restore: (deleted: DeletedRecord) => Promise<void>;
   load: () => Promise<LoadedBedRecord[] | null>;
   /** The text under a key, through this copy's store code. */
   read: (key: string) => Promise<string | null>;
+  /** The bed designs' texts in list order, through this copy's store code. */
+  readRecords: () => Promise<string[]>;
   write: (key: string, text: string) => Promise<void>;
 };
 
@@ -79,10 +82,11 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
   }));
   if (platform === 'web') {
     jest.doMock('../records/textStore', () => jest.requireActual('../records/textStore.web'));
+    jest.doMock('../records/designStore', () => jest.requireActual('../records/designStore.web'));
+    jest.doMock('../records/photoStore', () => jest.requireActual('../records/photoStore.web'));
     jest.doMock('../records/tabDraft', () => sessionTabDraft(session));
   } else {
-    jest.dontMock('../records/textStore');
-    jest.dontMock('../records/tabDraft');
+    for (const name of ['textStore', 'designStore', 'photoStore', 'tabDraft']) jest.dontMock(`../records/${name}`);
   }
   // The draft's writes pass through as they are, counted, so the model can wait for them to land.
   jest.doMock('../records/storedList', () => {
@@ -107,6 +111,9 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
   // The store's code this copy runs: what reads and writes here go through.
   const store = jest.requireActual<typeof import('../records/textStore')>(
     platform === 'web' ? '../records/textStore.web' : '../records/textStore',
+  );
+  const designs = jest.requireActual<typeof import('../records/designStore')>(
+    platform === 'web' ? '../records/designStore.web' : '../records/designStore',
   );
   const keeping = jest.requireActual<typeof import('../screens/calculator/draftKeeper')>(
     '../screens/calculator/draftKeeper',
@@ -133,10 +140,11 @@ function openCopy(platform: Platform, session: Map<string, string>, pending: Set
     end: stop,
     save: (values) => bed.saveBedRecord(values),
     replace: (record, values) => bed.replaceBedRecord(record, values),
-    remove: (list, key, onDeleted) => deletion.deleteRecord('bed', list, key, onDeleted),
+    remove: (record, onDeleted) => deletion.deleteRecord('bed', record.id, record.value, onDeleted),
     restore: (deleted) => restoring.restoreRecord(deleted),
     load: () => bed.getBedRecords(() => undefined),
     read: (key) => store.readText(key),
+    readRecords: async () => (await designs.readDesigns('bed')).map((design) => design.text),
     write: (key, text) => store.changeText(key, () => ({ result: undefined, text })),
   };
 }
@@ -152,7 +160,17 @@ function webOrigin(hooks: Hooks): () => void {
     if (fails) hooks.onFault(key as string);
     return fails;
   });
+  // A design's writes are the record list's.
+  const restoreDesignWrites = failingRequests(
+    (['put', 'add', 'delete'] as const).map((method) => ({ method, stores: ['designs'] })),
+    () => {
+      const fails = hooks.fails(recordsKey);
+      if (fails) hooks.onFault(recordsKey);
+      return fails;
+    },
+  );
   return () => {
+    restoreDesignWrites();
     restorePuts();
     restoreGlobals();
     restoreIndexedDb();
@@ -170,8 +188,10 @@ export function sharedStore(platform: Platform, hooks: Hooks): SharedStore {
   const undo = platform === 'web' ? webOrigin(gated) : () => undefined;
   const databases = platform === 'phone' ? new Map<string, Database>() : undefined;
   const fault = (source: string, params: readonly unknown[]) => {
-    const key = params[0];
-    if (!source.startsWith('INSERT OR REPLACE INTO texts') || typeof key !== 'string' || !gated.fails(key)) {
+    const designWrite = /^(INSERT|UPDATE|DELETE)\b[^;]*\bdesigns\b/.test(source);
+    const key = designWrite ? recordsKey : params[0];
+    const textWrite = source.startsWith('INSERT OR REPLACE INTO texts');
+    if (!(designWrite || textWrite) || typeof key !== 'string' || !gated.fails(key)) {
       return undefined;
     }
     gated.onFault(key);

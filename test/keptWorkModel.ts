@@ -2,8 +2,6 @@
 // as one comparable value. Helpers only; the steps and their checks are in the model's test.
 import { bedLayout } from '../calc/bedLayout';
 import type { SavedValues } from '../calc/layoutRows';
-import type { DeletedRecord } from '../records/deletedRecord';
-import { elementSpans } from '../records/listText';
 import { newRecord } from '../records/newRecord';
 import type { WorkClient } from './keptWorkClients';
 import { storedBedRecord } from './storedRecords';
@@ -40,11 +38,6 @@ export function listText(records: readonly string[] | null): string | null {
   return records === null ? null : `[${records.join(',')}]`;
 }
 
-/** The texts of a stored list's records, character for character. */
-export function recordTexts(list: string): string[] {
-  return elementSpans(list).map((span) => list.slice(span.start, span.end));
-}
-
 export function idOf(recordText: string): unknown {
   return (JSON.parse(recordText) as { id?: unknown }).id;
 }
@@ -53,17 +46,6 @@ export function idOf(recordText: string): unknown {
  * save wrote. */
 export function recordText(values: SavedValues<typeof bedLayout>, id: unknown, savedAt: unknown): string {
   return JSON.stringify({ ...newRecord(bedLayout, values), id, saved_at: savedAt });
-}
-
-/** Where Undo puts a deleted record back among the records stored now: after the one before it, else before the one
- * after it, else at its old place. */
-export function placeOfUndo(deleted: DeletedRecord, records: readonly string[]): number {
-  const ids = records.map(idOf);
-  const previous = deleted.previousId === undefined ? -1 : ids.indexOf(deleted.previousId);
-  if (previous !== -1) return previous + 1;
-  const next = deleted.nextId === undefined ? -1 : ids.indexOf(deleted.nextId);
-  if (next !== -1) return next;
-  return Math.min(deleted.position, records.length);
 }
 
 /** Records stored before the run, as an older version of the app wrote them. */

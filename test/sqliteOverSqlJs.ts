@@ -8,6 +8,24 @@ export type StatementFault = (source: string, params: readonly SqlValue[]) => Er
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+// The fault every database of the module asks, unless it was given its own: set by a test through `setFault`.
+let sharedFault: StatementFault | undefined;
+
+/** Has every statement of the module's databases ask `fault` first (none: no fault), until set again. */
+export function setFault(fault: StatementFault | undefined): void {
+  sharedFault = fault;
+}
+
+/** Asked before each statement runs; the statement waits for the promise it returns, if any. */
+export type StatementHold = (source: string) => Promise<void> | undefined;
+
+let sharedHold: StatementHold | undefined;
+
+/** Has every statement of the module's databases wait for what `hold` returns (none: no wait), until set again. */
+export function setHold(hold: StatementHold | undefined): void {
+  sharedHold = hold;
+}
+
 type Params = SqlValue[] | [SqlValue[]];
 
 function flat(params: Params): SqlValue[] {
@@ -18,6 +36,7 @@ function connection(database: Database, fault: () => StatementFault | undefined)
   // Each call answers later, as the native module does (on a promise, not a timer: tests fake the clock).
   const run = async <T>(source: string, params: SqlValue[], step: () => T): Promise<T> => {
     await Promise.resolve();
+    await sharedHold?.(source);
     const failure = fault()?.(source, params);
     if (failure !== undefined) throw failure;
     return step();
@@ -71,7 +90,7 @@ function connection(database: Database, fault: () => StatementFault | undefined)
 
 export function sqliteModule(
   databases = new Map<string, Database>(),
-  fault: () => StatementFault | undefined = () => undefined,
+  fault: () => StatementFault | undefined = () => sharedFault,
 ) {
   return {
     openDatabaseAsync: async (name: string) => {

@@ -90,17 +90,20 @@ type Method = (this: IDBObjectStore, ...args: unknown[]) => unknown;
 
 /** Which requests `failingRequests` may fail: a method on object stores of the given names, in transactions over
  * `scope` stores (2 for the move's own transactions, 1 for a save's or a read's), or any. */
-export type RequestFilter = { method: 'put' | 'get'; stores: readonly string[]; scope?: number };
+export type RequestFilter = { method: RequestMethod; stores: readonly string[]; scope?: number };
 
-/** Has each request that matches a filter ask `fails` first (given the request's arguments: a put's value and key, a
- * get's key); one that fails throws, as a full disk or a broken read would. Undone by the returned function. */
+type RequestMethod = 'put' | 'get' | 'add' | 'delete';
+const requestMethods: readonly RequestMethod[] = ['put', 'get', 'add', 'delete'];
+
+/** Has each request that matches a filter ask `fails` first (given the request's arguments: a put's or an add's
+ * value and key, a get's or a delete's key); one that fails throws, as a full disk or a broken read would. Undone by the returned function. */
 export function failingRequests(
   filters: readonly RequestFilter[],
   fails: (filter: RequestFilter, args: readonly unknown[]) => boolean,
 ) {
-  const prototype = IDBObjectStore.prototype as unknown as Record<'put' | 'get', Method>;
-  const real = { put: prototype.put, get: prototype.get };
-  for (const method of ['put', 'get'] as const) {
+  const prototype = IDBObjectStore.prototype as unknown as Record<RequestMethod, Method>;
+  const real = { put: prototype.put, get: prototype.get, add: prototype.add, delete: prototype.delete };
+  for (const method of requestMethods) {
     prototype[method] = function failing(this: IDBObjectStore, ...args: unknown[]) {
       const filter = filters.find(
         (candidate) =>
@@ -109,14 +112,13 @@ export function failingRequests(
           (candidate.scope === undefined || candidate.scope === this.transaction.objectStoreNames.length),
       );
       if (filter !== undefined && fails(filter, args)) {
-        throw new DOMException(`injected ${method} failure`, method === 'put' ? 'QuotaExceededError' : 'UnknownError');
+        throw new DOMException(`injected ${method} failure`, method === 'get' ? 'UnknownError' : 'QuotaExceededError');
       }
       return real[method].apply(this, args);
     };
   }
   return () => {
-    prototype.put = real.put;
-    prototype.get = real.get;
+    for (const method of requestMethods) prototype[method] = real[method];
   };
 }
 

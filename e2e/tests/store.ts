@@ -24,11 +24,18 @@ export async function storedRecordTexts(page: Page): Promise<(string | null)[]> 
 }
 
 /**
- * Lets a test make the page deaf to other tabs' change messages, as a tab is in the moment before it hears of
- * them: while `window.holdStoreMessages` is true, messages arriving on any BroadcastChannel are dropped.
+ * Lets a test hold the other tabs' change messages back from the page, as a tab is in the moment before it hears of
+ * them: while `window.holdStoreMessages` is true, messages arriving on any BroadcastChannel wait, and
+ * `releaseStoreMessages(page)` delivers them, in order.
  */
 export async function allowHoldingStoreMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    const flags = window as unknown as { holdStoreMessages?: boolean; releaseStoreMessages?: () => void };
+    const held: (() => void)[] = [];
+    flags.releaseStoreMessages = () => {
+      flags.holdStoreMessages = false;
+      for (const deliver of held.splice(0)) deliver();
+    };
     const add = BroadcastChannel.prototype.addEventListener;
     BroadcastChannel.prototype.addEventListener = function addEventListener(
       this: BroadcastChannel,
@@ -37,28 +44,43 @@ export async function allowHoldingStoreMessages(page: Page): Promise<void> {
       options?: boolean | AddEventListenerOptions,
     ) {
       if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener!, options);
-      const held = function (this: BroadcastChannel, event: Event) {
-        if (!(window as unknown as { holdStoreMessages?: boolean }).holdStoreMessages) listener.call(this, event);
+      const holding = function (this: BroadcastChannel, event: Event) {
+        if (flags.holdStoreMessages) held.push(() => listener.call(this, event));
+        else listener.call(this, event);
       };
-      return add.call(this, type, held, options);
+      return add.call(this, type, holding, options);
     } as typeof BroadcastChannel.prototype.addEventListener;
   });
 }
 
+/** From now on the page's messages from other tabs wait until `releaseStoreMessages`. */
+export async function holdStoreMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { holdStoreMessages: boolean }).holdStoreMessages = true;
+  });
+}
+
+/** Delivers the messages held since `holdStoreMessages`, and every later one at once. */
+export async function releaseStoreMessages(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { releaseStoreMessages: () => void }).releaseStoreMessages());
+}
+
 /**
- * Has the browser refuse every write of a design list, as a full store does: from the page's start, or once
- * `window.refuseStoreWrites` is set to true when `fromStart` is false.
+ * Has the browser refuse every write of a design (and of a text: drafts, settings), as a full store does: from the
+ * page's start, or once `window.refuseStoreWrites` is set to true when `fromStart` is false.
  */
 export async function refuseStoreWrites(page: Page, fromStart = true): Promise<void> {
   await page.addInitScript((refusing) => {
     const flags = window as unknown as { refuseStoreWrites?: boolean };
     flags.refuseStoreWrites = refusing;
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function refusingPut(this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      if (this.name === 'texts' && flags.refuseStoreWrites) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    };
+    const refused = (store: IDBObjectStore, name: 'put' | 'add' | 'delete') =>
+      flags.refuseStoreWrites === true && (store.name === 'designs' || (store.name === 'texts' && name === 'put'));
+    for (const name of ['put', 'add', 'delete'] as const) {
+      const write = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+      IDBObjectStore.prototype[name] = function refusingWrite(this: IDBObjectStore, ...args: unknown[]) {
+        if (refused(this, name)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return write.apply(this, args);
+      } as never;
+    }
   }, fromStart);
 }

@@ -2,7 +2,14 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { storedBedRecord } from '../../test/storedRecords';
 import { control, fill, fillBedDesign, openApp, reloadApp, screenshotFolder } from './helpers';
-import { allowHoldingStoreMessages, refuseStoreWrites, storedText as storedTextUnder, storeText } from './store';
+import {
+  allowHoldingStoreMessages,
+  holdStoreMessages,
+  refuseStoreWrites,
+  releaseStoreMessages,
+  storedText as storedTextUnder,
+  storeText,
+} from './store';
 
 // Two tabs of one browser profile share one store. These tests open two pages of one context on the web build
 // and have both change the bed list at once, through the app's own controls.
@@ -258,9 +265,7 @@ test.describe('a record screen opened before another tab deleted a record', () =
 
   /** Tab B deletes Dee while tab A, its list already loaded, does not hear of it. */
   async function deleteDeeUnheardBy(tabA: Page, tabB: Page) {
-    await tabA.evaluate(() => {
-      (window as unknown as { holdStoreMessages: boolean }).holdStoreMessages = true;
-    });
+    await holdStoreMessages(tabA);
     await openDeleteList(tabB);
     await deleteIn(tabB, 'Dee');
   }
@@ -289,16 +294,16 @@ test.describe('a record screen opened before another tab deleted a record', () =
     expect(await storedClients(tabB)).toEqual(['Ann', 'Cy']);
   });
 
-  test('before it hears of the deletion, changes nothing when its choice is the record already deleted', async ({
-    page,
-  }) => {
+  test('before it hears of the deletion, says its choice is no longer stored and changes nothing', async ({ page }) => {
     const [tabA, tabB] = await openTabs(page);
     await openDeleteList(tabA);
     await expect(option(tabA, 'Dee')).toHaveCount(1);
     await deleteDeeUnheardBy(tabA, tabB);
     const before = await storedText(tabB);
     await option(tabA, 'Dee').click();
-    // The store is read again: the screen stays, without a message, and lists what is stored.
+    // The screen stays and says so; the list no longer offers it.
+    await expect(tabA.getByRole('alert').getByText('This design is no longer stored.', { exact: true })).toBeVisible();
+    await tabA.screenshot({ path: `${screenshotFolder}/record-screen-design-gone.png` });
     await expect(tabA.getByRole('heading', { name: 'Bed Record Management', exact: true })).toBeVisible();
     await control(tabA, 'Delete a record:').click();
     await expect(tabA.getByRole('option')).toHaveCount(3);
@@ -327,10 +332,16 @@ test.describe('a record screen opened again after another tab changed the list',
     return [page, tabB] as const;
   }
 
-  function deaf(tab: Page) {
-    return tab.evaluate(() => {
-      (window as unknown as { holdStoreMessages: boolean }).holdStoreMessages = true;
-    });
+  // Opens the design in the tab, sets its rows and saves the change in place.
+  async function changeRows(tab: Page, clientName: string, rows: string) {
+    await press(tab.getByRole('button', { name: 'Bed Record Management', exact: true }));
+    await press(control(tab, 'Open a record:'));
+    await press(option(tab, clientName));
+    await expect(calculatorHeading(tab)).toBeVisible();
+    await fill(tab, 'Number of Rows', rows);
+    await press(tab.getByRole('button', { name: 'Save Changes', exact: true }));
+    await expect(tab.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
+    await press(tab.getByRole('dialog').getByRole('button', { name: 'OK' }));
   }
 
   for (const heard of [true, false]) {
@@ -338,7 +349,7 @@ test.describe('a record screen opened again after another tab changed the list',
       page,
     }) => {
       const [tabA, tabB] = await openTabsWithKeptList(page);
-      if (!heard) await deaf(tabA);
+      if (!heard) await holdStoreMessages(tabA);
       await fillBedDesign(tabB, { clientName: 'Eve', rate: null });
       await press(tabB.getByRole('button', { name: 'Save', exact: true }));
       await expect(tabB.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
@@ -356,16 +367,42 @@ test.describe('a record screen opened again after another tab changed the list',
 
   test('deletes exactly the chosen record when chosen before the store is read again', async ({ page }) => {
     const [tabA, tabB] = await openTabsWithKeptList(page);
-    await deaf(tabA);
+    await openDeleteList(tabA);
+    await expect(option(tabA, 'Dee')).toHaveCount(1);
+    // Tab A hears of tab B's changes only after its press: its list is then older than the store.
+    await holdStoreMessages(tabA);
     await openDeleteList(tabB);
     await option(tabB, 'Ann').click();
     await expect(calculatorHeading(tabB)).toBeVisible();
-    // Chosen at once from the list tab A kept, in which Dee stands one place further down than it is stored.
-    await press(tabA.getByRole('button', { name: 'Bed Record Management', exact: true }));
-    await press(control(tabA, 'Delete a record:'));
+    // Dee now stands one place higher than tab A lists it, and no longer holds what tab A loaded.
+    await changeRows(tabB, 'Dee', '5');
+
     await press(option(tabA, 'Dee'));
     await expect(calculatorHeading(tabA)).toBeVisible();
+    await releaseStoreMessages(tabA);
     expect(await storedClients(tabB)).toEqual(['Bo', 'Cy']);
+  });
+
+  test('follows the other tab while its list is open, keeping what was typed in the search box', async ({ page }) => {
+    const [tabA, tabB] = await openTabsWithKeptList(page);
+    await openDeleteList(tabA);
+    await control(tabA, 'Delete a record: input').fill('De');
+    await expect(tabA.getByRole('option')).toHaveCount(1);
+    await fillBedDesign(tabB, { clientName: 'Deb', rate: null });
+    await press(tabB.getByRole('button', { name: 'Save', exact: true }));
+    await expect(tabB.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
+    await press(tabB.getByRole('dialog').getByRole('button', { name: 'OK' }));
+    await openDeleteList(tabB);
+    await option(tabB, 'Dee').click();
+    await expect(calculatorHeading(tabB)).toBeVisible();
+
+    await expect(option(tabA, 'Deb')).toHaveCount(1);
+    await expect(option(tabA, 'Dee')).toHaveCount(0);
+    await expect(control(tabA, 'Delete a record: input')).toHaveValue('De');
+    await tabA.screenshot({ path: `${screenshotFolder}/record-list-followed.png` });
+    await press(option(tabA, 'Deb'));
+    await expect(calculatorHeading(tabA)).toBeVisible();
+    expect(await storedClients(tabB)).toEqual(['Ann', 'Bo', 'Cy']);
   });
 });
 
@@ -382,12 +419,14 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
       client_name: `C${String(index).padStart(2, '0')}`,
     })),
   );
+  await reloadApp(page);
+  await openDeleteList(page);
+  await expect(option(page, 'C05')).toHaveCount(1);
   // The browser refuses the deletion's write, as a full store does.
   await page.evaluate(() => {
     (window as unknown as { refuseStoreWrites: boolean }).refuseStoreWrites = true;
   });
   const before = await storedText(page);
-  await openDeleteList(page);
   await option(page, 'C05').click();
 
   const dialog = page.getByRole('dialog');
@@ -406,22 +445,14 @@ test('on a full store, a deletion that cannot be written says "Error" and leaves
 test('a design deleted in one tab while another is frozen stays deleted when the frozen tab saves', async ({
   page,
 }) => {
-  // A list over 65,536 characters, and a deletion that leaves its length as it was: the designs beside the deleted
-  // one carry numbers that are written back longer (1e14 as 100000000000000, 11 characters more each).
-  const deleted = { ...storedBedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' }) };
-  const deletedLength = JSON.stringify(deleted).length + 1;
-  const padding = (11 - (deletedLength % 11)) % 11;
-  deleted.site_address += ' '.repeat(padding);
-  const numbered = (JSON.stringify(deleted).length + 1) / 11;
-  const designs = Array.from({ length: 240 }, (_, index) =>
-    storedBedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }),
-  );
-  const texts = designs.map((design, index) => {
-    const text = JSON.stringify(design);
-    return index < numbered ? `${text.slice(0, -1)},"survey_mark":1e14}` : text;
+  // Designs with a member written as 1e14 (a number JSON.stringify would write as 100000000000000): each keeps its
+  // very characters through the other tab's deletion and the frozen tab's save.
+  const deleted = storedBedRecord({ id: crypto.randomUUID(), client_name: 'Doomed' });
+  const texts = Array.from({ length: 240 }, (_, index) => {
+    const text = JSON.stringify(storedBedRecord({ id: crypto.randomUUID(), client_name: `K${index}` }));
+    return index % 2 === 0 ? `${text.slice(0, -1)},"survey_mark":1e14}` : text;
   });
   const listText = `[${[...texts.slice(0, 120), JSON.stringify(deleted), ...texts.slice(120)].join(',')}]`;
-  expect(listText.length).toBeGreaterThan(65_536);
 
   await openApp(page);
   await storeText(page, storageKey, listText);
@@ -437,13 +468,13 @@ test('a design deleted in one tab while another is frozen stays deleted when the
   await lifecycle.send('Page.setWebLifecycleState', { state: 'frozen' });
   await press(option(other, 'Doomed'));
   await expect(calculatorHeading(other)).toBeVisible();
-  const afterDeletion = (await storedText(other)) ?? '';
-  expect(afterDeletion.length).toBe(listText.length);
+  expect(await storedText(other)).toBe(`[${texts.join(',')}]`);
   await other.waitForTimeout(700);
   await lifecycle.send('Page.setWebLifecycleState', { state: 'active' });
 
   await press(frozen.getByRole('button', { name: 'Save', exact: true }));
   await expect(frozen.getByRole('dialog').getByText('Saved!', { exact: true })).toBeVisible();
+  expect((await storedText(other))?.startsWith(`[${texts.join(',')},`)).toBe(true);
   const clients = await storedClients(other);
   expect(clients).not.toContain('Doomed');
   expect(clients).toContain('Written after thawing');

@@ -11,9 +11,7 @@ import {
   formState,
   idOf,
   listText,
-  placeOfUndo,
   recordText,
-  recordTexts,
   seededRecords,
   storedDraftState,
   withoutDate,
@@ -84,6 +82,13 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
     if (platform === 'web') tabs.push(await opening(new Map()));
     let records: string[] | null = seedCount === 0 ? null : seededRecords(seedCount);
     if (records !== null) await tabs[0]!.client.write(recordsKey, listText(records)!);
+    // The list is moved into designs, as each copy's first look at them moves it, before any write may fail.
+    for (const { client } of tabs) await client.readRecords();
+    // Each design's place in the list: the seeded ones' as they stood, then each save's next one.
+    const places = new Map((records ?? []).map((text, place) => [idOf(text), place]));
+    let nextPlace = places.size;
+    const inPlaceOrder = (texts: string[]) =>
+      [...texts].sort((first, second) => (places.get(idOf(first)) ?? 0) - (places.get(idOf(second)) ?? 0));
     world.failWrites(true);
     let lastTab = 0;
 
@@ -205,25 +210,25 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
           if (saved === undefined) break;
           const startedAt = Date.now();
           const outcome = await recordWrite(() => client.save(saved));
-          const stored = JSON.parse((await client.read(recordsKey)) ?? '[]') as unknown[];
+          const stored = (await client.readRecords()).map(
+            (text) => JSON.parse(text) as { id: unknown; saved_at: unknown },
+          );
           if (outcome.ok) {
             seen.saves += 1;
-            const { id, saved_at } = stored[stored.length - 1] as { id: unknown; saved_at: unknown };
+            const { id, saved_at } = stored[stored.length - 1]!;
+            expect(id).toBe((outcome.value as { id: string }).id);
             expect((records ?? []).map(idOf)).not.toContain(id);
             expect(Date.parse(String(saved_at))).toBeGreaterThanOrEqual(startedAt);
             records = [...(records ?? []), recordText(saved, id, saved_at)];
+            places.set(id, (nextPlace += 1));
           }
           break;
         }
         case 'saveChanges': {
           const design = client.opened.get();
           if (design === null || saved === undefined) break;
-          const chosen = (records ?? []).findIndex(
-            (text) =>
-              idOf(text) === design.record.id &&
-              JSON.stringify(valuesFromRecord(bedLayout, JSON.parse(text) as object)) ===
-                JSON.stringify(valuesFromRecord(bedLayout, design.record)),
-          );
+          // Found by its id alone: a change another tab saved since is replaced by this one.
+          const chosen = (records ?? []).findIndex((text) => idOf(text) === design.record.id);
           const startedAt = Date.now();
           const outcome = await recordWrite(() => client.replace(design.record as never, saved));
           if (chosen === -1) {
@@ -260,7 +265,7 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
           const chosen = list?.[step.pick % Math.max(list.length, 1)];
           if (list == null || chosen === undefined) break;
           let told: DeletedRecord | undefined;
-          const outcome = await recordWrite(() => client.remove(list, chosen.key, (deleted) => (told = deleted)));
+          const outcome = await recordWrite(() => client.remove(chosen, (deleted) => (told = deleted)));
           if (outcome.ok) {
             seen.deleted += 1;
             records = records!.filter((text) => idOf(text) !== chosen.id);
@@ -293,10 +298,9 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
             seen.undone += 1;
             current.notice = null;
             const now = records ?? [];
-            if (listText(now) === deleted.written) records = recordTexts(deleted.before);
-            else if (!now.map(idOf).includes(idOf(deleted.text))) {
-              const at = placeOfUndo(deleted, now);
-              records = [...now.slice(0, at), deleted.text, ...now.slice(at)];
+            if (!now.map(idOf).includes(idOf(deleted.design.text))) {
+              places.set(idOf(deleted.design.text), deleted.design.place);
+              records = inPlaceOrder([...now, deleted.design.text]);
             }
           }
           break;
@@ -319,7 +323,7 @@ async function runModel(platform: Platform, seedCount: number, steps: readonly S
           break;
       }
       seen.steps += 1;
-      expect(await tabs[0]!.client.read(recordsKey)).toBe(listText(records));
+      expect(await tabs[0]!.client.readRecords()).toEqual(records ?? []);
     }
   } finally {
     for (const { client } of tabs) client.end();

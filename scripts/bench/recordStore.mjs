@@ -1,6 +1,7 @@
-// The record store at scale, in the web build's IndexedDB store: the bed list seeded with N designs in the stored form,
-// then the record screen opened, its list opened, one design deleted and one saved, each timed in the page from
-// the pointer press to the frame that shows the outcome. The JS heap is read once the screen holds its list.
+// The record store at scale, in the web build's IndexedDB store: the bed list seeded with N designs in the stored form
+// (as an earlier build kept it: the first, uncounted round moves it into one entry per design), then the record
+// screen opened, its list opened, one design opened and saved with Save Changes, another deleted and put back with
+// Undo, and one saved, each timed in the page from the pointer press to the frame that shows the outcome. The JS heap is read once the screen holds its list.
 // Driven over the bare DevTools pipe (cdpPipe.mjs) so that the list the screen logs costs what it costs a user.
 import { createRequire } from 'node:module';
 
@@ -83,6 +84,13 @@ async function heapMegabytes(page) {
   return { usedMB: round(used), afterGarbageCollectionMB: round(await read()) };
 }
 
+const dialogShown = `() => document.querySelector('[role="dialog"]') !== null`;
+
+async function closeDialog(page) {
+  await page.click('OK');
+  await page.waitFor(() => document.querySelector('[role="dialog"]') === null);
+}
+
 const reachableNow = (label) => `() => window.__bench.reachable('aria-label', ${JSON.stringify(label)}) !== undefined`;
 const goneNow = (label) => `() => window.__bench.reachable('aria-label', ${JSON.stringify(label)}) === undefined`;
 
@@ -115,6 +123,8 @@ async function measureSize(browser, url, count, repetitions) {
     let firstRound;
     for (let run = 0; run <= repetitions; run += 1) {
       const firstLabel = label(records[run]);
+      // Deleted and put back each round: another design than the one opened, near the top of the list.
+      const deletedLabel = label(records[(run + 5) % count]);
       const open = await timed(
         page,
         reachableNow(openList),
@@ -125,25 +135,28 @@ async function measureSize(browser, url, count, repetitions) {
       if (run === 0) heapAfterOpen = await heapMegabytes(page);
       if (run === repetitions) heapAfterLastOpen = await heapMegabytes(page);
       const list = await timed(page, reachableNow(firstLabel), () => page.click(openList));
-      // A tap outside the open list closes it.
-      await page.clickAt({ x: 8, y: viewport.height - 8 });
-      await page.waitFor(goneNowFunction, [firstLabel]);
+      // Opened into the calculator, changed, and saved in place.
+      await page.click(firstLabel);
+      await page.waitFor(() => window.__bench?.reachable('aria-label', 'Save Changes') !== undefined);
+      await page.fill('Number of Rows', String((run % 4) + 2));
+      const saveChanges = await timed(page, dialogShown, () => page.click('Save Changes'));
+      await closeDialog(page);
 
+      await page.click(menuButton);
       await page.click(deleteList);
-      const removal = await timed(page, goneNow(deleteList), () => page.click(firstLabel));
-      stored -= 1;
+      const removal = await timed(page, goneNow(deleteList), () => page.click(deletedLabel));
+      const undo = await timed(page, `() => document.body.textContent.includes('Put back ')`, () => page.click('Undo'));
 
-      const save = await timed(page, `() => document.querySelector('[role="dialog"]') !== null`, () =>
-        page.click('Save'),
-      );
-      await page.click('OK');
-      await page.waitFor(() => document.querySelector('[role="dialog"]') === null);
+      const save = await timed(page, dialogShown, () => page.click('Save'));
+      await closeDialog(page);
       stored += 1;
       const timings = {
         openReadyMs: open.commitFrameEnd - open.eventTime,
         openShownMs: open.frameEnd - open.eventTime,
         listShownMs: list.frameEnd - list.eventTime,
+        saveChangesMs: saveChanges.frameEnd - saveChanges.eventTime,
         deleteMs: removal.frameEnd - removal.eventTime,
+        undoMs: undo.frameEnd - undo.eventTime,
         saveMs: save.frameEnd - save.eventTime,
         commitSearchMs: open.searchMs,
       };
@@ -152,7 +165,7 @@ async function measureSize(browser, url, count, repetitions) {
     }
     const storedText = await page.call(storeInPage, { action: 'read', key: storageKey });
     const storedCount = JSON.parse(storedText ?? '[]').length;
-    if (storedCount !== count) throw new Error(`The store holds ${storedCount} designs, not ${count}.`);
+    if (storedCount !== stored) throw new Error(`The store holds ${storedCount} designs, not ${stored}.`);
     const medianOf = (name) => round(median(runs.map((run) => run[name])), 1);
     return {
       designs: count,
@@ -161,7 +174,9 @@ async function measureSize(browser, url, count, repetitions) {
       openShownMs: medianOf('openShownMs'),
       listShownMs: medianOf('listShownMs'),
       saveMs: medianOf('saveMs'),
+      saveChangesMs: medianOf('saveChangesMs'),
       deleteMs: medianOf('deleteMs'),
+      undoMs: medianOf('undoMs'),
       runs: runs.map(rounded),
       firstRound: rounded(firstRound),
       heapBeforeOpen,

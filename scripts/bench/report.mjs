@@ -55,6 +55,9 @@ function jsShippedGoals(jsShipped) {
   ];
 }
 
+// Each change is one transaction over its own designs: its time does not follow the number stored.
+const changes = ['saveMs', 'saveChangesMs', 'deleteMs', 'undoMs'];
+
 function recordStoreGoals(recordStore) {
   const at = (count) => recordStore.find((size) => size.designs === count);
   const huge = at(100000);
@@ -68,7 +71,20 @@ function recordStoreGoals(recordStore) {
       measured: large.openReadyMs,
       limit: 150,
     },
-    { id: 'saveMs', goal: 'save at 10,000 designs ≤ 50 ms', measured: large.saveMs, limit: 50 },
+    ...changes.map((name) => ({
+      id: name,
+      goal: `${name.replace(/Ms$/, '')} at ${huge === undefined ? '10,000' : '100,000'} designs ≤ 50 ms`,
+      measured: (huge ?? large)[name],
+      limit: 50,
+    })),
+    ...(huge === undefined
+      ? []
+      : changes.map((name) => ({
+          id: name,
+          goal: `${name.replace(/Ms$/, '')} grows ≤ 1.5x from 1,000 to 100,000 designs`,
+          measured: round(huge[name] / medium[name], 3),
+          limit: 1.5,
+        }))),
     ...['openReadyMs', 'listShownMs', 'saveMs', 'deleteMs'].map((name) => ({
       id: name,
       goal: `${name.replace(/Ms$/, '')} grows no worse than linearly (1,000 → 10,000 ≤ 10x)`,
@@ -184,8 +200,10 @@ function recordStoreRows(recordStore, verdict) {
   return [
     storeRow('record screen ready (list loaded)', 'openReadyMs', '≤ 150 ms at 10k; ≤ 10x'),
     storeRow('record list opened (drop-down shows entries)', 'listShownMs', '≤ 10x'),
-    storeRow('save one more design', 'saveMs', '≤ 50 ms at 10k; ≤ 10x'),
-    storeRow('delete one design', 'deleteMs', '≤ 10x'),
+    storeRow('save one more design', 'saveMs', '≤ 50 ms at 100k; ≤ 1.5x 1k→100k'),
+    storeRow('save changes to an opened design', 'saveChangesMs', '≤ 50 ms at 100k; ≤ 1.5x 1k→100k'),
+    storeRow('delete one design', 'deleteMs', '≤ 50 ms at 100k; ≤ 1.5x 1k→100k'),
+    storeRow('undo the deletion', 'undoMs', '≤ 50 ms at 100k; ≤ 1.5x 1k→100k'),
     [
       'JS heap after first opening the record screen',
       recordStore.map((size) => `${size.heapAfterOpen.usedMB} MB`).join(' / '),

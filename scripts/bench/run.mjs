@@ -22,6 +22,7 @@ import { partialResultsFile, resultsFile } from './paths.mjs';
 import { measureRecordStore } from './recordStore.mjs';
 import { formatTable, judge } from './report.mjs';
 import { chosenSections, pagesFor } from './sections.mjs';
+import { measureStoreFloor } from './storeFloor.mjs';
 
 const keystrokeCount = 200;
 const coldLoads = 10;
@@ -106,6 +107,7 @@ try {
       if (measures('recordStore')) {
         step(`record store at ${storeSizes.join(', ')} designs`);
         measured.recordStore = await measureRecordStore(pipeBrowser, servers.app.url, storeSizes, storeRepetitions);
+        measured.storeFloor = await measureStoreFloor(pipeBrowser, servers.app.url);
       }
       if (measures('backup')) {
         step(`backup export and import at ${backupSizes.join(', ')} designs`);
@@ -158,8 +160,11 @@ try {
         'not serialised to a driver). ' +
         'openReady = press on the header menu button to the frame after the first React commit in which the ' +
         '"Open a record:" list holds every design; listShown = press on that list to the frame showing its first ' +
-        'entry; delete = press on an entry of the delete list to the frame after the record screen is gone; save = ' +
-        'press on Save to the frame showing the "Saved!" dialog.',
+        'entry; saveChanges = press on Save Changes (the first entry opened, its rows changed) to the frame showing ' +
+        'the "Saved!" dialog; delete = press on an entry of the delete list to the frame after the record screen ' +
+        'is gone; undo = press on Undo to the frame saying it is put back; save = press on Save to the frame ' +
+        'showing the "Saved!" dialog. The seeded list is the one an earlier build kept: the uncounted round moves ' +
+        'it into one entry per design.',
       backup:
         `Median of ${storeRepetitions} rounds per size after one uncounted round, both lists seeded with the designs ` +
         '(60% bed, 40% trench) in the stored form, on the Info tab over the bare DevTools pipe. export = press on ' +
@@ -182,6 +187,10 @@ try {
   console.log(
     `machine check (fixed loop at 4x): ${calibrationBefore.medianMs} ms before, ${calibrationAfter.medianMs} ms after`,
   );
+  if (measured.storeFloor !== undefined) {
+    const { indexedDbPutMs, sqliteInsertMs } = measured.storeFloor;
+    console.log(`store floor: one IndexedDB put ${indexedDbPutMs} ms (4x), one SQLite insert ${sqliteInsertMs} ms`);
+  }
   for (const goal of results.goals) console.log(`${goal.pass ? 'PASS' : 'FAIL'}  ${goal.goal}: ${goal.measured}`);
   step(`done; results in ${outputFile}`);
 } finally {
