@@ -59,6 +59,7 @@ export type BackupReading =
       designerDetails?: unknown;
       designSettings?: unknown;
       setbackDefaults?: unknown;
+      tankSetbackDefaults?: unknown;
       photos: BackupPhoto[];
     }
   | { ok: false; problem: BackupProblem };
@@ -72,15 +73,24 @@ export function backupFileName(date: Date): string {
 /** The member after the two lists that carries the designer's details, when the device has them. */
 export const designerDetailsMember = 'designerDetails';
 
-/** The members after the designer details that carry the design settings and the setback defaults. */
-export const settingsMembers = { designSettings: 'designSettings', setbackDefaults: 'setbackDefaults' } as const;
+/** The members after the designer details that carry the design settings and the two setback tables. */
+export const settingsMembers = {
+  designSettings: 'designSettings',
+  setbackDefaults: 'setbackDefaults',
+  tankSetbackDefaults: 'tankSetbackDefaults',
+} as const;
 
 /** What the file carries besides the designs, each as its stored JSON text; a member left out is not carried. */
-export type CarriedTexts = { designerDetails?: string; designSettings?: string; setbackDefaults?: string };
+export type CarriedTexts = {
+  designerDetails?: string;
+  designSettings?: string;
+  setbackDefaults?: string;
+  tankSetbackDefaults?: string;
+};
 
 /**
  * The backup text around the two lists, each given as the JSON text of an array, then the designer's details, the
- * design settings and the setback defaults as their stored JSON texts, those there are. With photos to follow it
+ * design settings and the two setback tables as their stored JSON texts, those there are. With photos to follow it
  * ends in an empty photo list, whose lines go in before its closing `]}`; a backup of designs without photos has no
  * photo list.
  */
@@ -95,6 +105,7 @@ export function backupText(
     [designerDetailsMember, carried.designerDetails],
     [settingsMembers.designSettings, carried.designSettings],
     [settingsMembers.setbackDefaults, carried.setbackDefaults],
+    [settingsMembers.tankSetbackDefaults, carried.tankSetbackDefaults],
   ] as const;
   const after = members.map(([name, text]) => (text === undefined ? '' : `,"${name}":${text}`)).join('');
   const photos = withPhotos ? `${photosMarker}]` : '';
@@ -235,6 +246,7 @@ export function readBackup(fileText: string): BackupReading {
     designerDetails: members[designerDetailsMember],
     designSettings: members[settingsMembers.designSettings],
     setbackDefaults: members[settingsMembers.setbackDefaults],
+    tankSetbackDefaults: members[settingsMembers.tankSetbackDefaults],
     photos,
   };
 }

@@ -131,16 +131,25 @@ function photoLines(fared: PhotoImport | undefined): { lines: string[]; failed: 
   return { lines, failed: fared.failed > 0 };
 }
 
-const settingNames = { designSettings: 'design settings', setbackDefaults: 'setback defaults' } as const;
+const settingNames = {
+  designSettings: 'design settings',
+  setbackDefaults: 'setback defaults',
+  tankSetbackDefaults: 'tank setback defaults',
+} as const;
+
+/** "a", "a and b", "a, b and c". */
+function listed(names: readonly string[]): string {
+  return names.length < 3 ? names.join(' and ') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
 
 /** What the import message says of the settings: what came in, and what the device kept of its own. */
 function settingsLines(outcome: SettingsOutcome): string[] {
-  const members = ['designSettings', 'setbackDefaults'] as const;
+  const members = ['designSettings', 'setbackDefaults', 'tankSetbackDefaults'] as const;
   const withOutcome = (wanted: SettingsOutcome[keyof SettingsOutcome]) =>
     members.filter((member) => outcome[member] === wanted).map((member) => settingNames[member]);
   const lines: string[] = [];
   const taken = withOutcome('taken');
-  if (taken.length > 0) lines.push(`This file's ${taken.join(' and ')} are now this device's.`);
+  if (taken.length > 0) lines.push(`This file's ${listed(taken)} are now this device's.`);
   for (const name of withOutcome('kept'))
     lines.push(`This file's ${name} differ from this device's; this device's are kept.`);
   for (const name of withOutcome('unread')) lines.push(`This file's ${name} could not be read and were not taken.`);

@@ -4,7 +4,7 @@ import { exportDesigns, importDesigns } from './backup';
 import { importMessage } from './backupMessages';
 import { designerDetailsKey } from './designerDetails';
 import { designSettingsKey } from './designSettings';
-import { setbackDefaultsKey } from './storeKeys';
+import { setbackDefaultsKey, tankSetbackDefaultsKey } from './storeKeys';
 
 const rulesText = fullDesignSettingsText;
 // In the order the setback kinds are declared, as the file writes them.
@@ -41,6 +41,24 @@ describe("the designer's settings in the backup", () => {
     expect(importMessage(outcome).message).toContain(
       "This file's design settings and setback defaults are now this device's.",
     );
+  });
+
+  it("carry the tank's setback table after the field's, and take it on a device without one", async () => {
+    const tankText = '{"building":10,"well":50}';
+    await storeValue(setbackDefaultsKey, setbacksText);
+    await storeValue(tankSetbackDefaultsKey, tankText);
+    const text = await exportedText();
+    expect(text).toContain(`"setbackDefaults":${setbacksText},"tankSetbackDefaults":${tankText}}`);
+
+    await resetStore();
+    const taken = importMessage(await importDesigns(text)).message;
+    expect(await storedValue(tankSetbackDefaultsKey)).toBe(tankText);
+    expect(taken).toContain("This file's setback defaults and tank setback defaults are now this device's.");
+
+    await storeValue(tankSetbackDefaultsKey, '{"well":75}');
+    const kept = importMessage(await importDesigns(text)).message;
+    expect(await storedValue(tankSetbackDefaultsKey)).toBe('{"well":75}');
+    expect(kept).toContain("This file's tank setback defaults differ from this device's; this device's are kept.");
   });
 
   it('are left out while the device has none, and the file reads as before', async () => {

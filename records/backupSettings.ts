@@ -1,5 +1,5 @@
 // The designer's settings a backup carries after the designer details: the design settings and the setback
-// defaults, each in its stored form. An import takes them only where the device has none of its own, and says so.
+// defaults (the field's and the tank's), each in its stored form. An import takes them only where the device has none of its own, and says so.
 import { hasDesignSettings } from '../calc/designSettings';
 import { readSetbacks } from '../calc/sitePlanReading';
 import {
@@ -14,12 +14,13 @@ import { exportedSetbackDefaults, importSetbackDefaults } from './setbackDefault
 import { toError } from './storedList';
 
 /** The settings' texts for the file; a member is left out when the device has none. */
-export type CarriedSettings = { designSettings?: string; setbackDefaults?: string };
+export type CarriedSettings = { designSettings?: string; setbackDefaults?: string; tankSetbackDefaults?: string };
 
 /** What became of a file's settings; a member is absent when the file carried none. */
 export type SettingsOutcome = {
   designSettings?: SettingsImport | 'unread' | 'failed';
   setbackDefaults?: SettingsImport | 'unread' | 'failed';
+  tankSetbackDefaults?: SettingsImport | 'unread' | 'failed';
 };
 
 function logged(reason: unknown): void {
@@ -40,6 +41,8 @@ export async function exportedSettings(): Promise<CarriedSettings> {
   if (designSettings !== undefined) carried.designSettings = designSettings;
   const setbackDefaults = await exportedSetbackDefaults().catch(logged);
   if (setbackDefaults !== undefined) carried.setbackDefaults = setbackDefaults;
+  const tankSetbackDefaults = await exportedSetbackDefaults('tank').catch(logged);
+  if (tankSetbackDefaults !== undefined) carried.tankSetbackDefaults = tankSetbackDefaults;
   return carried;
 }
 
@@ -63,11 +66,16 @@ async function imported<Value>(
 export async function importedSettings(file: {
   designSettings?: unknown;
   setbackDefaults?: unknown;
+  tankSetbackDefaults?: unknown;
 }): Promise<SettingsOutcome> {
   const outcome: SettingsOutcome = {};
   const design = await imported(file.designSettings, readDesignSettings, importDesignSettings);
   if (design !== undefined) outcome.designSettings = design;
   const setbacks = await imported(file.setbackDefaults, readSetbacks, importSetbackDefaults);
   if (setbacks !== undefined) outcome.setbackDefaults = setbacks;
+  const tankSetbacks = await imported(file.tankSetbackDefaults, readSetbacks, (setbacks) =>
+    importSetbackDefaults(setbacks, 'tank'),
+  );
+  if (tankSetbacks !== undefined) outcome.tankSetbackDefaults = tankSetbacks;
   return outcome;
 }

@@ -50,9 +50,10 @@ export function setbackDefaultsText(setbacks: Setbacks): string {
   );
 }
 
-/** The field's kept table as the backup carries it: checked, in its declared order; none when none is kept. */
-export async function exportedSetbackDefaults(): Promise<string | undefined> {
-  const text = await runQueued(setbackDefaultsKey, () => readStoredText(setbackDefaultsKey));
+/** A kept table as the backup carries it: checked, in its declared order; none when none is kept. */
+export async function exportedSetbackDefaults(table: SetbackTable = 'plan'): Promise<string | undefined> {
+  const key = tableKeys[table];
+  const text = await runQueued(key, () => readStoredText(key));
   const setbacks = text === null ? undefined : setbacksOfText(text);
   return setbacks === undefined || Object.keys(setbacks).length === 0 ? undefined : setbackDefaultsText(setbacks);
 }
@@ -69,9 +70,10 @@ function setbacksOfText(text: string): Setbacks | undefined {
  * Keeps a backup's table as the defaults only where the device keeps none, so an import never overwrites the
  * designer's own; a different table, or a kept one that cannot be read, stays as it is.
  */
-export function importSetbackDefaults(setbacks: Setbacks): Promise<SettingsImport> {
-  return runQueued(setbackDefaultsKey, () =>
-    changeText<SettingsImport>(setbackDefaultsKey, (text) => {
+export function importSetbackDefaults(setbacks: Setbacks, table: SetbackTable = 'plan'): Promise<SettingsImport> {
+  const key = tableKeys[table];
+  return runQueued(key, () =>
+    changeText<SettingsImport>(key, (text) => {
       const incoming = setbackDefaultsText(setbacks);
       if (Object.keys(setbacks).length === 0) return { result: 'same' };
       const current = text === null ? {} : setbacksOfText(text);
