@@ -1,16 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  choose,
-  control,
-  dismissAlert,
-  fill,
-  fillBedDesign,
-  openApp,
-  pressButton,
-  reloadApp,
-  screenshotFolder,
-} from './helpers';
+import { control, dismissAlert, fillBedDesign, openApp, pressButton, reloadApp, screenshotFolder } from './helpers';
+import { drawWorkedExamplePlan } from './sitePlanSteps';
 
 const tooClose = 'Well: 62.5 ft (needs 100 ft) TOO CLOSE';
 
@@ -31,19 +22,7 @@ async function openRecord(page: Page, label: string) {
 }
 
 async function drawSitePlan(page: Page) {
-  await pressButton(page, 'Site Plan');
-  await pressButton(page, 'Start Site Plan');
-  await fill(page, 'Frontage (ft)', '100');
-  await fill(page, 'Depth (ft)', '200');
-  await fill(page, 'Field corner x (ft)', '20');
-  await fill(page, 'Field corner y (ft)', '30');
-  await pressButton(page, 'Add Feature');
-  await choose(page, 'Feature kind', 'Well');
-  await fill(page, 'Feature label', 'Well');
-  await fill(page, 'Point 1 x (ft)', '50');
-  await fill(page, 'Point 1 y (ft)', '100');
-  await pressButton(page, 'Save Feature');
-  await fill(page, 'Well setback (ft)', '100');
+  await drawWorkedExamplePlan(page, 100);
   await expect(page.getByText(tooClose, { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'Bed, back' }).click();
 }

@@ -8,6 +8,11 @@ import { choose, fill, fillBedDesign, pressButton } from './helpers';
  */
 export async function placeWorkedExample(page: Page, wellY: 100 | 150) {
   await fillBedDesign(page);
+  await drawWorkedExamplePlan(page, wellY);
+}
+
+/** The worked example's site plan, drawn from the calculator over whatever design it holds. */
+export async function drawWorkedExamplePlan(page: Page, wellY: 100 | 150) {
   await pressButton(page, 'Site Plan');
   await pressButton(page, 'Start Site Plan');
   await fill(page, 'Frontage (ft)', '100');
